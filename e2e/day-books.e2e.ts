@@ -273,8 +273,9 @@ test('a mixed day adds up on the home, the report, the debt and cash books, the 
   await expect(page.getByTestId('shift-detail-screen')).toBeVisible();
   await expect(page.getByTestId('shift-section-expected-row-value')).toHaveText(money(till));
   await expect(page.getByTestId('shift-section-closing-row-value')).toHaveText(money(till));
-  // What the shift's sales still leave owed: Bình's rest less his repayment.
-  await expect(page.getByTestId('shift-section-debt-row-value')).toHaveText(money(sums.debts.get('ct-2')!));
+  // What the shift's sales put on a customer's debt: Bình's rest, as the debt book took it (his repayment is cash in).
+  await expect(page.getByTestId('shift-section-debt-row-value')).toHaveText(money(42_000 - 16_000));
+  await expect(page.getByTestId('shift-section-unpaid-row-value')).toHaveText('-');
 
   // The home's takings and the revenue report agree with the orders less the return.
   await home(page);

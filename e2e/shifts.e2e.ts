@@ -51,7 +51,10 @@ test('the cashier is prompted, opens a shift, sells, closes it with its report p
   await anyway.tap();
   await expectSheetShown(shiftDialog(page));
   await expect(page.getByTestId('shift-modal-title')).toHaveText('Đóng ca');
+  // The sale took no cash: the till should hold what it opened with; 29.000 more is counted.
+  await expect(page.getByTestId('shift-modal-expected')).toHaveText('500.000');
   await page.getByTestId('shift-modal-amount').fill('529000');
+  await expect(page.getByTestId('shift-modal-difference')).toHaveText('29.000');
   await page.getByTestId('shift-modal-confirm').tap();
   await expect.poll(() => server.ctx.store.find('shifts', shift.id)?.status).toBe('close');
   expect(server.ctx.store.find('shifts', shift.id)).toMatchObject({ end_balance: 529_000 });
@@ -60,8 +63,14 @@ test('the cashier is prompted, opens a shift, sells, closes it with its report p
   expect(job.width).toBe(576);
 
   await expect(page.getByTestId(`shift-item-${shift.id}-closing`)).toContainText('529.000');
+  // The card's row is the closing less the opening cash, and says so.
+  await expect(page.getByTestId(`shift-item-${shift.id}-closing-less-opening`)).toHaveText(/Cuối ca trừ đầu ca\s*29\.000/);
   await page.getByTestId(`shift-item-${shift.id}`).tap();
   await expect(page.getByTestId('shift-detail-screen')).toBeVisible();
+  // The tea saved unpaid went onto nobody's debt: it is "Chưa thu", and "Ghi nợ" holds nothing.
+  await expect(page.getByTestId('shift-section-debt-row')).toHaveText(/Ghi nợ\s*-/);
+  await expect(page.getByTestId('shift-section-unpaid-row')).toHaveText(/Chưa thu\s*42\.000/);
+  await expect(page.getByTestId('shift-section-difference-row')).toHaveText(/Chênh lệch so với dự kiến\s*29\.000/);
   await page.getByTestId('shift-detail-note').fill('Đủ tiền, đã bàn giao');
   await page.getByTestId('shift-detail-save-note').tap();
   await expect.poll(() => server.ctx.store.find('shifts', shift.id)?.note).toBe('Đủ tiền, đã bàn giao');

@@ -1,16 +1,48 @@
-import { cafeBillAccount, cafeOrders, expect, flushAppStorage, openTabletOrder, tapWhenStill, test, testRoute } from './fixtures';
+import { cafeBillAccount, cafeOrders, expect, flushAppStorage, openTabletOrder, signIn, tapWhenStill, test, testRoute, type Page } from './fixtures';
 import { addProduct, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, tableOrderScreen } from './tableSteps';
 
 // Paying on the tablet when things go wrong: a payment whose reply never came, paid again after the
-// page was reloaded, and a bank QR code asked for a sale not saved yet.
+// page was reloaded, a bank QR code asked for a sale not saved yet, and what an order paid by its QR
+// code leaves behind (nothing: the next sale is a new order).
 
-test('a table’s payment whose reply is lost, paid again after a reload, is one order with one payment', async ({ page, server, pageErrors }) => {
-  await openTabletOrder(page, server.url);
+const CASHIER_PHONE = '0912000111';
+
+/**
+ * On the payment screen open over a pane: the bank QR code shown for the order, the guest's transfer
+ * arriving at the stand-in, then "Đã nhận tiền, xem hoá đơn". Ends on the bill; answers the order paid.
+ */
+async function payByQrCode(page: Page, baseURL: string, store: Parameters<typeof cafeOrders>[0]) {
+  await page.getByTestId('tablet-method-QR_CODE_PAYMENT').tap();
+  await expect(page.getByTestId('tablet-qr-code')).toBeVisible({ timeout: 15_000 });
+  const order = cafeOrders(store).at(-1)!;
+  await testRoute(page, baseURL, 'orders/pay-qr', { order_id: order.id });
+  await page.getByTestId('tablet-go-to-bill').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => store.find('orders', String(order.id))?.state).toBe('complete');
+  return store.find('orders', String(order.id))!;
+}
+
+/** From the order tab: a table opened, two milk teas sent to the kitchen, the order kept on the table's pane. */
+async function keptAtTable(page: Page, title: string) {
   await openTablesTab(page);
-  await openTable(page, 'Bàn 1');
+  await openTable(page, title);
   await addProduct(page, 'prd-6', 2);
   await tableOrderScreen(page).getByTestId('tablet-kitchen-print').tap();
   await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Every edit of a completed order's lines the page sends, kept as the stand-in sees it. */
+function editsOf(page: Page) {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('/order/update-item/')) sent.push(request.url().split('/order/update-item/')[1]);
+  });
+  return sent;
+}
+
+test('a table’s payment whose reply is lost, paid again after a reload, is one order with one payment', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await keptAtTable(page, 'Bàn 1');
   const [order] = ordersAtTable(server.ctx.store, 'tbl-1');
   const payments = () => server.ctx.store.list('paymentHistories').filter((entry) => entry.order_id === order.id);
 
@@ -111,5 +143,97 @@ test('a table’s draft bill and its paid bill show the stored order’s lines w
   const [order] = ordersAtTable(server.ctx.store, 'tbl-1');
   expect(ordersAtTable(server.ctx.store, 'tbl-1')).toHaveLength(1);
   expect(order).toMatchObject({ state: 'complete', ordered_grand_total: 100000, grand_total: 110000, amount_paid: 110000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a table paid by its QR code leaves the pane: the bill fills the tablet, its back returns to the tables, and the table\'s next order is a new one', async ({ page, server, pageErrors }) => {
+  cafeBillAccount(server.ctx.store);
+  const edits = editsOf(page);
+  await openTabletOrder(page, server.url);
+  // Sent to the kitchen first: the order stays on the table's pane.
+  await keptAtTable(page, 'Bàn 1');
+  await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
+  const paid = await payByQrCode(page, server.url, server.ctx.store);
+
+  // The bill is drawn at the tablet's size: its header across the window, the bill in its column.
+  const window = page.viewportSize()!;
+  expect((await page.getByTestId('bill-screen').boundingBox())!.width).toBe(window.width);
+  expect((await page.getByTestId('bill-screen-column').boundingBox())!.width).toBeGreaterThan(600);
+  await page.getByTestId('bill-screen').getByLabel('Quay lại').first().tap();
+  await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
+  await expect.poll(() => server.ctx.store.find('tables', 'tbl-1')?.status).toBe('available');
+
+  // The table opens empty; its next order is a new one, and the paid one is left as it was.
+  await openTable(page, 'Bàn 1');
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toHaveCount(0);
+  await addProduct(page, 'prd-5');
+  await tableOrderScreen(page).getByTestId('tablet-kitchen-print').tap();
+  await expect.poll(() => ordersAtTable(server.ctx.store, 'tbl-1').length, { timeout: 15_000 }).toBe(2);
+  expect(server.ctx.store.find('orders', String(paid.id))).toMatchObject({ state: 'complete', grand_total: 70000 });
+  expect(edits.filter((id) => id === String(paid.id))).toEqual([]);
+
+  // An edit of the new order that the stand-in refuses: its message shows, and the pane keeps the order.
+  const kept = ordersAtTable(server.ctx.store, 'tbl-1')[1];
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toHaveText(`#${String(kept.order_number)}`, { timeout: 15_000 });
+  await testRoute(page, server.url, 'refuse', { method: 'PUT', path: `/bravik-order/api/v1/order/update-item/${String(kept.id)}`, status: 400 });
+  await addProduct(page, 'prd-5');
+  await tableOrderScreen(page).getByTestId('tablet-kitchen-print').tap();
+  await expect(page.getByText('Refused by the test')).toBeVisible({ timeout: 15_000 });
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toHaveText(`#${String(kept.order_number)}`);
+  expect(server.ctx.store.find('orders', String(kept.id))).toMatchObject({ grand_total: kept.grand_total });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the cashier\'s table paid by its QR code is let go: after a reload her next sale at the counter is a new order', async ({ page, server, pageErrors }) => {
+  cafeBillAccount(server.ctx.store);
+  const edits = editsOf(page);
+  await signIn(page, server.url, CASHIER_PHONE);
+  await page.goto('/');
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  await expect(orderTab(page).getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
+  // "Bàn ngoài 1" saved, then reopened from its tile and paid by its QR code.
+  await openTablesTab(page);
+  await openTable(page, 'Bàn ngoài 1');
+  await addProduct(page, 'prd-6');
+  await tableOrderScreen(page).getByTestId('tablet-action-save').tap();
+  await expect(page.getByTestId('tablet-table-tab')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => ordersAtTable(server.ctx.store, 'tbl-3').length).toBe(1);
+  await openTable(page, 'Bàn ngoài 1');
+  await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+  await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
+  const paid = await payByQrCode(page, server.url, server.ctx.store);
+  await page.getByTestId('bill-screen').getByLabel('Quay lại').first().tap();
+  await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
+  await flushAppStorage(page);
+
+  await page.reload();
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  await expect(orderTab(page).getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
+  await expect(orderTab(page).getByTestId('tablet-bill-order-number')).toHaveCount(0);
+  const before = cafeOrders(server.ctx.store).length;
+  await orderTab(page).getByTestId('tablet-product-prd-6-tap').tap();
+  await payInCash(page, [], orderTab(page));
+  expect(cafeOrders(server.ctx.store)).toHaveLength(before + 1);
+  expect(server.ctx.store.find('orders', String(paid.id))).toMatchObject({ state: 'complete', grand_total: 35000 });
+  expect(edits.filter((id) => id === String(paid.id))).toEqual([]);
+  expect(server.ctx.store.find('tables', 'tbl-3')?.status).toBe('available');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a table\'s new order paid by its QR code is saved once and stays on its pane under the code until the code is paid', async ({ page, server, pageErrors }) => {
+  cafeBillAccount(server.ctx.store);
+  await openTabletOrder(page, server.url);
+  await openTablesTab(page);
+  await openTable(page, 'Bàn ngoài 1');
+  await addProduct(page, 'prd-6');
+  await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
+  await page.getByTestId('tablet-method-QR_CODE_PAYMENT').tap();
+  await expect(page.getByTestId('tablet-qr-code')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => ordersAtTable(server.ctx.store, 'tbl-3').length).toBe(1);
+  // The save for the code leaves the payment screen where it is: the code is confirmed on it.
+  const paid = await payByQrCode(page, server.url, server.ctx.store);
+  expect(ordersAtTable(server.ctx.store, 'tbl-3')).toEqual([expect.objectContaining({ id: paid.id, state: 'complete' })]);
+  await page.getByTestId('bill-screen').getByLabel('Quay lại').first().tap();
+  await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

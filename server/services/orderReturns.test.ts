@@ -118,3 +118,31 @@ describe('returns of a sale', () => {
     expect((await server.owner.call('GET', `${V1}/order-return/sale-order/ret-none`)).statusCode).toBe(404);
   });
 });
+
+describe('what a return from a discounted sale is worth', () => {
+  // Three cups at 42.000 with 10 % off by code: 113.400 paid, each cup 37.800 to the customer.
+  const CUPS = [{ id: 'cup', quantity: 3, price: 42_000 }];
+  const cupBack = (grandTotal: number, refund: number) => returnBody([{ id: 'cup', quantity: 1, price: 42_000 }], grandTotal, { buyer_pay: refund, is_debit: false });
+
+  it('refuses a return valued or refunded at the cup\'s line price, and takes one at its share of the code', async () => {
+    seedSale(CUPS, { promotion_discount: 12_600, grand_total: 113_400, amount_paid: 113_400 });
+    expect((await create(cupBack(42_000, 42_000))).statusCode).toBe(400);
+    expect((await create(cupBack(37_800, 37_801))).statusCode).toBe(400);
+    const made = (await create(cupBack(37_800, 37_800))).json().data;
+    expect(made).toMatchObject({ grand_total: 37_800, other_discount: 4_200, debt_amount: 0 });
+    expect(made.list_order_item).toEqual([expect.objectContaining({ order_item_id: 'cup', quantity: 1, discount_share: 4_200, value: 37_800 })]);
+  });
+
+  it('shares the direct discount, the code and the points alike, and the last cup back takes what the first two left', async () => {
+    seedSale(CUPS, { other_discount: 5_000, promotion_discount: 3_000, customer_point_discount: 2_000, grand_total: 116_000, amount_paid: 116_000 });
+    const shares: number[] = [];
+    for (let n = 0; n < 3; n += 1) {
+      const stated = 42_000 - [3_333, 3_334, 3_333][n];
+      const reply = await create(cupBack(stated, stated));
+      expect(reply.statusCode).toBe(200);
+      shares.push(reply.json().data.other_discount);
+    }
+    expect(shares).toEqual([3_333, 3_334, 3_333]);
+    expect(server.ctx.store.list('orderReturns').reduce((sum, row) => sum + Number(row.grand_total), 0)).toBe(116_000);
+  });
+});

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
+import { returnValueOf as returnedGoodsValue, type ReturnedLineValue } from '../../src/core/returnValue';
 import { allow } from '../access';
 import { moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
@@ -9,7 +10,6 @@ import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { moveSkuStock } from '../stockLedger';
-import { lineAmount } from './orderChecks';
 import { detailOf } from './orderDetail';
 import { amount, asList, findSku, unitOf, unitSize } from './orderLines';
 import { RETURNS, refundStatusOf, returnDetailOf, returnedQuantities, saleLinesOf } from './orderReturnRows';
@@ -61,8 +61,9 @@ function refuseAbovePaid(reply: FastifyReply, shop: ShopRows, sale: Row | undefi
 interface ReturnValue {
   /** The returned lines at the prices sold, with their add-ons. */
   goods: number;
-  /** Their share of the sale's order discount. */
+  /** Their share of the sale's discounts (direct, promotion, points). */
   discountShare: number;
+  lines: ReturnedLineValue[];
   surcharges: Body[];
   surcharge: number;
   /** Goods and surcharges less the discount share: what the return is worth before its fee. */
@@ -70,15 +71,14 @@ interface ReturnValue {
 }
 
 /**
- * What the returned lines are worth, from the sale's own rows: each at the price it was sold at with its
- * add-ons, less its share of the order discount (the discount × the returned goods ÷ the sale's goods,
- * halves up), plus the chosen surcharges of the shop (a fixed amount, or a percent of the returned goods).
+ * What the returned lines are worth, from the sale's own rows: the goods at the prices sold less their
+ * share of every discount the sale carries (the one rule of `src/core/returnValue.ts`, counted on the
+ * sale's earlier returns), plus the chosen surcharges of the shop (a fixed amount, or a percent of the
+ * returned goods).
  */
 function returnValueOf(shop: ShopRows, sale: Row, returned: { item: Body; quantity: number }[], chosen: Body[]): ReturnValue {
-  const goods = returned.reduce((sum, { item, quantity }) => sum + lineAmount({ ...item, quantity }), 0);
-  const saleGoods = saleLinesOf(sale).reduce((sum, line) => sum + lineAmount(line), 0);
-  const discount = amount(sale.other_discount);
-  const discountShare = saleGoods > 0 && discount > 0 ? Math.round((discount * goods) / saleGoods) : 0;
+  const earlier = returnedQuantities(shop, sale.id);
+  const { goods, discountShare, lines } = returnedGoodsValue(sale, returned.map(({ item, quantity }) => ({ order_item_id: item.id, quantity })), earlier);
   const surcharges = chosen.map((entry) => {
     const held = shop.get('surcharges', text(entry.surcharge_id) || text(entry.id), { message: 'Không tìm thấy phụ thu' });
     const value = amount(held.value);
@@ -86,7 +86,7 @@ function returnValueOf(shop: ShopRows, sale: Row, returned: { item: Body; quanti
     return { id: held.id, name: held.name, type: held.type, value: held.value, amount: charged };
   });
   const surcharge = surcharges.reduce((sum, entry) => sum + entry.amount, 0);
-  return { goods, discountShare, surcharges, surcharge, value: goods + surcharge - discountShare };
+  return { goods, discountShare, lines, surcharges, surcharge, value: goods + surcharge - discountShare };
 }
 
 /**
@@ -167,7 +167,13 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
       images: asList(body.images).filter((image) => typeof image === 'string'),
       create_method: text(body.create_method),
       debit: { buyer_pay: refund.paid, is_debit: refund.againstDebt },
-      list_order_item: taken.map(({ item, quantity }) => ({ order_item_id: item.id, quantity, price: amount(item.price) })),
+      list_order_item: taken.map(({ item, quantity }, at) => ({
+        order_item_id: item.id,
+        quantity,
+        price: amount(item.price),
+        discount_share: worth.lines[at]?.discountShare ?? 0,
+        value: worth.lines[at]?.value ?? 0,
+      })),
       ordered_grand_total: worth.goods,
       other_discount: worth.discountShare,
       list_surcharge: worth.surcharges,

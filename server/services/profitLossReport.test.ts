@@ -91,7 +91,8 @@ describe('one definition per figure', () => {
   it('gives the revenue tab, the statement, the product and order lists and the file the same goods, revenue and profit', async () => {
     const { store } = server.ctx;
     seedDay();
-    // A second sale: 3 coffees and a tea (129.000 of goods), 10 % off by code, 2.000 in points, a 15.000 fee and a 5.000 surcharge; one coffee returned.
+    // A second sale: 3 coffees and a tea (129.000 of goods), 10 % off by code, 2.000 in points, a 15.000 fee and a 5.000 surcharge; one coffee returned,
+    // worth 29.000 less its share of the code and the points: 14.900 × 87.000 ÷ 129.000 is 10.049 for the coffees, 3.350 for one.
     store.insert('orders', {
       id: 'ord-pl-2',
       business_id: CAFE,
@@ -112,7 +113,7 @@ describe('one definition per figure', () => {
 
     const revenueTab = (await send('GET', `/bravik-order/api/v1/get-revenue-analytics?${query(TODAY)}`)).json().data.analytics;
     const statement = (await send('GET', `${STATEMENT}?${query(TODAY)}`)).json().data.profit_and_loss;
-    expect(revenueTab).toMatchObject({ goods_total: 219_000, discount_total: 6_000 + 12_900 + 2_000, surcharge_total: 20_000, gross_revenue: 218_100, total_return: 29_000, revenue: 189_100 });
+    expect(revenueTab).toMatchObject({ goods_total: 219_000, discount_total: 6_000 + 12_900 + 2_000, surcharge_total: 20_000, gross_revenue: 218_100, total_return: 25_650, revenue: 192_450 });
     expect(revenueTab.goods_total - revenueTab.discount_total + revenueTab.surcharge_total - revenueTab.total_return).toBe(revenueTab.revenue);
     const detail = statement.revenue_detail;
     expect(detail.total_amount).toBe(revenueTab.goods_total);

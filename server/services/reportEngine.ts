@@ -1,3 +1,4 @@
+import { returnedSoFar, returnValueOf, type ReturnedLineValue } from '../../src/core/returnValue';
 import type { Body } from '../domainHelpers';
 import { lineUnitCost, skuIndex, type SkuIndex } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
@@ -164,15 +165,43 @@ export function reportSources(shop: ShopRows): Sources {
   };
 }
 
+const byCreation = (a: Row, b: Row) => String(a.created_at ?? '').localeCompare(String(b.created_at ?? '')) || String(a.id).localeCompare(String(b.id));
+const returnLineValues = new WeakMap<Sources, Map<unknown, ReturnedLineValue[]>>();
+
+/**
+ * What each line of each return gave back: its goods less their share of the sale's discounts, by the
+ * one rule of `src/core/returnValue.ts`, each return counted after the sale's earlier ones (the refund
+ * was capped at the same figure). Worked out once for the rows a report reads.
+ */
+function valuesOfReturns(sources: Sources, ordersById: ReadonlyMap<string, Row>): Map<unknown, ReturnedLineValue[]> {
+  const held = returnLineValues.get(sources);
+  if (held) return held;
+  const values = new Map<unknown, ReturnedLineValue[]>();
+  const bySale = new Map<string, Row[]>();
+  for (const ret of sources.returns) {
+    const saleId = String(ret.order_id ?? '');
+    bySale.set(saleId, [...(bySale.get(saleId) ?? []), ret]);
+  }
+  for (const [saleId, returns] of bySale) {
+    const sale = ordersById.get(saleId);
+    const earlier: Row[] = [];
+    for (const ret of [...returns].sort(byCreation)) {
+      const lines = Array.isArray(ret.list_order_item) ? (ret.list_order_item as { order_item_id: unknown; quantity: unknown }[]) : [];
+      values.set(ret.id, returnValueOf(sale, lines, returnedSoFar(earlier)).lines);
+      earlier.push(ret);
+    }
+  }
+  returnLineValues.set(sources, values);
+  return values;
+}
+
 /** What each returned line of a return gave back and what those goods had cost, from the lines of the order it returns. */
-function returnedLines(ret: Row, ordersById: ReadonlyMap<string, Row>, skus: SkuIndex): { line: Body; value: number; cost: number }[] {
+function returnedLines(ret: Row, ordersById: ReadonlyMap<string, Row>, sources: Sources): { line: Body; value: number; cost: number }[] {
   const order = ordersById.get(String(ret.order_id ?? ''));
   const items = order ? linesOf(order) : [];
-  return (Array.isArray(ret.list_order_item) ? (ret.list_order_item as Body[]) : []).flatMap((returned) => {
-    const line = items.find((candidate) => String(candidate.id) === String(returned.order_item_id));
-    if (!line) return [];
-    const quantity = number(returned.quantity);
-    return [{ line, value: quantity * number(line.price), cost: quantity * lineUnitCost(line, skus) }];
+  return (valuesOfReturns(sources, ordersById).get(ret.id) ?? []).flatMap((returned) => {
+    const line = items.find((candidate) => String(candidate.id) === returned.order_item_id);
+    return line ? [{ line, value: returned.value, cost: returned.quantity * lineUnitCost(line, sources.skus) }] : [];
   });
 }
 
@@ -222,7 +251,7 @@ export function salesFigures(sources: Sources, period: Period): SalesFigures {
   let totalReturn = 0;
   for (const ret of returnsIn(sources, period)) {
     countReturn += 1;
-    for (const { value, cost: returnedCost } of returnedLines(ret, ordersById, sources.skus)) {
+    for (const { value, cost: returnedCost } of returnedLines(ret, ordersById, sources)) {
       totalReturn += value;
       cost -= returnedCost;
     }
@@ -348,7 +377,7 @@ export function chartPoints(sources: Sources, option: string, period: Period, zo
   }
   if (!byOrders) {
     const ordersById = new Map(sources.orders.map((order) => [String(order.id), order]));
-    for (const ret of sources.returns) add(timeOf(ret), -returnedLines(ret, ordersById, sources.skus).reduce((sum, line) => sum + line.value, 0), false);
+    for (const ret of sources.returns) add(timeOf(ret), -returnedLines(ret, ordersById, sources).reduce((sum, line) => sum + line.value, 0), false);
   }
   return points;
 }
@@ -392,7 +421,7 @@ export function productProfits(sources: Sources, period: Period, sort: ProductSo
   }
   const ordersById = new Map(sources.orders.map((order) => [String(order.id), order]));
   for (const ret of returnsIn(sources, period)) {
-    for (const { line, value, cost } of returnedLines(ret, ordersById, sources.skus)) {
+    for (const { line, value, cost } of returnedLines(ret, ordersById, sources)) {
       const row = rowOf(line);
       row.revenue -= value;
       row.cost -= cost;
@@ -409,7 +438,7 @@ export function orderProfits(sources: Sources, period: Period, sort: ProductSort
   const returned = new Map<string, { value: number; cost: number }>();
   for (const ret of returnsIn(sources, period)) {
     const held = returned.get(String(ret.order_id)) ?? { value: 0, cost: 0 };
-    for (const { value, cost } of returnedLines(ret, ordersById, sources.skus)) {
+    for (const { value, cost } of returnedLines(ret, ordersById, sources)) {
       held.value += value;
       held.cost += cost;
     }

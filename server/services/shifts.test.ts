@@ -33,10 +33,29 @@ describe('cash shifts of the stand-in', () => {
       end_balance: 571_000,
       cash_sales: 71_000,
       other_sales: [{ name: 'Tài khoản ngân hàng', amount: 30_000 }],
-      debt: 12_000,
+      // The tea paid 30.000 of 42.000 by a walk-in: nothing of it is on a debt.
+      debt: 0,
+      unpaid: 12_000,
       expected_cash: 571_000,
+      difference: 0,
     });
     expect((await openAs(cashier)).statusCode).toBe(200);
+  });
+
+  it('counts under debt only what the debt book took, the rest left unpaid apart, and the counted cash less the expected', async () => {
+    const cashier = await signInTo(standIn.app, CASHIER_PHONE);
+    const shift = (await openAs(cashier)).json().data;
+    // Lê Văn Bình takes two peach teas on his debt, paying 58.000 of 84.000; a walk-in pays 10.000 of a coffee.
+    await sell(cashier, standIn.ctx.store, { lines: [['sku-prd-3', 2]], paid: 58_000, buyer: 'ct-2', onDebt: true });
+    await sell(cashier, standIn.ctx.store, { lines: [['sku-prd-1', 1]], paid: 10_000 });
+    // A sale to a customer with the debt switch off leaves its rest unpaid, not on her debt.
+    await sell(cashier, standIn.ctx.store, { lines: [['sku-prd-1', 1]], paid: 0, buyer: 'ct-1' });
+    const during = (await cashier.call('GET', `${SHIFT_BASE}/get-detail/${shift.id}`)).json().data;
+    expect(during).toMatchObject({ debt: 26_000, unpaid: 19_000 + 29_000, expected_cash: 568_000 });
+    expect(during.difference).toBeUndefined();
+    const closed = (await cashier.call('PUT', `${SHIFT_BASE}/close/${shift.id}`, { shift_id: shift.id, end_balance: 565_000, note: '' })).json().data;
+    expect(closed).toMatchObject({ debt: 26_000, unpaid: 48_000, expected_cash: 568_000, end_balance: 565_000, difference: -3_000 });
+    expect((await cashier.call('GET', `${SHIFT_BASE}/get-detail/${shift.id}`)).json().data.difference).toBe(-3_000);
   });
 
   it('refuses a member without the right, and the cashier closing another\'s shift', async () => {

@@ -8,7 +8,7 @@ import { bodyOf, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { CASH_ENTRIES, cashEffect, SOURCES, TRANSFERS } from '../books';
+import { CASH_ENTRIES, cashEffect, DEBT_ENTRIES, SOURCES, TRANSFERS } from '../books';
 import { ORDER_MONEY, RETURN_MONEY } from './saleBooks';
 
 // Cash shifts: one open shift per member of a shop at a time, closed with the cash counted; each
@@ -50,7 +50,9 @@ const staffOfUser = (shop: ShopRows, userId: string) => shop.first('staff', (row
 /**
  * The figures of a shift, from the shop's books over its hours: what sales took in cash (less the
  * cash they gave back), what they took by each other means, the cash book's other cash moves and the
- * transfers in and out of the cash, what was sold and not paid, and the cash the till should hold.
+ * transfers in and out of the cash, what the sales put on a contact's debt (`debt`, the debt book's
+ * entries of those sales) and what they left unpaid otherwise (`unpaid`: a walk-in paid short, a sale
+ * with the debt switch off), the cash the till should hold and, once counted, the counted cash less it.
  * The moves counted are the shift's member's own, and those no member made (a payment the partner reported).
  */
 export function shiftFigures(shop: ShopRows, shift: Row, now: string): Body {
@@ -78,8 +80,20 @@ export function shiftFigures(shop: ShopRows, shift: Row, now: string): Body {
     if (cash.has(text(transfer.sender_id)) && !cash.has(text(transfer.receiver_id))) cashOut += money(transfer.amount);
     if (cash.has(text(transfer.receiver_id)) && !cash.has(text(transfer.sender_id))) cashIn += money(transfer.amount);
   }
-  const debt = orders.reduce((sum, order) => sum + Math.max(0, money(order.grand_total) - money(order.amount_paid)), 0);
+  // What each sale of the hours put on its contact's debt, as the debt book wrote it.
+  const codes = new Set(orders.map((order) => text(order.order_number) || order.id));
+  const onDebt = new Map<string, number>();
+  for (const entry of shop.list(DEBT_ENTRIES, (row) => row.object_type === 'order' && row.transaction_type === 'out' && !row.settled && codes.has(text(row.object_key)))) {
+    onDebt.set(text(entry.object_key), (onDebt.get(text(entry.object_key)) ?? 0) + money(entry.amount));
+  }
+  const debt = [...onDebt.values()].reduce((sum, value) => sum + value, 0);
+  const unpaid = orders.reduce((sum, order) => {
+    const left = Math.max(0, money(order.grand_total) - money(order.amount_paid));
+    return sum + Math.max(0, left - (onDebt.get(text(order.order_number) || order.id) ?? 0));
+  }, 0);
   const start = money(shift.start_balance);
+  const expected = start + cashSales + cashIn - cashOut;
+  const counted = shift.status === CLOSED || text(shift.end_time) ? { difference: money(shift.end_balance) - expected } : {};
   return {
     start_balance: start,
     cash_sales: cashSales,
@@ -87,8 +101,10 @@ export function shiftFigures(shop: ShopRows, shift: Row, now: string): Body {
     cash_book_in: cashIn,
     cash_book_out: cashOut,
     debt,
+    unpaid,
     order_count: orders.length,
-    expected_cash: start + cashSales + cashIn - cashOut,
+    expected_cash: expected,
+    ...counted,
   };
 }
 
@@ -98,7 +114,7 @@ function withFigures(ctx: ServerContext, shop: ShopRows, shift: Row): Body {
 
 function closeShift(ctx: ServerContext, shop: ShopRows, shift: Row, fields: { end_balance: number; note: string }): Row {
   const now = ctx.clock.now();
-  const figures = shiftFigures(shop, { ...shift, end_time: now }, now);
+  const figures = shiftFigures(shop, { ...shift, end_time: now, end_balance: fields.end_balance }, now);
   return shop.update(SHIFTS, shift.id, { ...figures, status: CLOSED, end_time: now, end_balance: fields.end_balance, note: fields.note, updated_at: now });
 }
 

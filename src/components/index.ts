@@ -63,6 +63,7 @@ export {
 export { default as MultiSelectList, type MultiSelectListProps } from './FormInput/MultiSelectList';
 export { default as NewTag, type NewTagProps } from './FormInput/NewTag';
 export { default as TextInputCustom, type TextInputCustomProps } from './FormInput/TextInputCustom';
+export { selectOnFocusProps } from './FormInput/selectOnFocus';
 export { TEXT_INPUT_KIND, type DiscountForm } from './FormInput/textInputRules';
 export { default as MultiSelectModal, type MultiSelectModalProps, type MultiSelectOption } from './MultiSelectModal/MultiSelectModal';
 export { default as BadgeNumber, type BadgeNumberProps } from './BadgeNumber/BadgeNumber';

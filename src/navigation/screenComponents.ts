@@ -340,6 +340,8 @@ export const TABLET_LAYOUT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   'OrderAndTableManagementTabletScreen',
   'CreateOrderTableManagementTabletScreen',
   'TableManagementScreen',
+  // Opened over the tablet's payment screen: the window's width, the bill in a column of its own.
+  'BillScreen',
 ]);
 
 /** The route's screen inside its error boundary. */

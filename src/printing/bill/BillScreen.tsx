@@ -62,6 +62,9 @@ export interface BillScreenParams {
   noAction?: boolean;
 }
 
+/** On a tablet the bill and its actions stand in a centred column this wide at most, under a header across the window. */
+const TABLET_BILL_COLUMN = 720;
+
 /** A bill printed on opening waits this long, so the print view has drawn the order and its QR code. */
 export const BILL_SCREEN_AUTO_PRINT_MS = 1000;
 
@@ -311,54 +314,56 @@ export default function BillScreen() {
   return (
     <View style={styles.screen} testID="bill-screen">
       <HeaderWithActions title={localize('bill.screenTitle')} haveBackButton leftPress={() => backRef.current()} />
-      {order ? (
-        <>
-          <View style={styles.summary}>
-            <Text style={styles.summaryText} testID="bill-number">
-              {billNumberOf(order)}
-            </Text>
-            <Text style={styles.summaryText} testID="bill-total">
-              {formatCurrencyNew(Number(order.grand_total) || 0)}
-            </Text>
-          </View>
-          <GivenAndChange order={order} />
-          {paymentLink && order.id ? <PaymentLink order={order} link={paymentLink} isOn refresh={linkPaidChecks % 2 === 1} setRefresh={() => setLinkPaidChecks((count) => count + 1)} /> : null}
-          <BillTemplateBody order={order} width={billWidth} isTablet={tablet} contentRef={shareView} containerStyle={styles.body} />
-          {firstTime ? <Text style={[styles.text, styles.hint]}>{localize('bill.firstTimeHint')}</Text> : null}
-          {printed ? (
-            <Text style={[styles.text, styles.hint]} testID="bill-screen-printed">
-              {localize('bill.printed')}
-            </Text>
-          ) : null}
-          {actions ? (
-            <>
-              <View style={styles.invoiceRow}>
-                <Pressable onPress={onViewInvoice} style={styles.invoiceLink} accessibilityRole="button" testID="bill-screen-invoice">
-                  <AppIcon name="printing.eInvoice" size={20} />
-                  <Text style={[styles.text, styles.actionText]}>{localize('bill.eInvoice')}</Text>
+      <View style={[styles.column, tablet && styles.tabletColumn]} testID="bill-screen-column">
+        {order ? (
+          <>
+            <View style={styles.summary}>
+              <Text style={styles.summaryText} testID="bill-number">
+                {billNumberOf(order)}
+              </Text>
+              <Text style={styles.summaryText} testID="bill-total">
+                {formatCurrencyNew(Number(order.grand_total) || 0)}
+              </Text>
+            </View>
+            <GivenAndChange order={order} />
+            {paymentLink && order.id ? <PaymentLink order={order} link={paymentLink} isOn refresh={linkPaidChecks % 2 === 1} setRefresh={() => setLinkPaidChecks((count) => count + 1)} /> : null}
+            <BillTemplateBody order={order} width={billWidth} isTablet={tablet} contentRef={shareView} containerStyle={styles.body} />
+            {firstTime ? <Text style={[styles.text, styles.hint]}>{localize('bill.firstTimeHint')}</Text> : null}
+            {printed ? (
+              <Text style={[styles.text, styles.hint]} testID="bill-screen-printed">
+                {localize('bill.printed')}
+              </Text>
+            ) : null}
+            {actions ? (
+              <>
+                <View style={styles.invoiceRow}>
+                  <Pressable onPress={onViewInvoice} style={styles.invoiceLink} accessibilityRole="button" testID="bill-screen-invoice">
+                    <AppIcon name="printing.eInvoice" size={20} />
+                    <Text style={[styles.text, styles.actionText]}>{localize('bill.eInvoice')}</Text>
+                  </Pressable>
+                  <Switch value={Boolean(invoice)} onValueChange={onToggleInvoice} disabled={isPublished(invoice)} testID="bill-screen-invoice-toggle" />
+                </View>
+                <View style={styles.actions}>
+                  <Action icon="printing.shareBill" label={localize('bill.share')} onPress={() => void onShare()} testID="bill-screen-share" />
+                  <Action icon="printing.editOrder" label={localize('bill.edit')} onPress={onEdit} testID="bill-screen-edit" />
+                  <Action icon="printing.newOrder" label={localize('bill.newOrder')} onPress={onNewOrder} testID="bill-screen-new-order" />
+                </View>
+                <Pressable onPress={() => void onPressPrint()} style={styles.printButton} accessibilityRole="button" testID="bill-screen-print">
+                  <AppIcon name="printing.printBill" size={20} />
+                  <Text style={styles.printText}>{localize('bill.print')}</Text>
                 </Pressable>
-                <Switch value={Boolean(invoice)} onValueChange={onToggleInvoice} disabled={isPublished(invoice)} testID="bill-screen-invoice-toggle" />
-              </View>
-              <View style={styles.actions}>
-                <Action icon="printing.shareBill" label={localize('bill.share')} onPress={() => void onShare()} testID="bill-screen-share" />
-                <Action icon="printing.editOrder" label={localize('bill.edit')} onPress={onEdit} testID="bill-screen-edit" />
-                <Action icon="printing.newOrder" label={localize('bill.newOrder')} onPress={onNewOrder} testID="bill-screen-new-order" />
-              </View>
-              <Pressable onPress={() => void onPressPrint()} style={styles.printButton} accessibilityRole="button" testID="bill-screen-print">
-                <AppIcon name="printing.printBill" size={20} />
-                <Text style={styles.printText}>{localize('bill.print')}</Text>
-              </Pressable>
-            </>
-          ) : null}
-          <View ref={captureView} collapsable={false} pointerEvents="none" style={styles.hidden} testID="bill-screen-print-view">
-            <BillPrintView ref={printView} order={order} width={billWidth} isTablet={tablet} testID="bill-screen-bill" />
+              </>
+            ) : null}
+            <View ref={captureView} collapsable={false} pointerEvents="none" style={styles.hidden} testID="bill-screen-print-view">
+              <BillPrintView ref={printView} order={order} width={billWidth} isTablet={tablet} testID="bill-screen-bill" />
+            </View>
+          </>
+        ) : (
+          <View style={styles.empty} testID="bill-screen-empty">
+            <Text style={styles.text}>{localize('bill.noOrder')}</Text>
           </View>
-        </>
-      ) : (
-        <View style={styles.empty} testID="bill-screen-empty">
-          <Text style={styles.text}>{localize('bill.noOrder')}</Text>
-        </View>
-      )}
+        )}
+      </View>
       <KitchenTicketPrinter ref={kitchen} />
       <StampPrinter ref={stamps} />
     </View>
@@ -396,6 +401,8 @@ function Action({ icon, label, onPress, testID }: { icon: 'printing.shareBill' |
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  column: { flex: 1, width: '100%' },
+  tabletColumn: { maxWidth: TABLET_BILL_COLUMN, alignSelf: 'center' },
   text: { fontSize: 14, color: Colors.secondaryText },
   summary: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6 },
   summaryText: { fontSize: 15, fontWeight: '600', color: Colors.titleBlackText },

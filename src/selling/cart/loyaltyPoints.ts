@@ -14,8 +14,11 @@ const asMoney = (value: unknown) =>
 
 /** The money value of one point: the given one, else the shop's rule, else the default. A ratio of 0 or less is no ratio. */
 function pointRatio(ratio: unknown): DecimalNumber {
-  const shop = store.getState().globalData?.listCustomerPointSetting?.[0]?.ratio_out;
-  for (const candidate of [ratio, shop]) {
+  const state = store.getState();
+  const setting = state.globalData?.listCustomerPointSetting?.[0]?.ratio_out;
+  // The shop's own record holds its rule ("Tích điểm"), as the back end values the points.
+  const shop = state.user?.listBusiness?.[0]?.ratio_out;
+  for (const candidate of [ratio, setting, shop]) {
     const value = given(candidate) ? decimalOf(candidate) : null;
     if (value?.greaterThan(0)) return value;
   }

@@ -5,3 +5,4 @@ export { openAddressEntry, openCustomerList } from './openCustomerList';
 export { useOrderCustomerSection, type OrderCustomerSection } from './useOrderCustomerSection';
 export type { ContactRow, CustomerListParams } from './customerListRules';
 export type { ChosenUnit, EnteredAddress } from './addressEntryRules';
+export { useFreshCustomerPoints } from './useFreshCustomerPoints';

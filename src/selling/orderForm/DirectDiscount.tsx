@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomText } from '@/components';
+import { CustomText, selectOnFocusProps } from '@/components';
 import { appEventBus } from '@/core/appEventBus';
 import { PROMOTION_TYPE } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';
@@ -58,11 +58,21 @@ export default function DirectDiscount({ type, setType, directDiscount, discount
     registerSuggestion(change, next.value);
   };
 
+  // The switch took the focus: the amount is typed next, into the field of the new type (whose focus
+  // offers the ready amounts for money only).
+  const focusAfterSwitch = useRef(false);
+  useEffect(() => {
+    if (!focusAfterSwitch.current) return;
+    focusAfterSwitch.current = false;
+    input.current?.focus();
+  }, [type]);
+
   const switchTo = (to: AmountType) => {
     if (to === type) return;
     setType(to);
     setText('');
     onChangeDiscount('0', to === PROMOTION_TYPE.percent ? '0' : undefined);
+    focusAfterSwitch.current = true;
   };
 
   const shown = isPercent ? text : text ? formatCurrencyNew(text) : '';
@@ -75,9 +85,8 @@ export default function DirectDiscount({ type, setType, directDiscount, discount
         placeholder="0"
         placeholderTextColor={Colors.placeHolder}
         keyboardType={isPercent ? 'decimal-pad' : 'number-pad'}
-        selectTextOnFocus
         onChangeText={change}
-        onFocus={() => (isPercent ? clearSuggestion() : registerSuggestion(change, text))}
+        {...selectOnFocusProps(true, () => (isPercent ? clearSuggestion() : registerSuggestion(change, text)))}
         onBlur={clearSuggestion}
         style={[styles.input, { fontSize: size(15) }]}
         testID="direct-discount-input"

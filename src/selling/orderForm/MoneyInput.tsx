@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { selectOnFocusProps } from '@/components';
 import { Colors, responsiveWidth, textStyle } from '@/core/theme';
 
 export interface MoneyInputProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> {
@@ -63,6 +64,7 @@ const MoneyInput = forwardRef<TextInput, MoneyInputProps>(function MoneyInput(
     currency = '₫',
     keyboardType = 'number-pad',
     testID = 'money-input',
+    onFocus,
     ...inputProps
   },
   ref,
@@ -91,10 +93,10 @@ const MoneyInput = forwardRef<TextInput, MoneyInputProps>(function MoneyInput(
         placeholder={placeholder}
         placeholderTextColor={Colors.placeHolder}
         keyboardType={keyboardType}
-        selectTextOnFocus={selectTextOnFocus}
         style={[styles.amount, currencyLeft ? styles.afterSign : styles.beforeSign, moneyStyle]}
         testID={testID}
         {...inputProps}
+        {...selectOnFocusProps(selectTextOnFocus, onFocus)}
       />
       {currencyLeft ? null : sign}
       {rightElement}

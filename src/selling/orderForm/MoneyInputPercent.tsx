@@ -1,4 +1,5 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import type { StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
 
 import { PROMOTION_TYPE } from '@/core/constants/enums';
 import { localize } from '@/core/translations';
@@ -51,16 +52,20 @@ export default function MoneyInputPercent({
   autoFocus,
   testID = 'money-input-percent',
 }: MoneyInputPercentProps) {
+  const input = useRef<TextInput>(null);
   const isPercent = type === PROMOTION_TYPE.percent;
   const onType = (text: string) => setValue(isPercent ? typedPercent(text) : typedAmount(text, totalAmount));
   const switchTo = (to: AmountType) => {
     if (to === type) return;
     setType(to);
     setValue(valueAfterSwitch(to, value, totalAmount, convertValueWhenChangeType), true);
+    // The switch took the focus: the amount is typed next.
+    input.current?.focus();
   };
   const switcher = <AmountTypeSwitch type={type} onSwitch={switchTo} isTablet={isTablet} testID={testID} />;
   return (
     <MoneyInput
+      ref={input}
       amount={value}
       setAmount={onType}
       label={label ?? localize(isPercent ? 'orderForm.percentLabel' : 'enterAmount')}

@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEFAULT_POINT_RATIO } from '@/core/constants';
 import { PROMOTION_TYPE } from '@/core/constants/enums';
-import { decimalOf, decimalOr } from '@/core/decimal';
+import { decimalOr } from '@/core/decimal';
 import { SpacingsRW } from '@/core/theme';
-import { calculatePointUse } from '@/selling/cart/loyaltyPoints';
+import { calculatePointUse, shopPointValue } from '@/selling/cart/loyaltyPoints';
+import { useFreshCustomerPoints } from '@/selling/customers/useFreshCustomerPoints';
 import { useValueOrder } from '@/selling/orders/orderHooks';
 import {
   actSetAccumulatePointUse,
@@ -18,6 +19,7 @@ import {
 } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
+import { getPointsProgrammeOnSelector } from '@/state/user/userSelectors';
 
 import AccumulatePoint from './AccumulatePoint';
 import DirectDiscount from './DirectDiscount';
@@ -52,10 +54,17 @@ export interface SectionInformationPaymentProps {
 export default function SectionInformationPayment({ productCount, totalPrice, promotionDiscount = 0, onPressPromotion, onRemovePromotion, isViewOnly = false, isTablet = false, style }: SectionInformationPaymentProps) {
   const dispatch = useTypedDispatch();
   const order = useValueOrder();
-  const ratio = useTypedSelector((state) => state.globalData.listCustomerPointSetting?.[0]?.ratio_out);
   const customer = order.customerRedux as ServerRecord | null;
-  const pointValue = decimalOf(ratio)?.greaterThan(0) ? decimalOr(ratio) : decimalOr(DEFAULT_POINT_RATIO);
-  const pointMoney = decimalOr(order.accumulatePointUse).times(pointValue).toNumber();
+  // Points are offered only while the shop's programme is on, from the balance the back end holds.
+  const pointsOn = useTypedSelector(getPointsProgrammeOnSelector);
+  useFreshCustomerPoints(pointsOn);
+  const pointMoney = decimalOr(order.accumulatePointUse).times(shopPointValue()).toNumber();
+  const spending = Boolean(order.isUseAccumulatePoint);
+  useEffect(() => {
+    if (pointsOn || !spending) return;
+    dispatch(actSetIsUseAccumulatePoint(false));
+    dispatch(actSetAccumulatePointUse(0));
+  }, [pointsOn, spending, dispatch]);
 
   const togglePoints = (on: boolean) => {
     dispatch(actSetIsUseAccumulatePoint(on));
@@ -91,7 +100,7 @@ export default function SectionInformationPayment({ productCount, totalPrice, pr
           isTablet={isTablet}
         />
       ) : null}
-      {customer ? (
+      {customer && pointsOn ? (
         <AccumulatePoint
           isUseAccumulatePoint={Boolean(order.isUseAccumulatePoint)}
           onToggle={togglePoints}

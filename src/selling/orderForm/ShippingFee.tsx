@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon, CustomText } from '@/components';
+import { AppIcon, CustomText, selectOnFocusProps } from '@/components';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { Colors, Images, responsiveWidth, responsiveWidthTablet, textStyle } from '@/core/theme';
@@ -60,9 +60,8 @@ function ShippingFee({ shippingFee, onChangeShippingFee, isTablet = false, style
         placeholderTextColor={Colors.placeHolder}
         keyboardType="number-pad"
         maxLength={SHIPPING_FEE_MAX_LENGTH}
-        selectTextOnFocus
         onChangeText={change}
-        onFocus={() => registerSuggestion(change, shown)}
+        {...selectOnFocusProps(true, () => registerSuggestion(change, shown))}
         onBlur={clearSuggestion}
         style={[styles.input, { fontSize: size(15) }]}
         testID="shipping-fee-input"

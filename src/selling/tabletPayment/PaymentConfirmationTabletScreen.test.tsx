@@ -98,9 +98,10 @@ describe('the tablet payment confirmation at checkout, on a saved order', () => 
     expect(standIn.server.ctx.store.find('orders', 'ord-2')).toMatchObject({ state: 'delivering' });
   });
 
-  it('completes a delivering order at the stand-in before its bill, with the QR code of the first linked bank', async () => {
+  it('completes a delivering order at the stand-in before its bill, with the QR code of the first linked bank, and tells the checkout first', async () => {
     linkBank('MB');
-    await open({ totalPaid: 213_000, order: storedOrder('ord-2') });
+    const onCompleted = jest.fn(() => expect(replaced).not.toHaveBeenCalled());
+    await open({ totalPaid: 213_000, order: storedOrder('ord-2'), onCompleted });
     await act(async () => fireEvent.press(screen.getByTestId('tablet-method-QR_CODE_PAYMENT')));
     await waitFor(() => expect(screen.getByTestId('tablet-qr-code')).toBeTruthy());
     expect(screen.getByTestId('tablet-bank-MB').props.accessibilityState.selected).toBe(true);
@@ -115,6 +116,7 @@ describe('the tablet payment confirmation at checkout, on a saved order', () => 
     expect(params).toMatchObject({ isPos: false, isTableMgt: false, order: expect.objectContaining({ id: 'ord-2', state: 'complete' }), qrCode: expect.any(String) });
     expect((params as { qrCode: string }).qrCode).not.toBe('');
     expect(standIn.server.ctx.store.find('orders', 'ord-2')).toMatchObject({ state: 'complete' });
+    expect(onCompleted).toHaveBeenCalledWith(expect.objectContaining({ id: 'ord-2', state: 'complete' }));
     expect(log).toEqual([]);
   });
 

@@ -170,6 +170,7 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
       isCustomerPoint: business?.is_customer_point === true,
       openBill,
       onRefusal,
+      onCompleted: params.onCompleted,
       complete: (orderId, state, isRemove, done, tab, isCustomerPoint, reservation) =>
         void dispatch(editOrder(orderId, state, isRemove, (completed) => done(completed), null, null, null, tab, isCustomerPoint, reservation)),
     });

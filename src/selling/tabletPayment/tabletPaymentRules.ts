@@ -36,6 +36,8 @@ export interface TabletPaymentParams {
   choosePayment?: PaymentSourceRecord | null;
   prepaidGuest?: ServerRecord | string | number | null;
   callback?: TabletCheckoutCallback | null;
+  /** Told of the order once it is paid here by its QR code: the checkout lets it go, as after cash. */
+  onCompleted?: ((order: ServerRecord) => void) | null;
 }
 
 /** The order-list tab an order completed here leaves. */
@@ -172,13 +174,19 @@ export interface GoToBillDeps {
   openBill: (order: ServerRecord, orderConfig?: ServerRecord) => void;
   /** A price change, sold-out or ingredient refusal: its modal opens instead of the bill. */
   onRefusal?: (result: ServerRecord) => void;
+  /** The order is paid: told before its bill opens. */
+  onCompleted?: ((order: ServerRecord) => void) | null;
   complete: (orderId: Id, state: string, isRemove: boolean, done: (order: ServerRecord | null | undefined | false) => void, tab: string, isCustomerPoint: boolean, reservation: ServerRecord | null) => void;
 }
 
-/** From the QR code to the bill: a completed order opens its bill at once, any other is completed first. */
+/**
+ * From the QR code to the bill: a completed order opens its bill at once, any other is completed
+ * first. Either way the checkout is told that the order is done before the bill opens.
+ */
 export function goToBillTablet(order: ServerRecord | null | undefined, deps: GoToBillDeps): void {
   if (!order || text(order.id) === '') return;
   if (isOrderCompleted(order.state)) {
+    deps.onCompleted?.(order);
     deps.openBill(order);
     return;
   }
@@ -189,8 +197,12 @@ export function goToBillTablet(order: ServerRecord | null | undefined, deps: GoT
     true,
     (completed) => {
       if (!completed || !isRecord(completed)) return;
-      if (typeof completed.status === 'string' && ACTIONRESULT[completed.status]) deps.onRefusal?.(completed);
-      else deps.openBill(completed);
+      if (typeof completed.status === 'string' && ACTIONRESULT[completed.status]) {
+        deps.onRefusal?.(completed);
+        return;
+      }
+      deps.onCompleted?.(completed);
+      deps.openBill(completed);
     },
     DEFAULT_ORDER_TAB,
     deps.isCustomerPoint,

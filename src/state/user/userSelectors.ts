@@ -29,3 +29,6 @@ export const getUserDisplayNameSelector = (state: ReduxStoreState) => state.user
 export const getUserPhoneSelector = (state: ReduxStoreState) => state.user.userInfo?.phone_number ?? '';
 export const getUserIsAnonymousSelector = (state: ReduxStoreState) => Boolean(state.user.userInfo?.is_anonymous);
 export const getSocialTypeSelector = (state: ReduxStoreState) => state.user.socialType ?? null;
+
+/** The shop's points programme ("Tích điểm") is on: customers earn points and may spend them. */
+export const getPointsProgrammeOnSelector = (state: ReduxStoreState) => state.user.listBusiness[0]?.is_customer_point === true;

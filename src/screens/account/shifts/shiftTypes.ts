@@ -33,8 +33,13 @@ export interface ShiftRecord {
   other_sales?: ShiftOtherSale[];
   cash_book_in?: number;
   cash_book_out?: number;
+  /** What the hours' sales put on a contact's debt. */
   debt?: number;
+  /** What they left unpaid otherwise (a walk-in paid short, the debt switch off). */
+  unpaid?: number;
   expected_cash?: number;
+  /** Once closed: the cash counted less the cash expected. */
+  difference?: number;
   [field: string]: unknown;
 }
 

@@ -14,6 +14,7 @@ import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { lineAmount, realmGetCurrentCart, replaceCurrentCart, shopPointValue, sumPriceInModal, useCartCurrent, type CartItemRecord } from '@/selling/cart';
 import { CHANGE_PRICE_CLOSE_DELAY_MS, promotionCheckItems } from '@/selling/checkout';
+import { useFreshCustomerPoints } from '@/selling/customers/useFreshCustomerPoints';
 import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
 import type { PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { surchargesTotal, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
@@ -129,6 +130,7 @@ function BillDetailTablet({
   const ratioPointOut = shopPointValue();
   const customerPoint = Number(customer?.customer_point ?? 0) || 0;
   const pointsOffered = Boolean(customer?.id) && business?.is_customer_point === true;
+  useFreshCustomerPoints(business?.is_customer_point === true);
 
   const resetPanel = useCallback(() => {
     setDirectDiscount('0');

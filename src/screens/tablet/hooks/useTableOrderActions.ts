@@ -1,6 +1,7 @@
-import { useCallback, useRef, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
 
 import { getOneOrderDetail } from '@/api/catalogue';
+import { useScreenFocus } from '@/components/utils/useScreenNavigation';
 import { isRequestKeyReused } from '@/api/catalogue/request';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { EVENTS } from '@/core/constants/events';
@@ -135,18 +136,31 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     [dispatch],
   );
 
+  const clearPane = useCallback(() => {
+    const { clearData, resetPanel } = latest.current;
+    if (!clearData) return;
+    clearData();
+    resetPanel();
+    dispatch(actResetOrderCart({}));
+    dispatch(actSetOrderDetail(null));
+    // The order on the pane is done with: the next one's payments have keys of their own.
+    void forgetSale();
+  }, [dispatch]);
+
   const clearTableOrder = useCallback(() => {
-    const { clearData, resetPanel, settings } = latest.current;
-    if (clearData) {
-      clearData();
-      resetPanel();
-      dispatch(actResetOrderCart({}));
-      dispatch(actSetOrderDetail(null));
-      // The order on the pane is done with: the next one's payments have keys of their own.
-      void forgetSale();
-    }
-    if (settings.fromScreen === TABLE_MANAGEMENT_FROM) later(navigationGoBack, GO_BACK_DELAY_MS);
-  }, [dispatch, later]);
+    clearPane();
+    if (latest.current.settings.fromScreen === TABLE_MANAGEMENT_FROM) later(navigationGoBack, GO_BACK_DELAY_MS);
+  }, [clearPane, later]);
+
+  // An order paid on a screen above this one (its QR code) leaves the pane at once; a table's screen
+  // then goes back to the tables as soon as it shows again, as it does after a cash payment.
+  const leaveWhenShown = useRef(false);
+  const focused = useScreenFocus();
+  useEffect(() => {
+    if (!focused || !leaveWhenShown.current) return;
+    leaveWhenShown.current = false;
+    navigationGoBack();
+  }, [focused]);
 
   const validateTableOrder = useCallback((): boolean => {
     const { values, setAddressError } = latest.current;
@@ -413,6 +427,19 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     [clearTableOrder, dispatch, later],
   );
 
+  /** The order paid by its QR code on the payment screen: the pane lets it go, the bill shows over it. */
+  const releasePaid = useCallback(
+    (paid: ServerRecord) => {
+      const onPane = heldOrder();
+      if (onPane && String(onPane.id) !== String(paid.id)) return;
+      void dispatch(TABLE_ACTION.refresh_table());
+      clearPane();
+      dispatch(setSavedOrder(paid as never));
+      if (latest.current.settings.fromScreen === TABLE_MANAGEMENT_FROM) leaveWhenShown.current = true;
+    },
+    [clearPane, dispatch, heldOrder],
+  );
+
   /** Completes the order on the pane with the payment; its lines are brought up to date first. */
   const completeTableOrder = useCallback(
     (payment: TabletDebit, method: PaymentSourceRecord | null, skipBill: boolean, order: ServerRecord) => {
@@ -534,6 +561,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
               }
               return saveTableOrder(payment, skipBill ? SAVED_STATE : COMPLETE_STATE, TYPE_PRESS_SAVE_ORDER.PAY_ORDER, method, Boolean(skipBill));
             },
+            onCompleted: releasePaid,
           },
         });
       };
@@ -541,7 +569,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
       if (held) void upToDate(held).then((fresh) => fresh && open(fresh));
       else open(null);
     },
-    [completeTableOrder, heldOrder, saveTableOrder, upToDate, validateTableOrder],
+    [completeTableOrder, heldOrder, releasePaid, saveTableOrder, upToDate, validateTableOrder],
   );
 
   const setShowGuestPaidModal = useCallback(

@@ -129,7 +129,7 @@ describe('what follows a save', () => {
     ['KITCHEN_PRINT', { ...order, reservation_meta: { customer_schedule_id: 'rs-1' } }, false, all, ['leave', 'kitchenTicket']],
     ['SAVE_OR_DELIVERY', order, false, { ...all, autoKitchenPrintOrder: false }, ['leave', 'stamps']],
     ['SAVE_OR_DELIVERY', order, false, all, ['leave', 'kitchenTicket', 'stamps']],
-    ['PAY_ORDER', order, true, all, ['stamps', 'kitchenPrintingFlag', 'clear']],
+    ['PAY_ORDER', order, true, all, ['keep', 'stamps', 'kitchenPrintingFlag']],
     ['TEMPORARY_PRINT', order, false, { ...all, autoPrintStamp: false }, ['kitchenPrintingFlag', 'autoPrintAfterUpdate', 'clear', 'showBill']],
     ['STAMP_NO_PRINT', order, false, { ...all, kitchenPrint: false }, ['clear', 'showBill']],
     ['KITCHEN_PRINT', order, false, { ...all, kitchenPrint: false }, ['keep']],

@@ -190,6 +190,11 @@ export function planAfterSave(order: ServerRecord, kind: string, skipBill: boole
   }
   if (kind === TYPE_PRESS_SAVE_ORDER.KITCHEN_PRINT) return { ...none, keep: true, kitchenTicket: kitchenNow, stamps };
   if (kind === TYPE_PRESS_SAVE_ORDER.SAVE_OR_DELIVERY) return { ...none, leave: true, kitchenTicket: kitchenAuto, stamps };
+  // Saved for the guest to pay by its QR code: the order stays on the pane, unpaid, until the code is
+  // paid (the payment screen then lets it go), or is paid otherwise if the guest does not scan.
+  if (kind === TYPE_PRESS_SAVE_ORDER.PAY_ORDER && skipBill) {
+    return { ...none, keep: true, stamps, kitchenPrintingFlag: settings.kitchenPrint && settings.autoKitchenPrintOrder && settings.hasKitchenPrinter };
+  }
   return {
     ...none,
     kitchenPrintingFlag: settings.kitchenPrint && settings.autoKitchenPrintOrder && settings.hasKitchenPrinter,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { closeShiftAPI, openShiftAPI } from '@/api/catalogue';
+import { closeShiftAPI, getShiftDetailAPI, openShiftAPI } from '@/api/catalogue';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { ShareValues } from '@/core/ShareValues';
@@ -11,7 +11,7 @@ import { setListBusiness, setUserInfo } from '@/state/user/userActions';
 
 import OpenCloseShiftModal, { PRINT_AFTER_CLOSE_MS, type OpenCloseShiftModalHandle } from './OpenCloseShiftModal';
 
-jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), openShiftAPI: jest.fn(), closeShiftAPI: jest.fn() }));
+jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), openShiftAPI: jest.fn(), closeShiftAPI: jest.fn(), getShiftDetailAPI: jest.fn(() => Promise.resolve({ status: 200, data: null })) }));
 
 const OPEN = { id: 'sh-1', status: 'in_progress', start_time: '2026-12-30T01:00:00Z', start_balance: 500_000, note: '' };
 
@@ -116,6 +116,20 @@ describe('the two failure paths', () => {
 });
 
 describe('closing a shift', () => {
+  it('shows the cash expected, read afresh, and the amount typed less it', async () => {
+    jest.mocked(getShiftDetailAPI).mockResolvedValue({ status: 200, data: { ...OPEN, expected_cash: 571_000 } } as never);
+    const ref = draw();
+    await act(async () => {
+      ref.current!.setShiftClose({ ...OPEN, expected_cash: 558_000 });
+      ref.current!.show();
+    });
+    expect(getShiftDetailAPI).toHaveBeenCalledWith('sh-1');
+    expect(screen.getByTestId('shift-modal-expected')).toHaveTextContent('571.000');
+    expect(screen.queryByTestId('shift-modal-difference')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('shift-modal-amount'), '565000');
+    expect(screen.getByTestId('shift-modal-difference')).toHaveTextContent('-6.000');
+  });
+
   it('clears the shift open over a day, then asks for the printout 750 ms after the reloads with the reply\'s figures', async () => {
     jest.useFakeTimers();
     ShareValues.setCurrentOpenShift(OPEN);

@@ -1,7 +1,7 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { closeShiftAPI, openShiftAPI } from '@/api/catalogue';
+import { closeShiftAPI, getShiftDetailAPI, openShiftAPI } from '@/api/catalogue';
 import { ButtonCustom, ButtonType, ModalContainer, ToggleSwitch } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
@@ -14,7 +14,7 @@ import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector, getUserIdSelector } from '@/state/user/userSelectors';
 
-import type { ShiftRecord } from '../shiftTypes';
+import { isShiftRecord, type ShiftRecord } from '../shiftTypes';
 
 /** A closing made with printing chosen asks for the printout this long after the reply. */
 export const PRINT_AFTER_CLOSE_MS = 750;
@@ -47,6 +47,28 @@ const OpenCloseShiftModal = forwardRef<OpenCloseShiftModalHandle, OpenCloseShift
   const sending = useRef(false);
   const userId = useTypedSelector(getUserIdSelector);
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+
+  // The cash the till should hold, read afresh when a shift is to be closed: its sales go on until then.
+  const [expected, setExpected] = useState<number | null>(null);
+  const closingId = visible ? shiftToClose?.id : undefined;
+  useEffect(() => {
+    if (!closingId) return undefined;
+    const held = Number(shiftToClose?.expected_cash);
+    setExpected(Number.isFinite(held) ? held : null);
+    let live = true;
+    getShiftDetailAPI(closingId)
+      .then((reply) => {
+        const fresh = isShiftRecord(reply?.data) ? Number(reply.data.expected_cash) : NaN;
+        if (live && Number.isFinite(fresh)) setExpected(fresh);
+      })
+      // The figure the shift came with stays.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // Read once per shift shown; the record itself is the caller's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [closingId]);
 
   useImperativeHandle(ref, () => ({
     setShiftClose: (shift) => setShiftToClose(shift),
@@ -136,6 +158,24 @@ const OpenCloseShiftModal = forwardRef<OpenCloseShiftModalHandle, OpenCloseShift
           style={styles.input}
           testID="shift-modal-amount"
         />
+        {closing && expected !== null ? (
+          <View style={styles.figures}>
+            <View style={styles.figureRow}>
+              <Text style={styles.label}>{localize('shift.sectionExpected')}</Text>
+              <Text style={styles.figure} testID="shift-modal-expected">
+                {String(formatCurrency(expected, ''))}
+              </Text>
+            </View>
+            {amount ? (
+              <View style={styles.figureRow}>
+                <Text style={styles.label}>{localize('shift.sectionDifference')}</Text>
+                <Text style={styles.figure} testID="shift-modal-difference">
+                  {String(formatCurrency(moneyStringToNumber({ value: amount, isMoney: true }) - expected, ''))}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
         {closing ? (
           <View style={styles.printRow}>
             <Text style={styles.printLabel}>{localize('shift.printAfterClose')}</Text>
@@ -158,6 +198,9 @@ const styles = StyleSheet.create({
   title: { ...textStyle(17, null, 600, Colors.blackText), textAlign: 'center' },
   label: textStyle(14, null, 400, Colors.secondaryText),
   input: { ...textStyle(20, null, 600, Colors.blackText), borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, textAlign: 'right' },
+  figures: { gap: 6 },
+  figureRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  figure: textStyle(15, null, 600, Colors.blackText),
   printRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   printLabel: { ...textStyle(14, null, 400, Colors.blackText), flexShrink: 1 },
   buttons: { flexDirection: 'row', gap: 12 },

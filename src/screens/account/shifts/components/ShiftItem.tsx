@@ -77,7 +77,7 @@ function ShiftItem({ data, isOwner, userPhone, canViewAllShifts = false, viewerP
       {open ? null : (
         <>
           <TextItem label={localize('cashFinishShift2')} value={cash(data.end_balance)} testID={`shift-item-${data.id}-closing`} />
-          <TextItem label={localize('shift.difference')} value={shiftDifference(data)} />
+          <TextItem label={localize('shift.closingLessOpening')} value={shiftDifference(data)} testID={`shift-item-${data.id}-closing-less-opening`} />
         </>
       )}
       <View style={styles.buttons}>

@@ -61,7 +61,7 @@ describe('select-all and line changes', () => {
   });
 
   it('starts every line at 0', () => {
-    expect(startLines([{ id: 'x', can_pick_quantity: '2', price: '1500.5', quantity: 2 }])).toEqual([{ id: 'x', can_pick_quantity: 2, price: 1501, quantity: 0 }]);
+    expect(startLines([{ id: 'x', can_pick_quantity: '2', price: '1500.5', quantity: 2 }])).toEqual([{ id: 'x', can_pick_quantity: 2, price: 1501, quantity: 0, sold_quantity: 2 }]);
     expect(startLines(undefined)).toEqual([]);
   });
 });
@@ -76,6 +76,17 @@ describe('the money of a return', () => {
     // 10.000 × 10.000 ÷ 75.000 = 1.333,3…; and a fee above the total refunds nothing.
     const small = returnMoney([line({ id: 'a', quantity: '0.3333', price: 30_000 })], sale, [], '20.000');
     expect(small).toMatchObject({ goods: 9_999, discountShare: 1_333, refund: 0 });
+  });
+
+  it('takes every discount of the sale into its share, counted after what earlier returns took', () => {
+    // DH00006: three cups at 42.000, 12.600 off by code; one of them came back before.
+    const coded = { id: 'ord', promotion_discount: 12_600, order_item: [{ id: 'cup', price: 42_000, quantity: 3 }] };
+    const [cup] = startLines([{ id: 'cup', price: 42_000, quantity: 3, can_pick_quantity: 3 }]);
+    expect(returnMoney([{ ...cup, quantity: 1 }], coded, [], '')).toMatchObject({ goods: 42_000, discountShare: 4_200, refund: 37_800 });
+    const pointsAndDirect = { ...coded, promotion_discount: 0, other_discount: 6_000, customer_point_discount: 4_000 };
+    const [left] = startLines([{ id: 'cup', price: 42_000, quantity: 3, can_pick_quantity: 2 }]);
+    // 10.000 over three cups: the first took 3.333, the second takes 6.667 − 3.333.
+    expect(returnMoney([{ ...left, quantity: 1 }], pointsAndDirect, [], '')).toMatchObject({ discountShare: 3_334, refund: 38_666 });
   });
 
   it('goes on with a positive total or a chosen line, not with neither', () => {

@@ -5,6 +5,7 @@
 import type { Id } from '@/api/catalogue';
 import { decimalOf, decimalOr, roundHalfUp } from '@/core/decimal';
 import { replaceCharacter } from '@/core/format/money';
+import { returnValueOf } from '@/core/returnValue';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { formatInputQuantity } from '@/selling/cart/quantityText';
@@ -21,6 +22,8 @@ export interface ReturnableLine extends ServerRecord {
   quantity: number | string;
   can_pick_quantity: number | string;
   price: number;
+  /** What the sale sold of the line; less `can_pick_quantity`, what its earlier returns took back. */
+  sold_quantity?: number;
 }
 
 /** How returns made on the return screen are told apart in the order lists. */
@@ -33,7 +36,7 @@ const whole = (value: unknown): number => roundHalfUp(decimalOr(value));
 export function startLines(items: unknown): ReturnableLine[] {
   return asList<ServerRecord>(items)
     .filter(isRecord)
-    .map((item) => ({ ...item, id: item.id as Id, quantity: 0, can_pick_quantity: asNumber(item.can_pick_quantity), price: whole(item.price) }));
+    .map((item) => ({ ...item, id: item.id as Id, quantity: 0, can_pick_quantity: asNumber(item.can_pick_quantity), price: whole(item.price), sold_quantity: asNumber(item.quantity) }));
 }
 
 /** What a typed text does to a line: the text the input shows and the line's new quantity, or null when refused. */
@@ -95,15 +98,18 @@ export interface ReturnMoney {
   refund: number;
 }
 
+/** What the sale's earlier returns took back of each line: what it sold less what can still come back. */
+const earlierReturns = (lines: readonly ReturnableLine[]): Map<string, number> =>
+  new Map(lines.filter((line) => line.sold_quantity !== undefined).map((line) => [String(line.id), Math.max(0, decimalOr(line.sold_quantity).minus(decimalOr(line.can_pick_quantity)).toNumber())]));
+
 /**
- * The money of a return. The sale's order discount is shared out over its goods: the return takes
- * `other_discount` × the returned goods ÷ the sale's goods, halves up.
+ * The money of a return: the goods at the prices sold less their share of every discount the sale
+ * carries, as the stand-in caps the refund (`returnValueOf` of `@/core/returnValue`), plus the chosen
+ * surcharges less the fee.
  */
 export function returnMoney(lines: readonly ReturnableLine[], sale: ServerRecord | null | undefined, surcharges: readonly SurchargeRecord[], feeText: string): ReturnMoney {
-  const goods = goodsOf(lines);
-  const saleGoods = goodsOf(asList<ServerRecord>(sale?.order_item ?? sale?.list_order_item));
-  const discount = asNumber(sale?.other_discount);
-  const discountShare = saleGoods > 0 && discount > 0 ? whole(decimalOr(discount).times(goods).dividedBy(saleGoods)) : 0;
+  const chosen = lines.filter((line) => asNumber(line.quantity) > 0).map((line) => ({ order_item_id: line.id, quantity: asNumber(line.quantity) }));
+  const { goods, discountShare } = returnValueOf(sale, chosen, earlierReturns(lines));
   const surcharge = surchargesTotal(surcharges, goods);
   const fee = feeOf(feeText);
   const total = goods + surcharge - discountShare;

@@ -1,0 +1,78 @@
+import { expect, lastCafeOrder, openSelling, shown, tapIntoCart, test, testRoute, type Page } from './fixtures';
+import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
+
+// Every way to pay at the counter on the phone, each followed by a return of one cup, the books read back.
+
+const confirmPayment = (page: Page) => page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+const money = (value: number) => new Intl.NumberFormat('vi-VN').format(value);
+
+/** The case's order form: the customer, the code, the discount typed key by key, the points. */
+async function priceOrder(page: Page, row: PayCase, expected: Expected) {
+  if (row.customer) {
+    await shown(page, 'section-information-customer').tap();
+    await page.getByTestId(`customer-row-${expected.customer!.id}`).tap({ timeout: 20_000 });
+    await expect(shown(page, 'create-order-screen')).toBeVisible();
+  }
+  if (row.promotion) {
+    await shown(page, 'order-promotion').tap();
+    await page.getByTestId(`promotion-chooser-${row.promotion}`).tap();
+  }
+  if (row.discount) {
+    const field = shown(page, 'direct-discount-input');
+    if (row.discount.kind === 'percent') await shown(page, 'direct-discount-percent').tap();
+    else await field.tap();
+    await typeKeys(page, field, row.discount.keys);
+    // An amount in đồng is offered ready amounts on the keyboard's bar: "Xong" puts it away. A percentage is offered none.
+    if (row.discount.kind === 'value') await shown(page, 'suggestion-bar-done').tap();
+    await expect(shown(page, 'suggestion-bar')).toHaveCount(0);
+  }
+  if (row.points) {
+    // The balance shown is the stand-in's.
+    await expect(shown(page, 'accumulate-point')).toContainText(`Khách có ${expected.customer!.points} điểm`);
+    await shown(page, 'accumulate-point-switch').tap();
+    await expect(shown(page, 'accumulate-point-money')).toHaveText(`-${money(expected.pointsSpent * 1_000)} (${expected.pointsSpent})`);
+  }
+  await expect(shown(page, 'pay-button-total')).toHaveText(money(expected.total));
+}
+
+/** On the payment confirmation: the case's method, what is handed over, the debt switch, confirm; ends on the bill. */
+async function payAtCounter(page: Page, server: Parameters<typeof prepareCafe>[0], row: PayCase, expected: Expected) {
+  await shown(page, 'pay-button-pay').tap();
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  const pay = row.pay;
+  if (pay.method === 'link') await testRoute(page, server.url, 'rezezo-status', { business_id: 'biz-cafe-1', status: 'MC_ACTIVATED' });
+  const methodId = pay.method === 'link' ? 'VIA_ONLINE' : pay.method === 'qr' ? 'QR_CODE_PAYMENT' : SOURCES[pay.method].id;
+  await page.getByTestId(`payment-method-${methodId}`).tap();
+  if (pay.method === 'cash' && pay.handed) {
+    // The due amount starts selected, so the first key replaces it.
+    for (const digit of String(pay.handed / 1000)) await page.getByTestId(`keypad-key-${digit}`).tap();
+    await page.getByTestId('keypad-key-000').tap();
+    await expect(page.getByTestId('payment-confirm-given')).toHaveValue(money(pay.handed));
+    if (pay.onDebt) await page.getByTestId('payment-confirm-debit').getByRole('switch').tap();
+    else await expect(page.getByTestId('payment-confirm-change')).toHaveText(money(expected.change));
+  }
+  await confirmPayment(page);
+  if (pay.method === 'qr') {
+    await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
+    await testRoute(page, server.url, 'orders/pay-qr', { order_id: lastCafeOrder(server.ctx.store).id });
+    await page.getByTestId('qr-payment-confirm').tap();
+  }
+  await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'bill-total')).toHaveText(money(expected.total));
+}
+
+for (const row of PAY_CASES) {
+  test(`at the counter: ${row.name}, then one cup returned`, async ({ page, server, pageErrors }) => {
+    const expected = expectedOf(row);
+    const { from, before } = prepareCafe(server);
+    await openSelling(page, server.url);
+    customersMovedOn(server);
+    await tapIntoCart(page, TEA.product, TEA.cups);
+    await shown(page, 'pos-cart-bar-continue').tap();
+    await expect(shown(page, 'create-order-screen')).toBeVisible();
+    await priceOrder(page, row, expected);
+    await payAtCounter(page, server, row, expected);
+    await returnAndReadBooks(page, server, row, saleOf(server, before), expected, from);
+    expect(pageErrors).toEqual([]);
+  });
+}

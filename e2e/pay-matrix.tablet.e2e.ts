@@ -1,0 +1,88 @@
+import { expect, lastCafeOrder, openTabletOrder, test, testRoute, type Page } from './fixtures';
+import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
+import { addProduct, openTable, openTablesTab, tableOrderScreen } from './tableSteps';
+
+// Every way to pay at a table on the tablet, each followed by a return of one cup, the books read back.
+
+const money = (value: number) => `${new Intl.NumberFormat('vi-VN').format(value)} ₫`;
+
+/** The bill pane's entry box ("Chiết khấu", the points): the keys typed one by one, then "Xong". */
+async function typeInBox(page: Page, keys: readonly string[], percent = false) {
+  const box = page.getByTestId('tablet-fee-modal');
+  await expect(box.getByTestId('tablet-fee-confirm')).toBeVisible();
+  if (percent) await box.getByText('%', { exact: true }).tap();
+  await typeKeys(page, box.getByRole('textbox'), keys);
+  await box.getByTestId('tablet-fee-confirm').tap();
+  await expect(box).toBeHidden();
+}
+
+/** The case's bill pane: the customer, the code, the discount, the points. */
+async function priceOrder(page: Page, row: PayCase, expected: Expected) {
+  const screen = tableOrderScreen(page);
+  if (row.customer) {
+    await screen.getByTestId('tablet-bill-customer').tap();
+    await page.getByTestId(`customer-row-${expected.customer!.id}`).tap({ timeout: 20_000 });
+    await expect(screen.getByTestId('tablet-bill-customer-name')).toBeVisible();
+  }
+  if (row.promotion) {
+    await screen.getByTestId('tablet-row-promotion').tap();
+    await page.getByTestId('tablet-promotion-picker').getByTestId(`tablet-promotion-${row.promotion}`).tap();
+    await expect(screen.getByTestId('tablet-row-promotion-value')).toHaveText(`-${money(expected.promotion)}`);
+  }
+  if (row.discount) {
+    await screen.getByTestId('tablet-row-discount').tap();
+    await typeInBox(page, row.discount.keys, row.discount.kind === 'percent');
+    await expect(screen.getByTestId('tablet-row-discount-value')).toHaveText(`-${money(expected.direct)}`);
+  }
+  if (row.points) {
+    // The balance shown is the stand-in's.
+    await expect(screen.getByTestId('tablet-payment-section')).toContainText(`(${expected.customer!.points})`);
+    await screen.getByTestId('tablet-points-switch').tap();
+    await screen.getByTestId('tablet-row-points').tap();
+    await typeInBox(page, String(expected.pointsSpent).split(''));
+    await expect(screen.getByTestId('tablet-row-points-value')).toHaveText(`-${money(expected.pointsSpent * 1_000)}`);
+  }
+  await expect(screen.getByTestId('tablet-bill-due')).toHaveText(money(expected.total));
+}
+
+/** The tablet payment screen: the case's method, what is handed over, confirm (with the debt when it says so); ends on the bill. */
+async function payAtTable(page: Page, server: Parameters<typeof prepareCafe>[0], row: PayCase, expected: Expected) {
+  await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
+  await expect(page.getByTestId('tablet-payment-screen')).toBeVisible();
+  const pay = row.pay;
+  const methodId = pay.method === 'link' ? 'VIA_ONLINE' : pay.method === 'qr' ? 'QR_CODE_PAYMENT' : SOURCES[pay.method].id;
+  await page.getByTestId(`tablet-method-${methodId}`).tap();
+  if (pay.method === 'qr') {
+    await expect(page.getByTestId('tablet-qr-code')).toBeVisible({ timeout: 15_000 });
+    await testRoute(page, server.url, 'orders/pay-qr', { order_id: lastCafeOrder(server.ctx.store).id });
+    await page.getByTestId('tablet-go-to-bill').tap();
+    await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+    return;
+  }
+  if (pay.method === 'cash' && pay.handed) {
+    await page.getByTestId('tablet-key-clear').tap();
+    for (const key of [...String(pay.handed / 1000).split(''), '000']) await page.getByTestId(`tablet-key-${key}`).tap();
+    await expect(page.getByTestId(pay.onDebt ? 'tablet-payment-remainder' : 'tablet-payment-change')).toHaveText(money(pay.onDebt ? expected.onDebt : expected.change).replace(' ₫', ''));
+  }
+  await page.getByTestId(pay.method === 'cash' && pay.onDebt ? 'tablet-payment-confirm-debit' : 'tablet-payment-confirm').tap();
+  await expect(page.getByTestId('bill-detail-modal').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+}
+
+for (const row of PAY_CASES) {
+  test(`at a table: ${row.name}, then one cup returned`, async ({ page, server, pageErrors }) => {
+    const expected = expectedOf(row);
+    const { from, before } = prepareCafe(server);
+    await openTabletOrder(page, server.url);
+    customersMovedOn(server);
+    await openTablesTab(page);
+    await openTable(page, 'Bàn 1');
+    await addProduct(page, TEA.product, TEA.cups);
+    await priceOrder(page, row, expected);
+    await payAtTable(page, server, row, expected);
+    const sale = saleOf(server, before);
+    expect(sale).toMatchObject({ reservation_info: expect.objectContaining({ table_id: 'tbl-1' }) });
+    await expect.poll(() => server.ctx.store.find('tables', 'tbl-1')?.status).toBe('available');
+    await returnAndReadBooks(page, server, row, sale, expected, from);
+    expect(pageErrors).toEqual([]);
+  });
+}

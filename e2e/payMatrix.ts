@@ -1,0 +1,251 @@
+import type { RunningServer } from '../server/app';
+import { bookSums, shopRowsOf } from '../server/books';
+import type { Row } from '../server/store';
+import { shiftFigures } from '../server/services/shifts';
+
+import { cafeBillAccount, expect, shown, type Page } from './fixtures';
+
+// The ways to pay, walked at the counter on the phone and at a table on the tablet: each case is one
+// sale of three "Trà đào cam sả" (42.000 ₫ each, 126.000 ₫ of goods), then one cup returned, and every
+// book read back from the stand-in's rows against figures worked out here from the case alone.
+
+export const CAFE = 'biz-cafe-1';
+export const TEA = { product: 'prd-3', price: 42_000, cups: 3 } as const;
+const GOODS = TEA.price * TEA.cups;
+/** The café's points while the matrix runs: 10.000 ₫ of a sale earns a point, a point is worth 1.000 ₫. */
+const EARN_EVERY = 10_000;
+const POINT_VALUE = 1_000;
+/** The owner's shift, open from before the sale with nothing in the till. */
+const SHIFT_ID = 'shift-matrix';
+
+export const SOURCES = {
+  cash: { id: 'ps-cash-1', name: 'Tiền mặt' },
+  bank: { id: 'ps-bank-1', name: 'Tài khoản ngân hàng' },
+  card: { id: 'ps-card-1', name: 'Thẻ ngân hàng' },
+} as const;
+/** What a payment link's money is recorded under: it reaches no source of the shop's. */
+const LINK = 'VIA_ONLINE';
+
+export const CUSTOMERS = {
+  // Trần Thu Hà: 20 points and 150.000 ₫ owed in the seed, and 12 points earned since the device copied her.
+  ha: { id: 'ct-1', points: 32, copied: 20, debt: 150_000 },
+  // Lê Văn Bình: 5 points, nothing owed.
+  binh: { id: 'ct-2', points: 5, copied: 5, debt: 0 },
+} as const;
+
+/**
+ * Once the device has copied the customers: what the stand-in holds has moved on since (her sales
+ * elsewhere earned points), as the point history books it.
+ */
+export function customersMovedOn(server: RunningServer) {
+  const { store } = server.ctx;
+  for (const customer of Object.values(CUSTOMERS)) {
+    if (customer.points === customer.copied) continue;
+    store.update('contacts', customer.id, { customer_point: customer.points, point_opening: customer.points });
+  }
+}
+
+export interface PayCase {
+  name: string;
+  customer?: keyof typeof CUSTOMERS;
+  /** The direct discount, typed key by key: a percentage or đồng. */
+  discount?: { kind: 'percent' | 'value'; keys: string[] };
+  /** A promotion code of the café (GIAM10: 10 % off from 100.000 ₫, at most 30.000 ₫). */
+  promotion?: 'GIAM10';
+  /** The customer's points spent: all she holds at the stand-in, which the form reads when she is chosen. */
+  points?: boolean;
+  /**
+   * How the sale is paid: `handed` what the guest gives (the change given back above what is due),
+   * `onDebt` the rest put on the customer's debt. A QR case is one more entry: `qr` with the payment
+   * source the stand-in books the transfer into.
+   */
+  pay: { method: 'cash'; handed?: number; onDebt?: boolean } | { method: 'bank' | 'card' | 'link' } | { method: 'qr'; source: { id: string; name: string } };
+}
+
+export const PAY_CASES: readonly PayCase[] = [
+  { name: 'cash with change', pay: { method: 'cash', handed: 200_000 } },
+  { name: 'bank transfer', pay: { method: 'bank' } },
+  { name: 'card', pay: { method: 'card' } },
+  { name: 'payment link', pay: { method: 'link' } },
+  { name: 'part paid, the rest on the customer\'s debt', customer: 'binh', pay: { method: 'cash', handed: 50_000, onDebt: true } },
+  { name: 'the customer\'s points', customer: 'ha', points: true, pay: { method: 'cash' } },
+  { name: 'a promotion code', promotion: 'GIAM10', pay: { method: 'cash' } },
+  { name: 'a direct discount in percent', discount: { kind: 'percent', keys: ['1', '0'] }, pay: { method: 'cash' } },
+  { name: 'a direct discount in đồng', discount: { kind: 'value', keys: ['2', '0', '0', '0', '0'] }, pay: { method: 'bank' } },
+];
+
+/** What the case's sale and return come to, worked out from the case alone. */
+export function expectedOf(row: PayCase) {
+  const customer = row.customer ? CUSTOMERS[row.customer] : null;
+  const promotion = row.promotion === 'GIAM10' ? Math.min(30_000, Math.round(GOODS * 0.1)) : 0;
+  const direct = !row.discount ? 0 : row.discount.kind === 'percent' ? Math.round((GOODS * Number(row.discount.keys.join(''))) / 100) : Number(row.discount.keys.join(''));
+  const pointsSpent = row.points && customer ? customer.points : 0;
+  const discount = promotion + direct + pointsSpent * POINT_VALUE;
+  const total = GOODS - discount;
+  const handed = row.pay.method === 'cash' ? (row.pay.handed ?? total) : total;
+  const onDebt = row.pay.method === 'cash' && row.pay.onDebt === true;
+  const paid = onDebt ? handed : total;
+  // One cup back: its price less a third of the line's discount (the sale holds one line of three cups).
+  const returned = TEA.price - Math.round(discount / TEA.cups);
+  // The refund goes against the debt when the sale left one, else out of the till.
+  const refundAgainstDebt = onDebt;
+  const source = row.pay.method === 'cash' ? SOURCES.cash : row.pay.method === 'bank' ? SOURCES.bank : row.pay.method === 'card' ? SOURCES.card : row.pay.method === 'qr' ? row.pay.source : null;
+  const kept = total - returned;
+  const earned = customer && pointsSpent === 0 ? Math.floor(kept / EARN_EVERY) : 0;
+  return {
+    goods: GOODS,
+    discount,
+    promotion,
+    direct,
+    pointsSpent,
+    total,
+    handed,
+    change: Math.max(0, handed - total),
+    paid,
+    onDebt: onDebt ? total - paid : 0,
+    returned,
+    refundAgainstDebt,
+    source,
+    customer,
+    points: customer ? customer.points - pointsSpent + earned : null,
+    debt: customer ? customer.debt + (onDebt ? total - paid - returned : 0) : null,
+  };
+}
+
+export type Expected = ReturnType<typeof expectedOf>;
+
+/** The café's points programme on, a card terminal among its sources, its MB account linked for QR codes, and the owner's shift open. */
+export function prepareCafe(server: RunningServer, ownerId = 'usr-owner-1') {
+  const { store } = server.ctx;
+  cafeBillAccount(store);
+  store.update('businesses', CAFE, { is_customer_point: true, ratio_in: EARN_EVERY, ratio_out: POINT_VALUE, accum_with_order_point: false });
+  store.insert('paymentSources', { ...SOURCES.card, business_id: CAFE, type: 'card', priority: 3, status: true, display_platform: 'pos|bank' });
+  store.insert('shifts', {
+    id: SHIFT_ID,
+    business_id: CAFE,
+    user_id: ownerId,
+    staff_id: null,
+    status: 'in_progress',
+    start_time: new Date(Date.now() - 60_000).toISOString(),
+    end_time: '',
+    start_balance: 0,
+    note: '',
+    staff_info: { staff_phone: '84901234567', staff_name: 'Nguyễn Minh Anh' },
+  });
+  return { from: new Date(Date.now() - 60_000).toISOString(), before: new Set(store.list('orders').map((order) => order.id)) };
+}
+
+/** The case's sale, as the stand-in made it. */
+export function saleOf(server: RunningServer, before: ReadonlySet<unknown>): Row {
+  const made = server.ctx.store.list('orders').filter((order) => order.business_id === CAFE && !before.has(order.id));
+  expect(made, 'one order made').toHaveLength(1);
+  return made[0];
+}
+
+// ---- The return, from the order tab on either device ----
+
+const confirmPayment = (page: Page) => page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+
+/** One cup of the sale back, from its detail on the order tab; its refund against the debt or out of the till. */
+async function returnOneCup(page: Page, sale: Row, expected: Expected) {
+  await page.goto('/');
+  await page.getByTestId('tab-order').tap();
+  await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('order-scene-all').getByTestId(`order-open-${String(sale.id)}`).tap();
+  await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('order-detail-menu').tap();
+  await page.getByTestId('order-detail-menu-return').tap();
+  await expect(page.getByTestId('return-confirmation')).toBeVisible({ timeout: 15_000 });
+  const line = (sale.order_item as Row[])[0];
+  await page.getByTestId(`return-line-${String(line.id)}-plus`).tap();
+  const money = (value: number) => `${new Intl.NumberFormat('vi-VN').format(value)} ₫`;
+  await expect(page.getByTestId('return-money-discount')).toHaveText(`-${money(TEA.price - expected.returned)}`);
+  await expect(page.getByTestId('return-money-refund')).toHaveText(money(expected.returned));
+  // The button takes one press per half second: pressed again until the payment confirmation opens.
+  await expect(async () => {
+    await page.getByTestId('return-continue').tap();
+    await expect(page.getByTestId('payment-confirm-due')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByTestId('payment-method-ps-cash-1').tap();
+  if (expected.refundAgainstDebt) await page.getByTestId('payment-confirm-debit').getByRole('switch').tap();
+  await confirmPayment(page);
+  await expect(page.getByTestId('return-detail')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * What follows the sale on either device: the buyer pays a payment link, one cup comes back, and
+ * every book is read back.
+ */
+export async function returnAndReadBooks(page: Page, server: RunningServer, row: PayCase, sale: Row, expected: Expected, from: string) {
+  if (row.pay.method === 'link') {
+    const token = await page.evaluate(() => window.localStorage.getItem('token'));
+    const paid = await page.request.post(`${server.url}/__test/orders/pay-link`, { data: { order_id: sale.id }, headers: { authorization: `Bearer ${token}` } });
+    expect(paid.ok()).toBe(true);
+  }
+  await returnOneCup(page, sale, expected);
+  await expectBooks(page, server, sale, expected, from, row.pay.method);
+}
+
+// ---- Reading the books back ----
+
+const ZONE = 'Asia/Ho_Chi_Minh';
+
+/** Every book the case touched, read back from the stand-in's rows and its revenue report. */
+async function expectBooks(page: Page, server: RunningServer, sale: Row, expected: Expected, from: string, method: PayCase['pay']['method']) {
+  const { store } = server.ctx;
+  const order = store.find('orders', String(sale.id))!;
+  // The order: its total, what it holds as paid, and how.
+  expect(order).toMatchObject({ state: 'complete', grand_total: expected.total, amount_paid: expected.paid });
+  expect(Number(order.other_discount ?? 0) + Number(order.promotion_discount ?? 0) + Number(order.customer_point_discount ?? 0)).toBe(expected.discount);
+  const payments = store.list('paymentHistories').filter((row) => row.order_id === order.id);
+  expect(payments.reduce((sum, row) => sum + Number(row.amount), 0), 'the payments').toBe(expected.paid);
+  if (expected.source) expect(payments.map((row) => row.payment_source_id)).toEqual(payments.map(() => expected.source!.id));
+  else expect(payments.map((row) => row.payment_method)).toEqual(payments.map(() => LINK));
+
+  // The cash book: the sale's money in once, into its source; the refund out of the till, unless set against the debt.
+  const entries = store.list('businessTransactions').filter((row) => row.business_id === CAFE && Date.parse(String(row.created_at)) >= Date.parse(from));
+  const saleEntries = entries.filter((row) => row.object_type === 'order' && row.object_key === order.id);
+  expect(saleEntries.map((row) => [row.transaction_type, Number(row.amount), row.payment_source_id ?? null])).toEqual(expected.paid > 0 ? [['in', expected.paid, expected.source?.id ?? null]] : []);
+  const ret = store.list('orderReturns').find((row) => row.order_id === order.id)!;
+  expect(ret).toMatchObject({ grand_total: expected.returned, debt_amount: 0, other_discount: TEA.price - expected.returned });
+  const refunds = entries.filter((row) => row.object_type === 'order_return');
+  expect(refunds.map((row) => [row.transaction_type, Number(row.amount), row.payment_source_id])).toEqual(expected.refundAgainstDebt ? [] : [['out', expected.returned, SOURCES.cash.id]]);
+
+  // The customer's debt and points.
+  if (expected.customer) {
+    const contact = store.find('contacts', expected.customer.id)!;
+    expect(Number(contact.debt_amount), 'the debt').toBe(expected.debt);
+    expect(Number(contact.customer_point), 'the points').toBe(expected.points);
+    const sums = bookSums(store);
+    expect([sums.debts.get(expected.customer.id), sums.points.get(expected.customer.id)], 'the debt and point books').toEqual([expected.debt, expected.points]);
+  }
+
+  // The shift: cash in the till less the cash refund, the other means by name, what went on the debt.
+  const shift = store.find('shifts', SHIFT_ID)!;
+  const figures = shiftFigures(shopRowsOf(store, CAFE), shift, new Date().toISOString());
+  const cashIn = method === 'cash' ? expected.paid : 0;
+  const cashOut = expected.refundAgainstDebt ? 0 : expected.returned;
+  const other = method === 'cash' ? [] : [{ name: expected.source?.name ?? LINK, amount: expected.paid }];
+  expect(figures).toMatchObject({ cash_sales: cashIn - cashOut, other_sales: other, debt: expected.onDebt, unpaid: 0, expected_cash: cashIn - cashOut });
+
+  // The revenue report of the sale's hour: what it took, what the return gave back, and revenue.
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  const query = new URLSearchParams({ option: 'custom_range', start_time: from, end_time: new Date(Date.now() + 60_000).toISOString() });
+  const reply = await page.request.get(`${server.url}/bravik-order/api/v1/get-revenue-analytics?${query}`, { headers: { authorization: `Bearer ${token}`, 'x-location-timezone': ZONE } });
+  expect(reply.ok()).toBe(true);
+  const { analytics } = (await reply.json()).data;
+  expect(analytics).toMatchObject({ gross_revenue: expected.total, total_return: expected.returned, revenue: expected.total - expected.returned, count_return: 1, discount_total: expected.discount });
+}
+
+/** The selling screen's money field of the case's discount, typed key by key, each key landing after the last. */
+export async function typeKeys(page: Page, field: ReturnType<Page['getByTestId']>, keys: readonly string[]) {
+  let typed = '';
+  for (const key of keys) {
+    await page.keyboard.type(key);
+    typed += key;
+    // Each key adds to what is there: the field reads the digits so far (grouped in đồng).
+    await expect(field).toHaveValue(new RegExp(`^${typed.replace(/\B(?=(\d{3})+(?!\d))/g, '\\.?')}$`));
+  }
+}
+
+export { shown };
