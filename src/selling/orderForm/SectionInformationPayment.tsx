@@ -1,10 +1,12 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DEFAULT_POINT_RATIO } from '@/core/constants';
+import { isRetailCustomer } from '@/core/constants/retailCustomer';
 import { PROMOTION_TYPE } from '@/core/constants/enums';
 import { decimalOf, decimalOr } from '@/core/decimal';
 import { SpacingsRW } from '@/core/theme';
 import { calculatePointUse } from '@/selling/cart/loyaltyPoints';
+import { carriesShippingFee } from '@/selling/orders/orderConstants';
 import { useValueOrder } from '@/selling/orders/orderHooks';
 import {
   actSetAccumulatePointUse,
@@ -29,7 +31,7 @@ import type { SurchargeRecord } from './surchargeRules';
 import TotalProduct from './TotalProduct';
 
 export interface SectionInformationPaymentProps {
-  /** How many products the order holds. */
+  /** How many items the order holds (its lines' quantities added up). */
   productCount: number;
   /** The lines' total: what the money blocks count from and the most a discount may take. */
   totalPrice: number;
@@ -41,6 +43,8 @@ export interface SectionInformationPaymentProps {
   onRemovePromotion?: () => void;
   isViewOnly?: boolean;
   isTablet?: boolean;
+  /** How the order reaches the buyer: one served at a table is offered no shipping fee. */
+  deliveryMethod?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -49,7 +53,7 @@ export interface SectionInformationPaymentProps {
  * customer's points, the shipping fee and the surcharges, each where the selling settings show it.
  * The values live in the order being built; the blocks only show and change them.
  */
-export default function SectionInformationPayment({ productCount, totalPrice, promotionDiscount = 0, onPressPromotion, onRemovePromotion, isViewOnly = false, isTablet = false, style }: SectionInformationPaymentProps) {
+export default function SectionInformationPayment({ productCount, totalPrice, promotionDiscount = 0, onPressPromotion, onRemovePromotion, isViewOnly = false, isTablet = false, deliveryMethod, style }: SectionInformationPaymentProps) {
   const dispatch = useTypedDispatch();
   const order = useValueOrder();
   const ratio = useTypedSelector((state) => state.globalData.listCustomerPointSetting?.[0]?.ratio_out);
@@ -91,7 +95,7 @@ export default function SectionInformationPayment({ productCount, totalPrice, pr
           isTablet={isTablet}
         />
       ) : null}
-      {customer ? (
+      {customer && !isRetailCustomer(customer) ? (
         <AccumulatePoint
           isUseAccumulatePoint={Boolean(order.isUseAccumulatePoint)}
           onToggle={togglePoints}
@@ -102,7 +106,7 @@ export default function SectionInformationPayment({ productCount, totalPrice, pr
           isTablet={isTablet}
         />
       ) : null}
-      {order.showShippingFee ? (
+      {carriesShippingFee(order.showShippingFee, deliveryMethod) ? (
         <ShippingFee shippingFee={String(order.shippingFeeRedux ?? '0')} onChangeShippingFee={(fee) => dispatch(actSetShippingFee(fee))} isTablet={isTablet} />
       ) : null}
       {order.showSurcharge ? (
