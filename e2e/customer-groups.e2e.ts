@@ -69,15 +69,21 @@ test('a customer is added from the quick form and listed', async ({ page, server
   expect(pageErrors).toEqual([]);
 });
 
-test('a new group is given three customers and lists them as three', async ({ page, server, pageErrors }) => {
-  const home = await openCustomers(page, server.url);
+/** The group tab's create button, from the customers: the group form, shown, named `name`. */
+async function openGroupForm(page: Page, baseURL: string, name: string) {
+  const home = await openCustomers(page, baseURL);
   await home.getByTestId('smart-contact-tab-group').tap();
   const tab = home.getByTestId('group-tab');
   await expect(tab.getByTestId('group-row-grp-17')).toBeVisible({ timeout: 15_000 });
   await tab.getByTestId('group-create').tap();
   const form = page.getByTestId('group-form-modal');
   await expectSheetShown({ title: form.getByText('Tạo nhóm khách hàng', { exact: true }), button: form.getByTestId('group-form-save') });
-  await form.getByTestId('group-form-name').fill('Khách sỉ');
+  await form.getByTestId('group-form-name').fill(name);
+  return { tab, form };
+}
+
+test('a new group is given three customers and lists them as three', async ({ page, server, pageErrors }) => {
+  const { tab, form } = await openGroupForm(page, server.url, 'Khách sỉ');
   await form.getByTestId('group-form-save').tap();
 
   const picker = page.getByTestId('add-contact-to-group');
@@ -97,14 +103,7 @@ test('a new group is given three customers and lists them as three', async ({ pa
 });
 
 test('a new group by conditions goes on to the member picker, whose refused confirm keeps the choice until it is cancelled', async ({ page, server, pageErrors }) => {
-  const home = await openCustomers(page, server.url);
-  await home.getByTestId('smart-contact-tab-group').tap();
-  const tab = home.getByTestId('group-tab');
-  await expect(tab.getByTestId('group-row-grp-17')).toBeVisible({ timeout: 15_000 });
-  await tab.getByTestId('group-create').tap();
-  const form = page.getByTestId('group-form-modal');
-  await expectSheetShown({ title: form.getByText('Tạo nhóm khách hàng', { exact: true }), button: form.getByTestId('group-form-save') });
-  await form.getByTestId('group-form-name').fill('Khách mua nhiều');
+  const { tab, form } = await openGroupForm(page, server.url, 'Khách mua nhiều');
   await form.getByTestId('group-form-by-conditions').tap();
   await form.getByTestId('group-value-0').fill('3');
   await form.getByTestId('group-form-save').tap();

@@ -1,5 +1,5 @@
 import { expect, expectOnScreen, flushAppStorage, openShortcutsClosingTip, openTabletOrder, signIn, tapWhenStill, test } from './fixtures';
-import { addProduct, expectTableDayBooks, openKitchenHistory, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
+import { addProduct, chooseMango, expectTableDayBooks, openKitchenHistory, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
 
 // A café's table day on the tablet, from the home's create-order tile and the tables tab: a table's
 // order is opened, sent to the kitchen, reopened with more lines, sent again and paid, and it stays
@@ -196,13 +196,7 @@ test('a table’s order reopened after a reload shows its lines with their sizes
   await openTablesTab(page);
   await openTable(page, 'Bàn 1');
   const screen = tableOrderScreen(page);
-  await screen.getByTestId('tablet-category-cat-4').tap();
-  await screen.getByTestId('tablet-product-prd-8-tap').tap();
-  const chooser = page.getByTestId('tablet-variant-chooser');
-  await chooser.getByTestId('tablet-variant-chip-att-prd-8-M').tap();
-  await chooser.getByTestId('tablet-variant-chooser-quantity-plus').tap();
-  await chooser.getByTestId('tablet-variant-chooser-confirm').tap();
-  await expect(chooser).toBeHidden();
+  await chooseMango(page, 'M', 1);
   const variant = (pane: typeof screen) => pane.getByTestId('tablet-bill-pane').locator('[data-testid^="tablet-bill-line-"][data-testid$="-variant"]');
   await expect(variant(screen)).toHaveText(['M']);
   // Served at the table: no shipping fee is offered.
