@@ -26,7 +26,7 @@ test('the personal information keeps a new name, e-mail and picture', async ({ p
   await signIn(page, server.url);
   await openProfile(page);
   await openRow(page, 'info', 'edit-info-screen');
-  await expect(page.getByTestId('social-row-phone-state')).toHaveText('84901234567');
+  await expect(page.getByTestId('social-row-phone-state')).toHaveText('0901234567');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('edit-info-avatar-camera').tap();
@@ -124,7 +124,7 @@ test('the home’s prompt links a phone number by the development code', async (
   await page.getByTestId('input-phone-send').tap();
   await page.getByTestId('input-phone-code').fill(DEV_CODE);
   await expect(page.getByTestId('input-phone-modal')).toHaveCount(0, { timeout: 30_000 });
-  await expect(page.getByTestId('social-row-phone-state')).toHaveText('84912345999', { timeout: 30_000 });
+  await expect(page.getByTestId('social-row-phone-state')).toHaveText('0912345999', { timeout: 30_000 });
   expect(server.ctx.store.find('users', ownerId)?.phone_number).toBe('84912345999');
   expect(pageErrors).toEqual([]);
 });

@@ -9,11 +9,11 @@ test('an address entered level by level in the tree, one list searched, becomes 
   await openShortcutsClosingTip(page);
   await page.getByTestId('shortcut-shipping').first().tap();
   await page.getByTestId('shipping-edit-connection').tap();
-  await expect(page.getByTestId('shipping-connection-address')).toContainText('12 Lê Lợi, Phường Bến Nghé');
+  await expect(page.getByTestId('shipping-connection-address')).toContainText('12 Lý Thường Kiệt, Phường Hàng Trống');
   await page.getByTestId('shipping-connection-address').tap();
   const screen = page.getByTestId('address-detail');
   await expect(screen).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('location-tree-detail-input')).toHaveValue('12 Lê Lợi');
+  await expect(page.getByTestId('location-tree-detail-input')).toHaveValue('12 Lý Thường Kiệt');
 
   // The street cleared; the city, then the district and the ward, chosen again.
   await page.getByTestId('location-tree-detail-input').fill('');

@@ -19,6 +19,8 @@ test('money in of a sum, with a category made in the picker, a source and a phot
   await page.getByTestId('tab-more_features').tap();
   await page.getByTestId('tab-bar-sheet-grid').getByRole('button', { name: 'Sổ thu chi' }).tap();
   await expect(page.getByTestId('cash-book-empty')).toBeVisible();
+  // The bar's chips: the period ("Tất cả", all time) and the kinds, each named apart.
+  await expect(page.getByTestId('filter-chips')).toHaveText(/^Tất cảThu và chiTiền vàoTiền ra$/);
   await page.getByTestId('cash-book-money-in').tap();
 
   const form = page.getByTestId('business-transaction-form');

@@ -38,6 +38,14 @@ test('two shops chat live: texts, pictures and a reaction reach the other page a
   const cafe = await shopPage(browser, server.url);
   const bakery = await shopPage(browser, server.url, PARTNER_PHONE);
   await openTalk(cafe, true);
+  // On the room's first opening the quick-message tip stands clear of the newest message.
+  const quickTip = cafe.getByTestId('chat-quick-tip');
+  await expect(quickTip).toBeVisible();
+  const newest = cafe.getByTestId('room-row-msg-partner-1');
+  await expect.poll(async () => {
+    const [over, under] = [await quickTip.boundingBox(), await newest.boundingBox()];
+    return Boolean(over && under) && under!.y + under!.height <= over!.y + 1;
+  }).toBe(true);
   await openTalk(bakery, false);
 
   await sendText(cafe, 'Chào chị, mai giao 20 bánh được không?');

@@ -4,7 +4,7 @@ import { swipeLeft } from './swipe';
 
 // The customer management home as a shop reaches it from the store's features: its customer list
 // narrowed by a group chip and a label filter, a customer added quickly, a group made and given its
-// customers, and a group by conditions read and deleted.
+// customers, a group by conditions made (its member picker refusing to add) or read and deleted.
 
 test.beforeEach(({ server }) => seedGroupCustomers(server.ctx.store));
 
@@ -69,15 +69,21 @@ test('a customer is added from the quick form and listed', async ({ page, server
   expect(pageErrors).toEqual([]);
 });
 
-test('a new group is given three customers and lists them as three', async ({ page, server, pageErrors }) => {
-  const home = await openCustomers(page, server.url);
+/** The group tab's create button, from the customers: the group form, shown, named `name`. */
+async function openGroupForm(page: Page, baseURL: string, name: string) {
+  const home = await openCustomers(page, baseURL);
   await home.getByTestId('smart-contact-tab-group').tap();
   const tab = home.getByTestId('group-tab');
   await expect(tab.getByTestId('group-row-grp-17')).toBeVisible({ timeout: 15_000 });
   await tab.getByTestId('group-create').tap();
   const form = page.getByTestId('group-form-modal');
   await expectSheetShown({ title: form.getByText('Tạo nhóm khách hàng', { exact: true }), button: form.getByTestId('group-form-save') });
-  await form.getByTestId('group-form-name').fill('Khách sỉ');
+  await form.getByTestId('group-form-name').fill(name);
+  return { tab, form };
+}
+
+test('a new group is given three customers and lists them as three', async ({ page, server, pageErrors }) => {
+  const { tab, form } = await openGroupForm(page, server.url, 'Khách sỉ');
   await form.getByTestId('group-form-save').tap();
 
   const picker = page.getByTestId('add-contact-to-group');
@@ -93,6 +99,32 @@ test('a new group is given three customers and lists them as three', async ({ pa
   const created = server.ctx.store.list('contactGroups').find((row) => row.name === 'Khách sỉ')!;
   await expect(tab.getByTestId(`group-row-count-${created.id}`)).toHaveText('3 khách hàng');
   expect(server.ctx.store.list('contacts').filter((row) => (row.group_of_contact_ids as string[] | undefined)?.includes(created.id)).map((row) => row.id).sort()).toEqual(GROUP_CUSTOMERS.slice(0, 3).map((c) => c.id).sort());
+  expect(pageErrors).toEqual([]);
+});
+
+test('a new group by conditions goes on to the member picker, whose refused confirm keeps the choice until it is cancelled', async ({ page, server, pageErrors }) => {
+  const { tab, form } = await openGroupForm(page, server.url, 'Khách mua nhiều');
+  await form.getByTestId('group-form-by-conditions').tap();
+  await form.getByTestId('group-value-0').fill('3');
+  await form.getByTestId('group-form-save').tap();
+
+  // Saved, the group opens its member picker as a manual group does.
+  const picker = page.getByTestId('add-contact-to-group');
+  await expect(picker.getByText('Chọn khách hàng để thêm vào nhóm Khách mua nhiều')).toBeVisible({ timeout: 15_000 });
+  const [first] = GROUP_CUSTOMERS;
+  await picker.getByTestId(`contact-row-${first.id}`).tap();
+  await expect(picker.getByTestId(`contact-check-${first.id}`)).toHaveAttribute('aria-checked', 'true');
+  // A group by conditions keeps its own members: the confirm is refused with the reason, the choice stays.
+  await picker.getByTestId('action-buttons-right').tap();
+  await expect(page.getByRole('alert').filter({ hasText: 'Nhóm theo điều kiện tự cập nhật khách hàng' })).toBeVisible();
+  await expect(picker.getByTestId(`contact-check-${first.id}`)).toHaveAttribute('aria-checked', 'true');
+  await picker.getByTestId('action-buttons-left').tap();
+  await expect(picker).toHaveCount(0);
+  await expect(tab).toBeVisible();
+
+  const created = server.ctx.store.list('contactGroups').find((row) => row.name === 'Khách mua nhiều')!;
+  expect(created.conditions).toHaveLength(1);
+  expect(server.ctx.store.list('contacts').filter((row) => (row.group_of_contact_ids as string[] | undefined)?.includes(created.id))).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 

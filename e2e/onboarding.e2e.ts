@@ -6,6 +6,8 @@ test('the intro leads to the phone screen and to the terms, with Android\'s thre
   await expect(page.getByTestId('intro-slide-1')).toBeVisible();
   for (const kind of ['facebook', 'google', 'zalo']) await expect(page.getByTestId(`social-${kind}`)).toBeVisible();
   await expect(page.getByTestId('social-apple')).toHaveCount(0);
+  // The caption over the buttons keeps to one line between its two rules.
+  expect((await page.getByTestId('social-caption').boundingBox())!.height).toBeLessThan(30);
 
   await page.getByTestId('onboarding-terms').tap();
   await expect(page.getByTestId('terms-screen')).toBeVisible();

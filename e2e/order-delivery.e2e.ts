@@ -42,7 +42,8 @@ test('a delivering order handed to a carrier, followed, cancelled, then given to
 
   await expect(page.getByTestId('create-deliver-info')).toBeVisible();
   expect(order(server).buyer_info).toMatchObject({ phone_number: '+84912345678', address_info: { ward_id: '26740', ward_name: 'Phường Bến Nghé', address: '12 Lê Lợi' } });
-  await expect(page.getByTestId('shipment-pickup')).toContainText('12 Lê Lợi, Phường Bến Nghé');
+  // Picked up at the café's own address, the one its bill prints.
+  await expect(page.getByTestId('shipment-pickup')).toContainText('12 Lý Thường Kiệt, Phường Hàng Trống, Quận Hoàn Kiếm');
 
   // Nothing is paid yet: the carrier is to collect the whole order.
   await expect(page.getByTestId('shipment-cod')).toHaveValue('213.000');
@@ -56,7 +57,7 @@ test('a delivering order handed to a carrier, followed, cancelled, then given to
   // Back on the order: its parcel, waiting for pick-up.
   await expect(page.getByTestId('deliver-info-card')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('deliver-info-status')).toContainText('Chờ lấy hàng');
-  expect(parcels(server)).toEqual([expect.objectContaining({ order_id: ORDER, chargeable_weight: 1500, total_cod_amount: 213_000, try_on: 'none', service: expect.objectContaining({ code: 'standard' }) })]);
+  expect(parcels(server)).toEqual([expect.objectContaining({ order_id: ORDER, chargeable_weight: 1500, total_cod_amount: 213_000, try_on: 'none', service: expect.objectContaining({ code: 'standard' }), pickup_address: expect.objectContaining({ address: '12 Lý Thường Kiệt', ward_id: '00034' }) })]);
   const code = String(parcels(server)[0].shipping_code);
 
   await page.getByTestId('deliver-info-detail-link').tap();

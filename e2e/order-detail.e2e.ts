@@ -9,7 +9,8 @@ import { expect, expectSheetShown, flushAppStorage, openSelling, sellOffline, si
 
 // One order of the café as its owner opens it from the order tab on the phone: confirmed, refused,
 // paid, cancelled with a refund, edited, copied, printed, handed to a staff member, its e-invoice
-// switched off, its kitchen history shown, and an order made offline sent from its notice.
+// started from its buyer or switched off, its kitchen history shown, no payment QR asked of a bank
+// the shop keeps no account at, and an order made offline sent from its notice.
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
@@ -193,6 +194,34 @@ test('an order\'s draft e-invoice is switched off once confirmed, and its kitche
   await tapUntilShown(page.getByTestId('order-detail-menu'), page.getByTestId('order-detail-menu-kitchen'));
   await page.getByTestId('order-detail-menu-kitchen').tap();
   await expect(page.getByTestId('order-history-printer')).toBeVisible({ timeout: 10_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('an unpaid order asks for no payment QR of a bank the shop has not linked, and its e-invoice starts with its buyer', async ({ page, server, pageErrors }) => {
+  // The café's bill names MB for its QR code, but the café's only account is at Vietcombank.
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/payment/gen-qr-code')) asked.push(String(sent.postDataJSON()?.bank_code));
+  });
+  await openOrder(page, server, 'ord-2');
+  await expect(page.getByTestId('order-info-number')).toHaveText('DH00002');
+  await page.getByTestId('order-detail-invoice-toggle').getByRole('switch').tap();
+  const form = page.getByTestId('einvoice-form');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  // The order is Trần Thu Hà's: the form starts with her name and phone.
+  await expect(page.getByTestId('einvoice-form-customerName')).toHaveValue('Trần Thu Hà');
+  await expect(page.getByTestId('einvoice-form-phoneNumber')).toHaveValue('0912345678');
+  await page.getByTestId('einvoice-type-picker').tap();
+  await page.getByTestId('einvoice-type-C26TBV').tap();
+  await page.getByTestId('einvoice-form-save').tap();
+  await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('order-detail-invoice-toggle').getByRole('switch')).toBeChecked();
+  const draft = server.ctx.store.list('eInvoices').find((row) => row.object_key === 'ord-2')!;
+  expect(draft.buyer_invoice_info).toMatchObject({ invoice_contact_info: { name: 'Trần Thu Hà', phone_number: '0912345678' } });
+  // The order's bill was drawn to print in place all along, without a code to pay by.
+  expect(asked).toEqual([]);
+  await expect(page.getByTestId('bill-qr')).toHaveCount(0);
+  expect(server.ctx.store.find('orders', 'ord-2')).toMatchObject({ state: 'delivering' });
   expect(pageErrors).toEqual([]);
 });
 

@@ -22,6 +22,8 @@ test('200.000 typed for 155.000 due shows 45.000 change; a double tap on confirm
   for (const key of ['2', '0', '0', '000']) await page.getByTestId(`keypad-key-${key}`).tap();
   await expect(page.getByTestId('payment-confirm-given')).toHaveValue('200.000');
   await expect(page.getByTestId('payment-confirm-change')).toHaveText('45.000');
+  // "Khách đưa" stays on one line beside the amount.
+  expect((await page.getByTestId('payment-confirm-given-label').boundingBox())!.height).toBeLessThan(26);
 
   await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').dblclick();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });

@@ -60,13 +60,25 @@ test('the tables are filtered, a table in use reopens its order, and a free tabl
   await expect(tile(page, 'Bàn 1')).toBeVisible();
 
   // Bàn 1 is free: the selling screen opens on an empty cart, and the order saved there holds the table.
+  // Served at a table, the order offers no shipping fee.
   await sellTeaAt(page, 'Bàn 1');
   await expect(form.getByTestId('create-order-lines')).toContainText('Trà đào cam sả');
   await expect(form.getByTestId('create-order-lines')).not.toContainText('Cà phê sữa đá');
+  await expect(form.getByTestId('total-product')).toBeVisible();
+  await expect(form.getByTestId('shipping-fee')).toHaveCount(0);
   await form.getByTestId('pay-button-save').tap();
   await expect.poll(() => server.ctx.store.find('tables', 'tbl-1')?.status, { timeout: 15_000 }).toBe('using');
   const saved = server.ctx.store.find('orders', String((server.ctx.store.find('tables', 'tbl-1')!.reservation as { order_id: string }).order_id))!;
-  expect(saved.reservation_info).toMatchObject({ table_id: 'tbl-1', sector_name: 'Tầng 1' });
+  expect(saved).toMatchObject({ reservation_info: { table_id: 'tbl-1', sector_name: 'Tầng 1' }, delivery_fee: 0, buyer_info: { name: 'Khách lẻ', phone_number: '+84999988888' } });
+
+  // Reopened, the walk-in sale still reads as no customer chosen: no walk-in's phone, no points, no shipping fee.
+  await expect(tile(page, 'Bàn 1')).toBeVisible({ timeout: 15_000 });
+  await tile(page, 'Bàn 1').tap();
+  await expect(form.getByTestId('create-order-lines')).toContainText('Trà đào cam sả');
+  await expect(form.getByTestId('section-information-customer')).toHaveText('Chọn khách');
+  await expect(form.getByTestId('section-information')).not.toContainText('0999988888');
+  await expect(form.getByTestId('accumulate-point')).toHaveCount(0);
+  await expect(form.getByTestId('shipping-fee')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
@@ -204,5 +216,23 @@ test('a table order paid: from its bill every back leads to the tables, and from
     expect(paid(tableId), tableId).toEqual([expect.objectContaining({ order_number: number.trim(), grand_total: total, amount_paid: total, payment_status: 'paid' })]);
   }
   expect(['tbl-1', 'tbl-3'].map((id) => server.ctx.store.find('tables', id)?.status)).toEqual(['available', 'available']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a reservation is seated as its own guest, not as another customer who shares the phone', async ({ page, server, pageErrors }) => {
+  // Võ Thị Lan booked with 0987654321, the phone of the café's customer Lê Văn Bình (ct-2).
+  await openFeature(page, server.url, 'reservations', 'reservations-screen');
+  await page.getByTestId('reservation-tab-waiting').tap();
+  const waiting = page.getByTestId('reservation-list-waiting');
+  await waiting.getByTestId('reservation-item-rs-2-table').tap();
+  await expect(tile(page, 'Bàn 1')).toBeVisible();
+  await sellTeaAt(page, 'Bàn 1');
+  const order = page.getByTestId('create-order-screen').filter({ visible: true });
+  await expect(order.getByTestId('section-information')).toContainText('Võ Thị Lan');
+  await expect(order.getByTestId('section-information')).not.toContainText('Lê Văn Bình');
+  await order.getByTestId('pay-button-save').tap();
+  await expect.poll(() => server.ctx.store.find('reservations', 'rs-2')?.status, { timeout: 15_000 }).toBe('picked_table');
+  const seated = server.ctx.store.find('orders', String((server.ctx.store.find('tables', 'tbl-1')!.reservation as { order_id: string }).order_id))!;
+  expect(seated).toMatchObject({ reservation_info: { customer_schedule_id: 'rs-2' }, buyer_info: { name: 'Võ Thị Lan', phone_number: '+84987654321' }, buyer_id: null });
   expect(pageErrors).toEqual([]);
 });

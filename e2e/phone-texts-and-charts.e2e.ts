@@ -83,6 +83,47 @@ test('the visits report draws the week\'s change against the week before', async
   expect(pageErrors).toEqual([]);
 });
 
+/** The texts drawn in a chart, each with whether it is cut short (its text wider than its box). */
+const chartTexts = (chart: ReturnType<Page['getByTestId']>) =>
+  chart.locator('div[dir="auto"]').evaluateAll((elements) =>
+    elements.filter((element) => element.childElementCount === 0 && element.textContent).map((element) => ({ text: element.textContent ?? '', cut: element.scrollWidth > element.clientWidth + 1 })),
+  );
+
+test('the report charts write their labels whole: profit and loss in short units over its days, visits in whole counts', async ({ page, server, pageErrors }) => {
+  // Takings of 150.000 to 397.800 a day over the last forty days, this month's and the month before's.
+  const now = Date.now();
+  for (let ago = 0; ago < 40; ago += 1) {
+    const at = new Date(now - ago * DAY).toISOString();
+    const total = 150_000 + (ago % 7) * 41_300;
+    server.ctx.store.insert('orders', { id: `ord-axis-${ago}`, business_id: CAFE, order_number: `DHA${ago}`, state: 'complete', grand_total: total, ordered_grand_total: total, amount_paid: 0, payment_status: 'un_paid', delivery_method: 'buyer_pick_up', create_method: 'pos', order_item: [], created_at: at, updated_at: at });
+  }
+  await openReport(page, server.url, 'report_profit_loss');
+  const axis = page.getByTestId('revenue-chart-axis');
+  // Thousands in a unit glued to the figure ("397.8k"), as the axis's labels are written.
+  await expect(axis).toHaveAttribute('aria-label', /^0k( \d+(\.\d)?k){5}$/, { timeout: 15_000 });
+  const profitLoss = await chartTexts(page.getByTestId('revenue-chart'));
+  expect(profitLoss.filter((label) => /^\d\d\/\d\d$/.test(label.text)).length).toBeGreaterThan(1);
+  expect(profitLoss.filter((label) => label.cut)).toEqual([]);
+
+  await page.getByTestId('report-tab-report_online_store').tap();
+  const visits = page.getByTestId('store-visits-line');
+  await expect(visits.locator('[data-testid^="store-visits-line-points-"]')).not.toHaveAttribute('data-testid', 'store-visits-line-points-0', { timeout: 15_000 });
+  const drawn = await chartTexts(visits);
+  const counts = drawn.filter((label) => /^\d+\.\d$/.test(label.text)).map((label) => label.text);
+  expect(counts.length).toBeGreaterThan(1);
+  expect(counts.filter((count) => !count.endsWith('.0'))).toEqual([]);
+  expect(drawn.filter((label) => label.cut)).toEqual([]);
+  // The week's seven days are all named, the first one whole.
+  expect(drawn.filter((label) => /^\d\d\/\d\d$/.test(label.text))).toHaveLength(7);
+  // Every viewer is named, the one who left neither name nor phone as the anonymous visitor.
+  const titles = page.getByTestId('store-viewers').locator('[data-testid^="store-viewer-"][data-testid$="-title"]');
+  await expect(titles.first()).toBeVisible();
+  expect((await titles.allTextContents()).filter((title) => title.trim() === '')).toEqual([]);
+  await expect(titles.filter({ hasText: 'Khách ẩn danh' }).first()).toBeVisible();
+  expect(server.ctx.store.list('orders').filter((row) => String(row.id).startsWith('ord-axis-'))).toHaveLength(40);
+  expect(pageErrors).toEqual([]);
+});
+
 test('over a year of days, a pressed bar\'s tooltip stands wholly inside the chart in view', async ({ page, server, pageErrors }) => {
   // A sale every third day of the year to today, the tallest on days 16, 166 and 316 of the range.
   const now = Date.now();

@@ -113,8 +113,11 @@ test('a free gift by order value in a sale puts the chosen gifts in the cart and
   test.setTimeout(120_000);
   await openSelling(page, server.url);
   await tapIntoCart(page, 'prd-3', 3);
+  await expect(page.getByTestId('pos-cart-bar-count')).toContainText('3');
   await page.getByTestId('pos-cart-bar-continue').tap();
   await expect(page.getByTestId('pay-button-total')).toHaveText('126.000');
+  // The form counts what the selling bar counted: three teas on one line.
+  await expect(page.getByTestId('total-product-title')).toHaveText('Tổng 3 sản phẩm');
 
   // QUATANG gives two gifts among its products to orders from 100.000 ₫.
   await page.getByTestId('order-promotion').tap();
@@ -133,6 +136,10 @@ test('a free gift by order value in a sale puts the chosen gifts in the cart and
   const lines = page.getByTestId('create-order-lines');
   await expect(lines).toContainText('Cà phê sữa đá');
   await expect(lines).toContainText('Bạc xỉu');
+  // A promotion of gifts takes nothing off: the row names it without a "-0".
+  await expect(page.getByTestId('order-promotion')).toContainText('Quà tặng');
+  await expect(page.getByTestId('order-promotion-discount')).toHaveCount(0);
+  await expect(page.getByTestId('total-product-title')).toHaveText('Tổng 5 sản phẩm');
   await expect(page.getByTestId('pay-button-total')).toHaveText('126.000');
   await page.getByTestId('pay-button-save').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { expect, expectOnScreen, flushAppStorage, openShortcutsClosingTip, openTabletOrder, signIn, tapWhenStill, test } from './fixtures';
-import { addProduct, expectTableDayBooks, openKitchenHistory, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
+import { addProduct, chooseMango, expectTableDayBooks, openKitchenHistory, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
 
 // A café's table day on the tablet, from the home's create-order tile and the tables tab: a table's
 // order is opened, sent to the kitchen, reopened with more lines, sent again and paid, and it stays
@@ -230,5 +230,33 @@ test('a reservation seated at a free table from the table screen keeps its guest
   const bill = await payInCash(page);
   await expect(bill).toContainText('Ngô Bảo Châu');
   expectTableDayBooks(server.ctx.store, [{ tableId: 'tbl-3', total: 35000 }]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a table’s order reopened after a reload shows its lines with their sizes, as its walk-in sale without a customer and without a shipping fee', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await openTablesTab(page);
+  await openTable(page, 'Bàn 1');
+  const screen = tableOrderScreen(page);
+  await chooseMango(page, 'M', 1);
+  const variant = (pane: typeof screen) => pane.getByTestId('tablet-bill-pane').locator('[data-testid^="tablet-bill-line-"][data-testid$="-variant"]');
+  await expect(variant(screen)).toHaveText(['M']);
+  // Served at the table: no shipping fee is offered.
+  await expect(screen.getByTestId('tablet-row-prepaid')).toBeVisible();
+  await expect(screen.getByTestId('tablet-row-shipping')).toHaveCount(0);
+  await sendToKitchen(page);
+
+  // The app started again, the order reopened from its table: its line is still the M smoothie.
+  await page.reload();
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  await expect(page.getByTestId('tablet-create-order-scene')).toBeVisible({ timeout: 30_000 });
+  await openTablesTab(page);
+  await openTable(page, 'Bàn 1');
+  await expect(screen.getByTestId('tablet-bill-total')).toHaveText('35.000 ₫');
+  await expect(variant(screen)).toHaveText(['M']);
+  await expect(screen.getByTestId('tablet-bill-customer-name')).toHaveText('Chọn khách hàng');
+  await expect(screen.getByTestId('tablet-row-shipping')).toHaveCount(0);
+  const [order] = ordersAtTable(server.ctx.store, 'tbl-1');
+  expect(order).toMatchObject({ delivery_fee: 0, order_item: [expect.objectContaining({ sku_id: 'sku-prd-8-M', sku_name: 'M' })] });
   expect(pageErrors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { cafeBillAccount, cafeOrders, expect, flushAppStorage, openTabletOrder, signIn, tapWhenStill, test, testRoute, type Page } from './fixtures';
-import { addProduct, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, tableOrderScreen } from './tableSteps';
+import { addProduct, chooseMango, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, tableOrderScreen } from './tableSteps';
 
 // Paying on the tablet when things go wrong: a payment whose reply never came, paid again after the
 // page was reloaded, a bank QR code asked for a sale not saved yet, and what an order paid by its QR
@@ -109,15 +109,7 @@ test('a table’s draft bill and its paid bill show the stored order’s lines w
   await openTablesTab(page);
   await openTable(page, 'Bàn 1');
   const screen = tableOrderScreen(page);
-  await screen.getByTestId('tablet-category-cat-4').tap();
-  await screen.getByTestId('tablet-product-prd-8-tap').tap();
-  const chooser = page.getByTestId('tablet-variant-chooser');
-  await chooser.getByTestId('tablet-variant-chip-att-prd-8-L').tap();
-  await chooser.getByTestId('tablet-variant-chooser-quantity-plus').tap();
-  await chooser.getByTestId('tablet-variant-chooser-quantity-plus').tap();
-  await chooser.getByTestId('addon-check-ado-1').tap();
-  await chooser.getByTestId('tablet-variant-chooser-confirm').tap();
-  await expect(chooser).toBeHidden();
+  await chooseMango(page, 'L', 2, ['ado-1']);
   await expect(screen.getByTestId('tablet-bill-total')).toHaveText('100.000 ₫');
   // The holiday surcharge, 10 % of the lines.
   await screen.getByTestId('surcharge-add').tap();

@@ -37,6 +37,22 @@ export async function addProduct(page: Page, productId: string, times = 1) {
 }
 
 /**
+ * The mango smoothie (prd-8, of the "Đồ xay" category) chosen on the table's screen: its size, how many,
+ * and the toppings ticked in the chooser, confirmed.
+ */
+export async function chooseMango(page: Page, size: 'M' | 'L', quantity: number, addOns: string[] = []) {
+  const screen = tableOrderScreen(page);
+  await screen.getByTestId('tablet-category-cat-4').tap();
+  await screen.getByTestId('tablet-product-prd-8-tap').tap();
+  const chooser = page.getByTestId('tablet-variant-chooser');
+  await chooser.getByTestId(`tablet-variant-chip-att-prd-8-${size}`).tap();
+  for (let n = 0; n < quantity; n += 1) await chooser.getByTestId('tablet-variant-chooser-quantity-plus').tap();
+  for (const addOn of addOns) await chooser.getByTestId(`addon-check-${addOn}`).tap();
+  await chooser.getByTestId('tablet-variant-chooser-confirm').tap();
+  await expect(chooser).toBeHidden();
+}
+
+/**
  * "Báo bếp": the order is saved and stays on the screen under its number (the café's kitchen function
  * is set up), then back to the tables.
  */

@@ -236,6 +236,10 @@ async function walkShortcuts(walk: Walk, tip: boolean) {
     await tapWhenStill(page.getByTestId('menu-item-other_features'));
     await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
   }
+  // Every group shown holds a feature: none is a heading over nothing.
+  const groups = page.getByTestId('shortcut-manager-screen').locator('[data-testid^="shortcut-group-"]');
+  await expect(groups.first()).toBeVisible();
+  for (const group of await groups.all()) expect(await group.locator('[data-testid^="shortcut-"]').count(), String(await group.getAttribute('data-testid'))).toBeGreaterThan(0);
   const tiles = await visibleTestIds(page, '[data-testid="shortcut-manager-screen"] [data-testid^="shortcut-"]');
   const features = tiles.filter((id) => /^shortcut-[a-z_]+$/.test(id) && !['shortcut-edit', 'shortcut-pinned', 'shortcut-more_tile'].includes(id) && !id.startsWith('shortcut-group-') && !id.startsWith('shortcut-manager'));
   for (const id of features) {

@@ -1,8 +1,8 @@
 import type { Body } from '../domainHelpers';
 import { standInPerTest } from '../testing/standIn';
 
-// A reservation seated at a table: the customer it names is looked up by phone (else name), and the
-// order made at the table for it moves the reservation to "picked_table".
+// A reservation seated at a table: the contact a booking is for (its phone and name both), the contact
+// look-up by phone (else name), and the order made at the table for it moves the reservation to "picked_table".
 
 const server = standInPerTest();
 const CONTACT = '/bravik-business/api/v1/contact/get-detail';
@@ -28,6 +28,23 @@ describe('the contact of a reservation', () => {
     const reply = await lookUp(query);
     expect(reply.statusCode).toBe(200);
     expect(reply.json().data?.id ?? null).toBe(id);
+  });
+});
+
+describe('the contact a booking is for', () => {
+  const RESERVATIONS = '/bravik-reservation/api/v1/customer-schedule';
+  const book = (name: string, phone: string) =>
+    server.owner.call('POST', `${RESERVATIONS}/create`, { customer_name: name, customer_phone: phone, customer_amount: 2, reservation_time: '2026-03-02T19:00:00+07:00' });
+
+  it('is the contact with both its phone and its name, never another who shares the phone', async () => {
+    const own = await book('Trần Thu Hà', '0912 345 678');
+    expect(own.json().data).toMatchObject({ contact_id: 'ct-1' });
+    // Lê Văn Bình (ct-2) has this phone; Lan is not him.
+    const other = await book('Võ Thị Lan', '0987654321');
+    expect(other.json().data).toMatchObject({ contact_id: null });
+    // Renamed to the contact's own name, the booking is his.
+    const renamed = await server.owner.call('PUT', `${RESERVATIONS}/update/${String(other.json().data.id)}`, { customer_name: 'Lê Văn Bình' });
+    expect(renamed.json().data).toMatchObject({ contact_id: 'ct-2' });
   });
 });
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, normalisePhone, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -42,6 +42,18 @@ function reservationFields(body: Body, isNew: boolean): string | Body {
   }
   if ('noted' in body) fields.noted = text(body.noted) || null;
   return fields;
+}
+
+/**
+ * The shop's contact a booking is for: the one with the booking's phone number and name both. Another
+ * person who shares the number (a family phone) is not the guest; a booking that matches none has no
+ * contact, and is seated as the guest it names.
+ */
+function bookingContactId(shop: ShopRows, name: unknown, phone: unknown): string | null {
+  const number = normalisePhone(phone);
+  const who = text(name).toLowerCase();
+  if (!number || !who) return null;
+  return shop.first('contacts', (row) => normalisePhone(row.phone_number) === number && text(row.name).toLowerCase() === who)?.id ?? null;
 }
 
 /** The shop's areas in their order, each with its tables. */
@@ -96,6 +108,7 @@ export function registerReservationRoutes(app: FastifyInstance, _ctx: ServerCont
     const row = request.shop.insert(RESERVATIONS, {
       noted: null,
       ...fields,
+      contact_id: bookingContactId(request.shop, fields.customer_name, fields.customer_phone),
       status: 'waiting',
       created_at: nowIso(),
       updated_at: nowIso(),
@@ -107,7 +120,8 @@ export function registerReservationRoutes(app: FastifyInstance, _ctx: ServerCont
     const row = request.shop.get(RESERVATIONS, request.params.id, RESERVATION_NOT_FOUND);
     const fields = reservationFields(bodyOf(request), false);
     if (typeof fields === 'string') return fail(reply, 400, fields);
-    return ok(reply, request.shop.update(RESERVATIONS, row.id, { ...fields, updated_at: nowIso() }));
+    const booked = { ...row, ...fields };
+    return ok(reply, request.shop.update(RESERVATIONS, row.id, { ...fields, contact_id: bookingContactId(request.shop, booked.customer_name, booked.customer_phone), updated_at: nowIso() }));
   });
 
   app.put<{ Params: { id: string } }>(`${BASE}/customer-schedule/update-status/:id`, reservations, async (request, reply) => {

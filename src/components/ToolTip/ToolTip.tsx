@@ -40,6 +40,8 @@ export interface ToolTipProps {
   topContent?: ReactNode;
   shouldDelay?: boolean;
   delayMs?: number;
+  /** Hears how high the bubble stands while it shows, and 0 once it is gone (to keep room for it). */
+  onBubbleHeight?: (height: number) => void;
   testID?: string;
 }
 
@@ -74,6 +76,7 @@ export default function ToolTip({
   topContent,
   shouldDelay = false,
   delayMs = TOOLTIP_DEFAULT_DELAY_MS,
+  onBubbleHeight,
   testID = 'tooltip',
 }: ToolTipProps) {
   const blocked = useTypedSelector(getGlobalIndicatorVisibleSelector);
@@ -100,12 +103,19 @@ export default function ToolTip({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible, blocked]);
 
+  useEffect(() => {
+    if (!visible) onBubbleHeight?.(0);
+    // Told only when the bubble goes; its height is told by its layout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
   const above = placement === 'top';
   const arrowUp = (arrowOrientation ?? (above ? 'down' : 'up')) === 'up';
   const textColor: TextStyle = { color: contentColor };
   const bubble = visible ? (
     <View
       style={[styles.bubbleWrap, above ? styles.above : styles.below, { width: contentWidth }, tooltipStyle]}
+      onLayout={onBubbleHeight ? (event) => onBubbleHeight(event.nativeEvent.layout.height) : undefined}
       testID={testID}
       accessibilityRole="alert"
     >

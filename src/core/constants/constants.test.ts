@@ -6,6 +6,7 @@ import {
   defaultCategoryOut,
   getDeliverInfoEmpty,
   getTabBarFromKey,
+  isRetailCustomer,
   MAX_INPUT_NUMBER,
   REGEX,
   TAB_BAR_KEYS,
@@ -160,5 +161,19 @@ describe('input patterns', () => {
     expect('09-12 345'.replace(REGEX.NUMBER_REPLACE, '')).toBe('0912345');
     expect('giảm-10%'.replace(REGEX.VOUCHER_REPLACE, '')).toBe('gim10');
     expect(MAX_INPUT_NUMBER).toBe(9999999);
+  });
+});
+
+describe('the walk-in customer', () => {
+  it.each([
+    [{ name: 'Khách lẻ', phone_number: '+84999988888' }, true],
+    [{ phone_number: '84999988888' }, true],
+    [{ phone_number: '0999988888' }, true],
+    [{ name: 'Khách lẻ', is_retail_customer: true }, true],
+    [{ name: 'Trần Thu Hà', phone_number: '+84912345678' }, false],
+    [{ name: 'Khách lẻ', phone_number: '' }, false],
+    [null, false],
+  ])('is %j: %s', (contact, walkIn) => {
+    expect(isRetailCustomer(contact)).toBe(walkIn);
   });
 });

@@ -148,8 +148,13 @@ describe('the shortcut manager', () => {
     await screen.findByTestId('shortcut-product');
     expect(['order', 'debt_book', 'table_management', 'inventory'].filter((key) => screen.queryByTestId(`shortcut-${key}`))).toEqual([]);
     expect(screen.getByTestId('shortcut-materials')).toBeTruthy();
+    // Nothing of the store's group is hers: no heading stands over nothing.
+    expect(screen.queryByTestId('shortcut-group-store')).toBeNull();
+    expect(screen.getByTestId('shortcut-group-store_management')).toBeTruthy();
     fireEvent.press(screen.getByTestId('shortcut-edit'));
     fireEvent.press(screen.getByTestId('shortcut-materials'));
+    // Materials pinned, its group holds nothing she may open any more.
+    expect(screen.queryByTestId('shortcut-group-store_management')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('shortcut-save')));
     const sent = jest.mocked(updateListPersonalSettingAPI).mock.calls[0][0] as unknown as { json_value: { key: string; active: boolean }[] };
     expect(sent.json_value.filter((item) => item.active).map((item) => item.key)).toEqual(['order', 'product', 'materials']);

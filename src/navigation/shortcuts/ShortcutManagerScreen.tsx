@@ -310,50 +310,55 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
             {localize('shortcutManager.limitNotice')}
           </Text>
         ) : null}
-        {SHORTCUT_GROUPS.map((group) => (
-          <View key={group} testID={`shortcut-group-${group}`}>
-            <Text style={styles.groupTitle}>{localize(GROUP_TITLES[group])}</Text>
-            <View style={styles.grid}>
-              {state.lists[group].filter((entry) => allowed(entry.key)).map((entry, index) => {
-                const tile = <ShortcutTile entry={entry} editing={editing} mark={editing ? 'add' : null} onPress={pressGroupEntry} />;
-                // A cell with its tip stands above the cells drawn after it, which would cover the bubble.
-                const cell = (content: ReactNode, raised = false) => (
-                  <View key={entry.key} style={[styles.cell, raised ? styles.raised : null]}>
-                    {content}
-                  </View>
-                );
-                if (group === 'store' && index === 0 && step === 'shortcut_store') {
-                  return cell(
-                    <ToolTip
-                      isVisible
-                      testID="shortcut-tutorial-shortcut_store"
-                      title={localize('shortcutManager.tutorial.shortcut_store.title')}
-                      text={localize('shortcutManager.tutorial.shortcut_store.text')}
-                      hideSkip
-                      onNext={advance}
-                      onClose={advance}
-                      shouldWrapperChildren={false}
-                      {...SIDE_TIP}
-                      contentStyle={state.lists.pinned.length > 15 ? styles.tipBelowLongGrid : undefined}
-                    >
-                      {tile}
-                    </ToolTip>,
-                    true,
+        {SHORTCUT_GROUPS.map((group) => {
+          const entries = state.lists[group].filter((entry) => allowed(entry.key));
+          // A group the user has nothing of (all pinned, or none allowed) shows no heading over nothing.
+          if (entries.length === 0) return null;
+          return (
+            <View key={group} testID={`shortcut-group-${group}`}>
+              <Text style={styles.groupTitle}>{localize(GROUP_TITLES[group])}</Text>
+              <View style={styles.grid}>
+                {entries.map((entry, index) => {
+                  const tile = <ShortcutTile entry={entry} editing={editing} mark={editing ? 'add' : null} onPress={pressGroupEntry} />;
+                  // A cell with its tip stands above the cells drawn after it, which would cover the bubble.
+                  const cell = (content: ReactNode, raised = false) => (
+                    <View key={entry.key} style={[styles.cell, raised ? styles.raised : null]}>
+                      {content}
+                    </View>
                   );
-                }
-                if (group === 'store_management' && entry.key === SHORTCUT_HIGHLIGHTED_KEY && materialTip) {
-                  return cell(
-                    <ToolTip isVisible testID="shortcut-material-tip" text={localize('shortcutManager.materialTip')} hideSkip onNext={closeMaterialTip} onClose={closeMaterialTip} shouldWrapperChildren={false} contentWidth={responsiveWidth(280)} arrowOrientation="up">
-                      {tile}
-                    </ToolTip>,
-                    true,
-                  );
-                }
-                return cell(tile);
-              })}
+                  if (group === 'store' && index === 0 && step === 'shortcut_store') {
+                    return cell(
+                      <ToolTip
+                        isVisible
+                        testID="shortcut-tutorial-shortcut_store"
+                        title={localize('shortcutManager.tutorial.shortcut_store.title')}
+                        text={localize('shortcutManager.tutorial.shortcut_store.text')}
+                        hideSkip
+                        onNext={advance}
+                        onClose={advance}
+                        shouldWrapperChildren={false}
+                        {...SIDE_TIP}
+                        contentStyle={state.lists.pinned.length > 15 ? styles.tipBelowLongGrid : undefined}
+                      >
+                        {tile}
+                      </ToolTip>,
+                      true,
+                    );
+                  }
+                  if (group === 'store_management' && entry.key === SHORTCUT_HIGHLIGHTED_KEY && materialTip) {
+                    return cell(
+                      <ToolTip isVisible testID="shortcut-material-tip" text={localize('shortcutManager.materialTip')} hideSkip onNext={closeMaterialTip} onClose={closeMaterialTip} shouldWrapperChildren={false} contentWidth={responsiveWidth(280)} arrowOrientation="up">
+                        {tile}
+                      </ToolTip>,
+                      true,
+                    );
+                  }
+                  return cell(tile);
+                })}
+              </View>
             </View>
-          </View>
-        ))}
+          );
+        })}
       </ScrollView>
       <ToolTip isVisible={step === 'shortcut_done'} testID="shortcut-tutorial-shortcut_done" title={localize('shortcutManager.tutorial.shortcut_done.title')} text={localize('shortcutManager.tutorial.shortcut_done.text')} hideSkip onNext={advance} onClose={advance} shouldWrapperChildren={false}>
         <View />

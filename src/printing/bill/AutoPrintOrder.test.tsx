@@ -6,7 +6,7 @@ import { printerPool } from '@/printing/core/link/printerPool';
 import { actSetOrderPrint } from '@/state/createOrder/createOrderActions';
 import store from '@/state/store';
 import { watchBanners } from '@/state/testing/standInSession';
-import { setPermissionUser } from '@/state/user/userActions';
+import { setListPaymentInfo, setPermissionUser } from '@/state/user/userActions';
 import { setBillConfigStorage } from '@/storage/billConfigStore';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
@@ -151,12 +151,17 @@ describe('an order put to print', () => {
 });
 
 describe('a bill whose payment QR code is still on its way', () => {
+  const mbAccount = { id: 'pm-mb', business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0099887766', is_linked: true };
   beforeAll(() => {
-    // The QR pays the café's account at MB.
-    standIn.server.ctx.store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0099887766', is_linked: true });
+    // The QR pays the café's account at MB, which the app knows among the shop's payment methods.
+    standIn.server.ctx.store.insert('paymentMethods', mbAccount);
+    store.dispatch(setListPaymentInfo([mbAccount]));
     return setBillConfigStorage({ id: 'bill-cafe-1', business_id: 'biz-cafe-1', provisional_invoice_qr: { active: true, payment_type: 'MB' } });
   });
-  afterAll(() => setBillConfigStorage({ id: 'bill-cafe-1', business_id: 'biz-cafe-1', provisional_invoice_qr: { active: false, payment_type: '' } }));
+  afterAll(() => {
+    store.dispatch(setListPaymentInfo(undefined));
+    return setBillConfigStorage({ id: 'bill-cafe-1', business_id: 'biz-cafe-1', provisional_invoice_qr: { active: false, payment_type: '' } });
+  });
 
   /** Holds the stand-in's QR replies until `release` is called; records whether each capture had the QR code drawn. */
   function holdQrReplies() {

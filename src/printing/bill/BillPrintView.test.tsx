@@ -5,10 +5,11 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { bankQrContent } from '../../../server/bankQr';
 
+import * as orderApi from '@/api/catalogue/orderApi';
 import { NetPrinter } from '@/printing/core/drivers/netPrinter';
 import { printerPool } from '@/printing/core/link/printerPool';
 import store from '@/state/store';
-import { setListBusiness } from '@/state/user/userActions';
+import { setListBusiness, setListPaymentInfo } from '@/state/user/userActions';
 import { setBillConfigStorage } from '@/storage/billConfigStore';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
@@ -17,7 +18,7 @@ import BillTemplateBody from './BillTemplateBody';
 import { BILL_TEMPLATE_TYPE, BODY_SEPARATOR } from './billRules';
 import { captureCalls } from '../testing/fakeCapture';
 import { startPrinterStandIn, type PrinterStandIn } from '../testing/printerStandIn';
-import { clearBillCaches, renderBill } from '../testing/renderBill';
+import { billRequestsAnswered, clearBillCaches, renderBill } from '../testing/renderBill';
 
 // The bill print view and the on-screen body over the stand-in: the item table's groups and styles,
 // the two requests, and a print that sends the registered groups.
@@ -111,13 +112,43 @@ describe('the item table', () => {
 });
 
 describe('what the bill asks the back end for', () => {
+  const mbAccount = { id: 'pm-mb', business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0099887766', is_linked: true };
+  /** The shop's payment methods as the app holds them, for the length of one test. */
+  const withMethods = (methods: Record<string, unknown>[]) => {
+    const held = store.getState().user.paymentInfo;
+    act(() => store.dispatch(setListPaymentInfo(methods as never)));
+    return () => act(() => store.dispatch(setListPaymentInfo(held)));
+  };
+
   it('draws the payment QR code the stand-in gives for the order number and the buyer’s current debt', async () => {
     await configWith({ provisional_invoice_qr: { active: true, payment_type: 'MB' }, debt_amount: true });
-    standIn.server.ctx.store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0099887766', is_linked: true });
-    renderBill(<BillPrintView order={orderOf(2, { grand_total: 213000, amount_paid: 13000, contact_id: 'ct-1' })} width={400} />);
-    await screen.findByTestId('bill-qr');
-    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(bankQrContent({ bin: '970422', accountNumber: '0099887766', amount: 200000, note: 'DH0099' }));
-    expect(await screen.findByText('150.000')).toBeTruthy();
+    standIn.server.ctx.store.insert('paymentMethods', mbAccount);
+    const restore = withMethods([mbAccount]);
+    try {
+      renderBill(<BillPrintView order={orderOf(2, { grand_total: 213000, amount_paid: 13000, contact_id: 'ct-1' })} width={400} />);
+      await screen.findByTestId('bill-qr');
+      expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(bankQrContent({ bin: '970422', accountNumber: '0099887766', amount: 200000, note: 'DH0099' }));
+      expect(await screen.findByText('150.000')).toBeTruthy();
+    } finally {
+      restore();
+    }
+  });
+
+  it('asks for no code of a bank the shop keeps no account at, and draws no QR block', async () => {
+    await configWith({ provisional_invoice_qr: { active: true, payment_type: 'MB' } });
+    // The shop's account is at Vietcombank only.
+    const restore = withMethods([{ id: 'pm-1', payment_method: 'banking', bank_code: 'VCB', account_number: '0011002233' }]);
+    const asked = jest.spyOn(orderApi, 'genQRCodePaymentNew2Api');
+    try {
+      renderBill(<BillPrintView order={orderOf(2, { grand_total: 213000, amount_paid: 13000 })} width={400} />);
+      // The shop's phone shows once the stored configuration, which names the bank, is read.
+      await screen.findByText(/^0901234567/);
+      await waitFor(() => expect(billRequestsAnswered()).toBe(true));
+      expect(asked).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('bill-qr')).toBeNull();
+    } finally {
+      restore();
+    }
   });
 
   it('draws the bill without them when the requests fail', async () => {

@@ -125,6 +125,20 @@ export function qrPaymentRequest(order: BillRecord, config: BillRecord | null | 
   };
 }
 
+/**
+ * Whether the shop keeps an account at the bank the bill's QR code names: one of its payment methods at
+ * that bank with an account number. The back end makes a code only into such an account, so a bill asks
+ * for none without one.
+ */
+export function shopHasAccountAt(methods: readonly BillRecord[] | null | undefined, bankCode: unknown): boolean {
+  const bank = text(bankCode);
+  if (!bank || !Array.isArray(methods)) return false;
+  return methods.some((method) => {
+    const info = (method?.information ?? {}) as BillRecord;
+    return (text(method?.bank_code) || text(info.bank_code)) === bank && (text(method?.account_number) || text(info.account_number)) !== '';
+  });
+}
+
 /** The contact the order names, whose debt the bill shows. */
 export const orderContactId = (order: BillRecord | null | undefined): string =>
   text(order?.contact_id) || text((order?.buyer_info as BillRecord | undefined)?.contact_id) || text((order?.buyer_info as BillRecord | undefined)?.id);

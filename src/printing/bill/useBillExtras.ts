@@ -3,8 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import { getOneContactAPI } from '@/api/catalogue/contactApi';
 import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
 import { decimalOr } from '@/core/decimal';
+import { useTypedSelector } from '@/state/hooks';
+import { getPaymentInfoSelector } from '@/state/user/userSelectors';
 
-import { orderContactId, qrPaymentRequest, type BillBusiness, type BillRecord } from './billRules';
+import { orderContactId, qrPaymentRequest, shopHasAccountAt, type BillBusiness, type BillRecord } from './billRules';
 
 // The two things a bill asks the back end for: the payment QR code of the order and the buyer's
 // current debt. Either may fail: the bill is then drawn without it. Bills of the same order drawn
@@ -27,9 +29,11 @@ const QUIET = { retry: false, staleTime: 60_000, refetchOnWindowFocus: false } a
 /** Runs both requests once the order (by id) and the bill configuration are known. */
 export function useBillExtras(order: BillRecord, config: BillRecord, business: BillBusiness | undefined, userId: unknown): BillExtras {
   const orderId = order?.id ? String(order.id) : '';
-  // A paid order's bill shows no code to pay by, so none is asked for.
+  const methods = useTypedSelector(getPaymentInfoSelector);
+  // A paid order's bill shows no code to pay by, and a bank the shop keeps no account at can make none:
+  // neither is asked for.
   const owed = decimalOr(order?.grand_total).minus(decimalOr(order?.amount_paid)).greaterThan(0);
-  const showQr = config?.provisional_invoice_qr === true && String(config?.payment_type ?? '') !== '' && owed;
+  const showQr = config?.provisional_invoice_qr === true && shopHasAccountAt(methods as BillRecord[] | undefined, config?.payment_type) && owed;
   const request = qrPaymentRequest(order ?? {}, config, userId, business?.id);
   const contactId = orderContactId(order);
 

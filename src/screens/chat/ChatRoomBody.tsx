@@ -75,6 +75,8 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const [passADay, setPassADay] = useState(false);
   const [sendMore, setSendMore] = useState<SendMoreMode | null>(null);
   const [viewed, setViewed] = useState('');
+  // How high the quick-message tip stands over the newest rows (0 once dismissed).
+  const [quickTipRoom, setQuickTipRoom] = useState(0);
   const viewPicture = useCallback((message: RoomMessage, named?: string) => setViewed(viewerPictureOf(message, named, String(message.user?._id ?? '') === assistantId)), []);
   const sendBlocked = Boolean(conversation.is_banned);
   const { messages, messagesRef, setMessages, send, sendAsync, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
@@ -255,22 +257,26 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         isDayAnimationEnabled={false}
         listProps={listProps}
         renderChatFooter={() => (
-          <ChatFooter
-            images={images}
-            onRemoveImages={() => setImages([])}
-            showQuickList={text.startsWith('/') && conversation.type !== 'assistant'}
-            quickMessages={quickMessages}
-            onChooseQuick={chooseQuickMessage}
-            quickCount={quickCount}
-            reply={messageReply as RoomMessage}
-            replySenderName={String(((participantsOf(conversation).find((p) => String(p.id) === String((messageReply as RoomMessage).replyMessage?.sender_id ?? ''))?.info ?? {}) as ServerRecord).name ?? '')}
-            onCloseReply={() => setMessageReply({})}
-            suggestions={disabled ? [] : suggestions}
-            onSuggest={(chosen) => onSend([{ _id: uuidv4(), text: chosen, createdAt: new Date(), user: { _id: businessId } }])}
-          />
+          <>
+            <ChatFooter
+              images={images}
+              onRemoveImages={() => setImages([])}
+              showQuickList={text.startsWith('/') && conversation.type !== 'assistant'}
+              quickMessages={quickMessages}
+              onChooseQuick={chooseQuickMessage}
+              quickCount={quickCount}
+              reply={messageReply as RoomMessage}
+              replySenderName={String(((participantsOf(conversation).find((p) => String(p.id) === String((messageReply as RoomMessage).replyMessage?.sender_id ?? ''))?.info ?? {}) as ServerRecord).name ?? '')}
+              onCloseReply={() => setMessageReply({})}
+              suggestions={disabled ? [] : suggestions}
+              onSuggest={(chosen) => onSend([{ _id: uuidv4(), text: chosen, createdAt: new Date(), user: { _id: businessId } }])}
+            />
+            {/* While the quick-message tip stands over the newest rows, the list keeps that room free. */}
+            {quickTipRoom > 0 ? <View style={{ height: quickTipRoom }} testID="chat-quick-tip-room" /> : null}
+          </>
         )}
         renderActions={() =>
-          disabled ? null : <ComposerActions onMedia={sendMedia} onQuick={otherIsAssistant || conversation.type === 'assistant' ? undefined : () => setPickerOpen(true)} />
+          disabled ? null : <ComposerActions onMedia={sendMedia} onQuick={otherIsAssistant || conversation.type === 'assistant' ? undefined : () => setPickerOpen(true)} onTipRoom={setQuickTipRoom} />
         }
         renderSend={(props) =>
           disabled ? null : (

@@ -48,7 +48,7 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
   const dispatch = useTypedDispatch();
   const [types, setTypes] = useState<InvoiceType[]>([]);
   const [leaving, setLeaving] = useState(false);
-  const { control, handleSubmit, formState, getValues } = useForm<InvoiceFormValues>({ resolver: zodResolver(invoiceSchema(published)), defaultValues: startValues(info) });
+  const { control, handleSubmit, formState, getValues } = useForm<InvoiceFormValues>({ resolver: zodResolver(invoiceSchema(published)), defaultValues: startValues(info, order) });
 
   useEffect(() => {
     getListInvoiceTemplateAPI()

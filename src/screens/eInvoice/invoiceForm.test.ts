@@ -44,6 +44,16 @@ describe('the invoice information form', () => {
     expect(update).toMatchObject({ id: 'inv-1', status: 'draft', object_key: 'ord-1', invoice_seri: 'C26TBV', template_code: '01GTKT0/001' });
   });
 
+  it.each([
+    ['its buyer, the phone in its local form', { buyer_info: { name: 'Trần Thu Hà', phone_number: '+84912345678', address_info: FULL } }, { customerName: 'Trần Thu Hà', phoneNumber: '0912345678', address: FULL }],
+    ['its contact when the buyer names nobody', { buyer_info: {}, contact: { name: 'Lê Văn Bình', phone_number: '84987654321', email: 'binh@example.vn' } }, { customerName: 'Lê Văn Bình', phoneNumber: '0987654321', email: 'binh@example.vn' }],
+    ['nobody for the walk-in customer', { buyer_info: { name: 'Khách lẻ', phone_number: '+84999988888' } }, { customerName: '', phoneNumber: '' }],
+  ])('without an invoice starts from the order: %s', (_case, order, start) => {
+    expect(startValues(null, order)).toMatchObject({ invoiceType: null, ...start });
+    // An invoice of the order, once there is one, is what the form starts from.
+    expect(startValues({ id: 'inv-1', buyer_invoice_info: { invoice_contact_info: { name: 'Hà' } } }, order).customerName).toBe('Hà');
+  });
+
   it('turns any address value into seven texts, missing parts empty', () => {
     expect(getAddressState(null)).toEqual({ province_name: '', province_id: '', district_name: '', district_id: '', ward_name: '', ward_id: '', address: '' });
     expect(getAddressState({ province_id: 79 as unknown as string, address: ' 12 Nguyễn Huệ ' })).toMatchObject({ province_id: '79', address: '12 Nguyễn Huệ' });

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { isRetailCustomer } from '@/core/constants/retailCustomer';
+import { formatPhoneToShow } from '@/core/format/phone';
 import { localize } from '@/core/translations';
 import { getFullAddressFromContact } from '@/core/utils/address';
 import type { ContactAddressInfo } from '@/core/utils/contactAddress';
@@ -60,9 +62,25 @@ export function invoiceSchema(published: boolean) {
   });
 }
 
-/** The form's start: the invoice it was opened with, when there is one. */
-export function startValues(info: EInvoiceRecord | null | undefined): InvoiceFormValues {
-  const contact = (isRecord(info?.buyer_invoice_info) && isRecord(info.buyer_invoice_info.invoice_contact_info) ? info.buyer_invoice_info.invoice_contact_info : {}) as ServerRecord;
+/**
+ * Who bought the order, as the form first offers it: the order's buyer (else its contact), with the
+ * phone in its local form and the structured address when the order has one. The walk-in customer is
+ * nobody to invoice: the form then starts empty.
+ */
+function buyerOfOrder(order: ServerRecord | null | undefined): ServerRecord {
+  const buyer = isRecord(order?.buyer_info) ? order.buyer_info : {};
+  const contact = isRecord(order?.contact) ? order.contact : {};
+  const pick = (field: string) => (typeof buyer[field] === 'string' && buyer[field] ? buyer[field] : typeof contact[field] === 'string' ? contact[field] : '');
+  if (isRetailCustomer({ ...contact, ...buyer }) || isRetailCustomer(contact)) return {};
+  const address = isRecord(buyer.address_info) ? buyer.address_info : isRecord(contact.address_info) ? contact.address_info : {};
+  return { name: pick('name'), phone_number: formatPhoneToShow(pick('phone_number') as string), email: pick('email'), ...getAddressState(address as ContactAddressInfo) };
+}
+
+/** The form's start: the invoice it was opened with, when there is one; else the order's buyer. */
+export function startValues(info: EInvoiceRecord | null | undefined, order?: ServerRecord | null): InvoiceFormValues {
+  const contact = (
+    isRecord(info?.buyer_invoice_info) && isRecord(info.buyer_invoice_info.invoice_contact_info) ? info.buyer_invoice_info.invoice_contact_info : info ? {} : buyerOfOrder(order)
+  ) as ServerRecord;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     invoiceType: info?.invoice_seri || info?.template_code ? { invoice_seri: info.invoice_seri, template_code: info.template_code } : null,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getContactDetail, getListReservationsByStatusAPI } from '@/api/catalogue';
+import { getListReservationsByStatusAPI, getOneContactAPI } from '@/api/catalogue';
 import { floatingAddNarrow, floatingAddWide, FloatingAddButton } from '@/components';
 import { navigate } from '@/navigation/NavigationService';
 import { useTypedSelector } from '@/state/hooks';
@@ -33,13 +33,13 @@ jest.mock('@react-navigation/native', () => {
 });
 jest.mock('@/api/catalogue', () => {
   const actual = jest.requireActual('@/api/catalogue');
-  return { ...actual, getListReservationsByStatusAPI: jest.fn(actual.getListReservationsByStatusAPI), getContactDetail: jest.fn(actual.getContactDetail) };
+  return { ...actual, getListReservationsByStatusAPI: jest.fn(actual.getListReservationsByStatusAPI), getOneContactAPI: jest.fn(actual.getOneContactAPI) };
 });
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn() }));
 
 const standIn = withSignedInStandIn();
 const pages = getListReservationsByStatusAPI as jest.Mock;
-const lookUp = getContactDetail as jest.Mock;
+const lookUp = getOneContactAPI as jest.Mock;
 
 /** The list of one state as the screen hands it its slice list. */
 function HeldList({ status }: { status: 'waiting' | 'picked_table' }) {
@@ -119,20 +119,22 @@ describe('the floating add button', () => {
 
 describe('a row’s table action', () => {
   it.each([
-    ['by its phone and name', { id: 'rs-1', customer_name: 'Phạm Gia Huy', customer_phone: '0912345678' }, { phone_number: '0912345678', name: 'Phạm Gia Huy' }, 'ct-1'],
-    ['with empty values for a missing phone and name', { id: 'rs-x' }, { phone_number: '', name: '' }, null],
-    ['and, a guest the shop has no contact for, takes the guest as the reservation names them', { id: 'rs-y', customer_name: 'Ngô Bảo Châu', customer_phone: '0977123456' }, { phone_number: '0977123456', name: 'Ngô Bảo Châu' }, null],
-  ])('looks the customer up %s and opens the tables for the reservation', async (_case, reservation, asked, contactId) => {
+    ['its own contact, read by the id it carries', { id: 'rs-1', customer_name: 'Trần Thu Hà', customer_phone: '0912345678', contact_id: 'ct-1' }, 'ct-1', null],
+    // Lê Văn Bình (ct-2) has the same phone: the order is still Lan's.
+    ['the guest as the reservation names them, not another contact with the same phone', { id: 'rs-2', customer_name: 'Võ Thị Lan', customer_phone: '0987654321' }, null, { name: 'Võ Thị Lan', phone_number: '0987654321' }],
+    ['nobody for a reservation without phone or name', { id: 'rs-x' }, null, null],
+  ])('takes %s, and opens the tables for the reservation', async (_case, reservation, contactId, guest) => {
     draw(<ReservationItem item={{ status: 'waiting', ...reservation }} index={0} tabName="all" />);
     fireEvent.press(screen.getByTestId(`reservation-item-${reservation.id}-table`));
     await waitFor(() => expect(navigate).toHaveBeenCalled());
-    expect(lookUp).toHaveBeenCalledWith({ ...asked, business_id: 'biz-cafe-1', address: '', start_time: '', end_time: '' });
+    if (contactId) expect(lookUp).toHaveBeenCalledWith({ contact_id: contactId, business_id: 'biz-cafe-1' });
+    else expect(lookUp).not.toHaveBeenCalled();
     const [, target] = (navigate as jest.Mock).mock.calls[0];
     expect(target).toMatchObject({ screen: 'TableManagementScreen', params: { index: 1, from: 'ReservationsScreen', reservationId: reservation.id } });
     expect(target.params.customer?.id ?? null).toBe(contactId);
-    expect((store.getState().createOrder.customer as { id?: string } | null)?.id ?? null).toBe(contactId);
-    const guest = 'customer_name' in reservation && !contactId ? { name: reservation.customer_name, phone_number: reservation.customer_phone } : null;
-    if (guest) expect(store.getState().createOrder.customer).toEqual(guest);
+    const customer = store.getState().createOrder.customer as { id?: string; name?: string } | null;
+    if (contactId) expect(customer).toMatchObject({ id: contactId, name: 'Trần Thu Hà' });
+    else expect(customer).toEqual(guest);
   });
 });
 

@@ -4,7 +4,7 @@
  * whole-đồng prices with quantities of at most four decimals take an integer fast path, anything
  * else goes through decimal.js, and both give the same whole numbers.
  */
-import { numberLike, roundHalfUp, roundScaledHalfUp, scaledInteger, type DecimalNumber } from '@/core/decimal';
+import { decimalOr, numberLike, roundHalfUp, roundScaledHalfUp, scaledInteger, type DecimalNumber } from '@/core/decimal';
 
 import type { CartAddon, CartItemRecord } from './cartTypes';
 
@@ -102,4 +102,9 @@ export function sumAddonPrice(addons: readonly CartAddon[] | null | undefined): 
   } catch {
     return 0;
   }
+}
+
+/** How many items the cart holds: its lines' quantities added up (what the selling bar and the order form count). */
+export function cartItemCount(cart: readonly CartItemRecord[] | null | undefined): number {
+  return (cart ?? []).reduce((sum, line) => sum.plus(decimalOr(line?.quantity)), decimalOr(0)).toNumber();
 }

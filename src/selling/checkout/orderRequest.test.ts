@@ -105,8 +105,11 @@ describe('the request', () => {
     });
   });
 
-  it('sends no fee while the form carries none, and a percentage discount of the total', () => {
-    const request = buildOrderRequest(snapshot({ cart: [makeLine({ price: 200_000 })], showShippingFee: false }, { shippingFee: '15.000', directDiscountType: PROMOTION_TYPE.percent, discountPercent: '12,5' }));
+  it.each([
+    ['while the form carries none', { showShippingFee: false }],
+    ['for an order served at a table, which nobody ships', { deliveryMethod: 'at_table' }],
+  ])('sends no fee %s, and a percentage discount of the total', (_case, fields) => {
+    const request = buildOrderRequest(snapshot({ cart: [makeLine({ price: 200_000 })], ...fields }, { shippingFee: '15.000', directDiscountType: PROMOTION_TYPE.percent, discountPercent: '12,5' }));
     expect(request).toMatchObject({ delivery_fee: 0, other_discount: 25_000, grand_total: 175_000, additional_info: { given_amount: 0, discount_type: 'percent' } });
   });
 });

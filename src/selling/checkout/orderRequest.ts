@@ -9,7 +9,7 @@ import { Decimal, decimalOf, decimalOr, roundHalfUp } from '@/core/decimal';
 import { formatPhone } from '@/core/format';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
-import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
+import { carriesShippingFee, DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { surchargeAmount, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
 import type { CreateOrderState } from '@/state/createOrder/createOrderTypes';
 import { isRecord, type ServerRecord } from '@/state/thunk';
@@ -137,7 +137,7 @@ export interface CheckoutSnapshot {
   promotionDiscount: number;
   deliveryMethod: string;
   fnbActive: boolean;
-  /** Whether the order carries a shipping fee (the form shows the shipping-fee block). */
+  /** Whether the selling settings show the shipping-fee block (an order at a table carries none all the same). */
   showShippingFee: boolean;
   /** The customer handed in by the caller; wins over the one chosen on the form. */
   contactParams?: ServerRecord | null;
@@ -330,7 +330,7 @@ export function buildOrderRequest(snapshot: CheckoutSnapshot): OrderRequest {
   const orderTotal = sumPriceInModal(cart);
   const promotionDiscount = order.promotion ? numberOf(snapshot.promotionDiscount) : 0;
   const otherDiscount = cappedDirectDiscount(enteredDirectDiscount(order, orderTotal), promotionDiscount, orderTotal);
-  const deliveryFee = snapshot.showShippingFee ? moneyOfText(order.shippingFee) : 0;
+  const deliveryFee = carriesShippingFee(snapshot.showShippingFee, snapshot.deliveryMethod) ? moneyOfText(order.shippingFee) : 0;
   const points = pointsOf(order, snapshot.pointValue);
   const surcharges = buildSurchargeList(order.listSurcharge as SurchargeRecord[], orderTotal, businessId, order.orderDetail?.id);
   const surcharge = surcharges.reduce((sum, line) => sum + line.amount, 0);

@@ -30,7 +30,7 @@ import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { useCartCurrent } from '@/selling/cart/useCartCurrent';
 import { openSaleBill, returnToTables } from '@/selling/checkout/billRoute';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
-import { DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
+import { carriesShippingFee, DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
 import { useValueOrder, useValuePOSConfig, type OrderRouteParams } from '@/selling/orders/orderHooks';
@@ -647,7 +647,7 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
   const payable = payableTotal({
     orderTotal,
     surcharge: (createOrder.listSurcharge as SurchargeRecord[]).reduce((sum, entry) => sum + surchargeAmount(entry, orderTotal), 0),
-    deliveryFee: values.showShippingFee ? moneyOfText(createOrder.shippingFee) : 0,
+    deliveryFee: carriesShippingFee(values.showShippingFee, deliveryMethod) ? moneyOfText(createOrder.shippingFee) : 0,
     otherDiscount: capDiscount(enteredDirectDiscount(createOrder, orderTotal), createOrder.promotion ? promotionDiscount : 0, orderTotal),
     promotionDiscount: createOrder.promotion ? promotionDiscount : 0,
     pointDiscount: pointsOf(createOrder, shopPointValue()).customer_point_discount,

@@ -13,6 +13,7 @@ import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { checkPrinterRequest } from '@/printing/core/printerChoice';
 import { KitchenPrintView, StampPrintView, type KitchenPrintViewHandle, type StampPrintViewHandle } from '@/printing/kitchen';
+import { cartItemCount } from '@/selling/cart/cartTotals';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { PayButton, useCreateOrderCheckout } from '@/selling/checkout';
 import { useOrderCustomerSection } from '@/selling/customers/useOrderCustomerSection';
@@ -158,8 +159,9 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
               onChange={customer.onChange}
             />
             <SectionInformationPayment
-              productCount={checkout.cart.length}
+              productCount={cartItemCount(checkout.cart)}
               totalPrice={checkout.orderTotal}
+              deliveryMethod={deliveryMethod}
               promotionDiscount={checkout.promotionDiscount}
               onPressPromotion={() => checkout.openPromotionList(false)}
               onRemovePromotion={() => checkout.choosePromotion(null)}

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { isRetailCustomer } from '@/core/constants/retailCustomer';
 import type { SectionInformationHandle } from '@/selling/orderForm/SectionInformation';
 import { actSetCustomer } from '@/state/createOrder/createOrderActions';
 import { getOrderCustomerSelector } from '@/state/createOrder/createOrderSelectors';
@@ -38,7 +39,9 @@ export interface OrderCustomerSection {
 export function useOrderCustomerSection({ fallback = null, onPicked, onAddress }: OrderCustomerSectionOptions = {}): OrderCustomerSection {
   const dispatch = useTypedDispatch();
   const chosen = useTypedSelector(getOrderCustomerSelector);
-  const contact = chosen ?? fallback ?? null;
+  const held = chosen ?? fallback ?? null;
+  // A reopened walk-in sale holds the walk-in's record as its buyer: it reads as no customer chosen.
+  const contact = isRetailCustomer(held) ? null : held;
   const sectionRef = useRef<SectionInformationHandle | null>(null);
   const latest = useRef({ contact, onPicked, onAddress });
   latest.current = { contact, onPicked, onAddress };

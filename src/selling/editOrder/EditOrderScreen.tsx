@@ -8,6 +8,7 @@ import { Colors, Images, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { cartItemCount } from '@/selling/cart/cartTotals';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import SettingCreateOrder from '@/selling/createOrder/SettingCreateOrder';
 import { useOrderCustomerSection } from '@/selling/customers/useOrderCustomerSection';
@@ -92,8 +93,9 @@ export default function EditOrderScreen() {
               <ProductListInOrder fromPrev={ROUTES.EditOrderScreen} openEditAddonModal={openEditAddonModal} />
             </View>
             <SectionInformationPayment
-              productCount={form.cart.length}
+              productCount={cartItemCount(form.cart)}
               totalPrice={form.grandTotal}
+              deliveryMethod={form.deliveryMethod}
               promotionDiscount={form.promotionDiscount}
               onPressPromotion={() => form.openPromotionList(false)}
               onRemovePromotion={() => form.choosePromotion(null)}

@@ -34,7 +34,7 @@ import { useCartCurrent } from '@/selling/cart/useCartCurrent';
 import { discountText, localPromotionDiscount, promotionCheckItems } from '@/selling/checkout/checkoutPricing';
 import { buildOrderRequest, enteredDirectDiscount, moneyOfText, payableTotal, pointsOf } from '@/selling/checkout/orderRequest';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
-import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
+import { carriesShippingFee, DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { editDetailOrder } from '@/selling/orders/orderFunctions';
 import { useValueOrder } from '@/selling/orders/orderHooks';
 import { surchargeAmount, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
@@ -111,7 +111,7 @@ export function useEditOrderForm({ openSoldOut, openIngredientShortage }: EditOr
   const payable = payableTotal({
     orderTotal: grandTotal,
     surcharge,
-    deliveryFee: values.showShippingFee ? moneyOfText(createOrder.shippingFee) : 0,
+    deliveryFee: carriesShippingFee(values.showShippingFee, deliveryMethod) ? moneyOfText(createOrder.shippingFee) : 0,
     otherDiscount: capEditDirectDiscount(enteredDirectDiscount(createOrder, grandTotal), shownPromotionDiscount, grandTotal),
     promotionDiscount: shownPromotionDiscount,
     pointDiscount: pointsOf(createOrder, shopPointValue()).customer_point_discount,

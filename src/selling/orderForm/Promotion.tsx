@@ -39,7 +39,8 @@ function Promotion({ promotion, promotionDiscount = 0, onPress, onRemove, disabl
       {promotion ? (
         <View style={styles.chosen}>
           <CustomText text={nameOf(promotion)} size={14} type="medium" color="primary" numberOfLines={1} />
-          <CustomText text={`-${formatCurrencyNew(promotionDiscount)}`} size={14} type="semibold" style={styles.discount} />
+          {/* A promotion that gives gifts takes nothing off: no "-0" beside it. */}
+          {promotionDiscount > 0 ? <CustomText text={`-${formatCurrencyNew(promotionDiscount)}`} size={14} type="semibold" style={styles.discount} testID="order-promotion-discount" /> : <View style={styles.discount} />}
           {onRemove && !disabled ? (
             <Pressable onPress={onRemove} hitSlop={hitSlop} accessibilityRole="button" accessibilityLabel={localize('orderForm.removePromotion')} testID="order-promotion-remove">
               <AppIcon source={Images.closeCircle} size={size(18)} />

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isRetailCustomer } from '@/core/constants/retailCustomer';
 import { PROMOTION_TYPE } from '@/core/constants/enums';
 import { decimalOr } from '@/core/decimal';
 import { SpacingsRW } from '@/core/theme';
 import { calculatePointUse, shopPointValue } from '@/selling/cart/loyaltyPoints';
 import { useFreshCustomerPoints } from '@/selling/customers/useFreshCustomerPoints';
+import { carriesShippingFee } from '@/selling/orders/orderConstants';
 import { useValueOrder } from '@/selling/orders/orderHooks';
 import {
   actSetAccumulatePointUse,
@@ -31,7 +33,7 @@ import type { SurchargeRecord } from './surchargeRules';
 import TotalProduct from './TotalProduct';
 
 export interface SectionInformationPaymentProps {
-  /** How many products the order holds. */
+  /** How many items the order holds (its lines' quantities added up). */
   productCount: number;
   /** The lines' total: what the money blocks count from and the most a discount may take. */
   totalPrice: number;
@@ -43,6 +45,8 @@ export interface SectionInformationPaymentProps {
   onRemovePromotion?: () => void;
   isViewOnly?: boolean;
   isTablet?: boolean;
+  /** How the order reaches the buyer: one served at a table is offered no shipping fee. */
+  deliveryMethod?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -51,7 +55,7 @@ export interface SectionInformationPaymentProps {
  * customer's points, the shipping fee and the surcharges, each where the selling settings show it.
  * The values live in the order being built; the blocks only show and change them.
  */
-export default function SectionInformationPayment({ productCount, totalPrice, promotionDiscount = 0, onPressPromotion, onRemovePromotion, isViewOnly = false, isTablet = false, style }: SectionInformationPaymentProps) {
+export default function SectionInformationPayment({ productCount, totalPrice, promotionDiscount = 0, onPressPromotion, onRemovePromotion, isViewOnly = false, isTablet = false, deliveryMethod, style }: SectionInformationPaymentProps) {
   const dispatch = useTypedDispatch();
   const order = useValueOrder();
   const customer = order.customerRedux as ServerRecord | null;
@@ -100,7 +104,7 @@ export default function SectionInformationPayment({ productCount, totalPrice, pr
           isTablet={isTablet}
         />
       ) : null}
-      {customer && pointsOn ? (
+      {customer && pointsOn && !isRetailCustomer(customer) ? (
         <AccumulatePoint
           isUseAccumulatePoint={Boolean(order.isUseAccumulatePoint)}
           onToggle={togglePoints}
@@ -111,7 +115,7 @@ export default function SectionInformationPayment({ productCount, totalPrice, pr
           isTablet={isTablet}
         />
       ) : null}
-      {order.showShippingFee ? (
+      {carriesShippingFee(order.showShippingFee, deliveryMethod) ? (
         <ShippingFee shippingFee={String(order.shippingFeeRedux ?? '0')} onChangeShippingFee={(fee) => dispatch(actSetShippingFee(fee))} isTablet={isTablet} />
       ) : null}
       {order.showSurcharge ? (

@@ -18,6 +18,13 @@ export const DELIVERY_METHOD: readonly DeliveryMethodEntry[] = Object.freeze([
   { value: 'delivery', key: 'fnb.delivery' },
 ]);
 
+/**
+ * Whether an order carries a shipping fee: where the selling settings show the fee, for every order but
+ * one served at a table, which nobody ships.
+ */
+export const carriesShippingFee = (shown: boolean | null | undefined, deliveryMethod: string | null | undefined): boolean =>
+  Boolean(shown) && deliveryMethod !== DELIVERY_METHOD[1].value;
+
 /** What a stored order's `sync_error` holds after a send that got no usable answer. */
 export const SYNC_FAILED_MARK = 'sync_failed';
 

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, CustomText } from '@/components';
-import { decimalOr } from '@/core/decimal';
 import { formatCurrency, formatQuantityNew } from '@/core/format';
 import { Colors, SpacingsRW } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { sumPriceInModal, useCartCurrent, type CartItemRecord } from '@/selling/cart';
+import { cartItemCount, sumPriceInModal, useCartCurrent } from '@/selling/cart';
 
 export interface PosCartBarProps {
   visibleTooltip?: boolean;
@@ -20,11 +19,6 @@ export interface PosCartBarProps {
   /** The order screen to go back to. */
   backScreen?: string;
   contact?: unknown;
-}
-
-/** How many items the cart holds: its lines' quantities added up. */
-export function cartItemCount(cart: readonly CartItemRecord[]): number {
-  return cart.reduce((sum, line) => sum.plus(decimalOr(line?.quantity)), decimalOr(0)).toNumber();
 }
 
 /** The bar under the selling list: how many items the cart holds, their total, and on to the order. */

@@ -39,7 +39,7 @@ export * from './contactSearchRules';
 export { default as SoldOutModalAction, tracksStock, withRestock, type RestockPrices, type SoldOutModalActionProps } from './SoldOutModalAction';
 export { default as SortPickerModal, type SortPickerModalProps } from './SortPickerModal';
 export { default as ScanOptionModal, type ScanOptionModalProps } from './ScanOptionModal';
-export { default as PosCartBar, cartItemCount, type PosCartBarProps } from './PosCartBar';
+export { default as PosCartBar, type PosCartBarProps } from './PosCartBar';
 // The product card (the scene's product row) and its pieces; the card's field is `CardInputQuantity`
 // here, since the cart's stepper already holds the name `InputQuantity`.
 export {

@@ -22,6 +22,8 @@ export interface ReservationRecord extends ServerRecord {
   reservation_time?: string;
   noted?: string | null;
   status?: string;
+  /** The shop's contact the booking is for, when the back end knows one. */
+  contact_id?: string | null;
 }
 
 /** The paging record of the last page fetched. */

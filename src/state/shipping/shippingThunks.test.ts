@@ -21,7 +21,7 @@ describe('reading the connection', () => {
   it('hands the whole reply of a connected shop, whose first address is the default', async () => {
     const [reply] = await run<Record<string, any> | null>((done) => getDetailConnectToShip(CAFE, done));
     expect(isShippingConnected(reply)).toBe(true);
-    expect(connectionAddresses(reply)[0]).toMatchObject({ address: '12 Lê Lợi', is_default: true });
+    expect(connectionAddresses(reply)[0]).toMatchObject({ address: '12 Lý Thường Kiệt', is_default: true });
   });
 
   it('counts a shop without one, a reply without an id, and a failed read as not connected, without a banner', async () => {

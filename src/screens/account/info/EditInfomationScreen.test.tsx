@@ -88,6 +88,8 @@ describe('the linked accounts', () => {
     expect(connected).toHaveBeenCalledWith(expect.objectContaining({ social_type: 'google', connect_social: 'disconnect' }));
     expect(listed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('social-row-google-state')).toHaveTextContent('Hà thứ hai');
+    // The phone row reads the number in its local form.
+    expect(screen.getByTestId('social-row-phone-state')).toHaveTextContent('0901234567');
     expect(banners.map((banner) => banner.text)).toContain('Huỷ liên kết không thành công');
   });
 });

@@ -5,6 +5,7 @@ import { AppIcon, ConfirmModalCenter } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { phoneVerification } from '@/core/device/phoneVerification';
 import { FACEBOOK_CANCELLED, GOOGLE_CANCELLED, isSignInFailure, type ProviderSignInResult } from '@/core/device/signInProviders.types';
+import { formatPhoneToShow } from '@/core/format/phone';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { Colors, Images, responsiveWidth, textStyle } from '@/core/theme';
@@ -56,7 +57,8 @@ export default function SocialAccountItem({ item, isLinking, numberSocialAccount
   const [phoneOpen, setPhoneOpen] = useState(false);
   const kind = item.type;
   const label = kind === SIGN_IN_KINDS.PHONE ? localize('accountScreens.info.phone') : LABELS[kind] ?? kind;
-  const detail = kind === SIGN_IN_KINDS.PHONE ? String(user?.phone_number ?? '') : String(item.name ?? '');
+  // The user's number as they know it ("0901234567"), not as the back end keeps it.
+  const detail = kind === SIGN_IN_KINDS.PHONE ? formatPhoneToShow(String(user?.phone_number ?? '')) : String(item.name ?? '');
 
   const linkFailed = () => {
     dispatch(setGlobalIndicatorVisibility(false));

@@ -17,7 +17,7 @@ export default function LoginSocialComponent({ lineStyle, buttonRowStyle }: Logi
     <View style={styles.block} testID="social-block">
       <View style={styles.divider}>
         <View style={[styles.line, lineStyle]} />
-        <Text style={styles.caption}>{` ${localize('intro.socialCaption')} `}</Text>
+        <Text style={styles.caption} numberOfLines={1} testID="social-caption">{` ${localize('intro.socialCaption')} `}</Text>
         <View style={[styles.line, lineStyle]} />
       </View>
       <View style={[styles.buttons, buttonRowStyle]}>
@@ -31,8 +31,9 @@ export default function LoginSocialComponent({ lineStyle, buttonRowStyle }: Logi
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: responsiveWidth(16) },
-  divider: { flexDirection: 'row', alignItems: 'center' },
-  line: { height: 1, width: responsiveWidth(141), maxWidth: '30%', backgroundColor: Colors.border },
-  caption: textStyle(15, 'regular', 400, Colors.secondaryText),
+  // The caption keeps its one line; the rules on either side take what width is left.
+  divider: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  line: { flex: 1, height: 1, maxWidth: responsiveWidth(141), backgroundColor: Colors.border },
+  caption: { ...textStyle(15, 'regular', 400, Colors.secondaryText), flexShrink: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

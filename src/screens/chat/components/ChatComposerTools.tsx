@@ -32,8 +32,11 @@ function ToolButton({ icon, label, onPress, testID }: { icon: ImageName; label: 
   );
 }
 
-/** Left of the composer: the picture button and the quick-message button with its tip. */
-export function ComposerActions({ onMedia, onQuick }: { onMedia: () => void; onQuick?: () => void }) {
+/**
+ * Left of the composer: the picture button and the quick-message button with its tip, which its close
+ * or its next button dismisses; `onTipRoom` hears the room the tip takes over the messages (0 once gone).
+ */
+export function ComposerActions({ onMedia, onQuick, onTipRoom }: { onMedia: () => void; onQuick?: () => void; onTipRoom?: (height: number) => void }) {
   const [tipSeen, setTipSeen] = useState(false);
   return (
     <View style={styles.row}>
@@ -44,8 +47,10 @@ export function ComposerActions({ onMedia, onQuick }: { onMedia: () => void; onQ
           title={localize('chat.fastMessage')}
           text={localize('chatRoom.quickMessageTip')}
           onClose={() => setTipSeen(true)}
+          onNext={() => setTipSeen(true)}
           hideSkip
           placement="top"
+          onBubbleHeight={onTipRoom}
           testID="chat-quick-tip"
         >
           <ToolButton

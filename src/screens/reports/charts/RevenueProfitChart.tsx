@@ -12,7 +12,7 @@ import { useFetchDetailData } from '@/state/queries/useFetchDetailData';
 
 import DotLabelView, { DOT_LABEL_TYPE } from '../components/DotLabelView';
 import DropdownSelectList, { type DropdownOption } from '../components/DropdownSelectList';
-import { buildRevenueChartSeries, chartKind, CURRENT_COLORS, PREVIOUS_COLORS, scrollToShow, SIDE_TOOLTIP_DROP, TOOLTIP_SIZE, tooltipDrop, tooltipFigures, tooltipPlacement, tooltipSpan, type ChartEntry, type ReportChartPoint } from './revenueChartSeries';
+import { buildRevenueChartSeries, chartKind, CURRENT_COLORS, PREVIOUS_COLORS, scrollToShow, SIDE_TOOLTIP_DROP, spacedLabels, TOOLTIP_SIZE, tooltipDrop, tooltipFigures, tooltipPlacement, tooltipSpan, type ChartEntry, type ReportChartPoint } from './revenueChartSeries';
 
 export interface RevenueProfitChartProps<P> {
   dateFilter: string;
@@ -25,8 +25,12 @@ export interface RevenueProfitChartProps<P> {
   enabled?: boolean;
 }
 
-const CHART_MARGIN = 64;
+/** The card's margins and padding beside the chart. */
+const CHART_MARGIN = 48;
 const CHART_HEIGHT = 200;
+/** How wide a day's label ("01/12") is drawn under its bar, and about how wide a character of the y labels is. */
+const X_LABEL_WIDTH = 34;
+const Y_LABEL_CHARACTER_WIDTH = 6.2;
 const BAR_RADIUS = 4;
 const MAX_BAR_WIDTH = 24;
 const BAR_SPACING = 6;
@@ -41,12 +45,20 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
   const query = useFetchDetailData({ queryKey, queryFn, params, options: { retry: false, gcTime: Infinity, enabled } });
   const points: ReportChartPoint[] = useMemo(() => (Array.isArray(query.data?.data) ? (query.data.data as ReportChartPoint[]) : []), [query.data]);
   const series = useMemo(() => buildRevenueChartSeries(points, dateFilter, measure.key), [points, dateFilter, measure.key]);
-  // Each bar's pressable body carries the id that tests and assistive tools find it by.
-  const bars = useMemo(() => series.bars.map((bar, index) => ({ ...bar, testID: `revenue-chart-bar-${index}` })), [series.bars]);
   const kind = chartKind(series);
-  const chartWidth = width - CHART_MARGIN;
+  // The y labels stand whole beside the chart, which takes the rest of the card's width.
+  const yLabelWidth = Math.ceil(Math.max(...series.yLabels.map((label) => label.length)) * Y_LABEL_CHARACTER_WIDTH) + 8;
+  const chartWidth = width - CHART_MARGIN - yLabelWidth;
   const count = Math.max(series.bars.length, 1);
   const barWidth = Math.min(MAX_BAR_WIDTH, Math.max(2, (chartWidth - INITIAL_SPACING) / count - BAR_SPACING));
+  // Bars closer than a label is wide keep every few labels; each bar's pressable body carries the id
+  // that tests and assistive tools find it by.
+  const bars = useMemo(() => {
+    const labels = series.bars.length > 2 ? spacedLabels(series.bars.map((bar) => bar.label), Math.ceil(X_LABEL_WIDTH / (barWidth + BAR_SPACING))) : series.bars.map((bar) => bar.label);
+    return series.bars.map((bar, index) => ({ ...bar, label: labels[index], testID: `revenue-chart-bar-${index}` }));
+  }, [series.bars, barWidth]);
+  const manyBars = series.bars.length > 2;
+  const labelStyle = useMemo(() => [styles.xLabel, { transform: [{ translateX: -(X_LABEL_WIDTH - barWidth) / 2 }] }], [barWidth]);
 
   // Kept while the series stands: the chart draws a bar again only when something it is given changes.
   const lineConfig = useMemo(
@@ -121,8 +133,10 @@ function RevenueProfitChart<P>({ dateFilter, queryFn, queryKey, params, measure,
           xAxisColor={Colors.border}
           rulesColor={Colors.border}
           xAxisLabelsVerticalShift={Spacings.x4}
-          xAxisLabelTextStyle={series.bars.length === 1 ? styles.xLabelOne : series.bars.length === 2 ? styles.xLabelTwo : styles.xLabel}
+          xAxisLabelTextStyle={series.bars.length === 1 ? styles.xLabelOne : series.bars.length === 2 ? styles.xLabelTwo : labelStyle}
+          labelWidth={manyBars ? X_LABEL_WIDTH : undefined}
           yAxisTextStyle={series.sectionsBelow > 0 ? styles.yLabelBelow : styles.yLabel}
+          yAxisLabelWidth={yLabelWidth}
           width={chartWidth}
           height={CHART_HEIGHT}
           barWidth={barWidth}

@@ -36,3 +36,20 @@ export function getDataSet(
     { data: comparison, strokeWidth: hideComparison ? HIDDEN_LINE_WIDTH : 1, strokeDashArray: [4, 4], color: () => withOpacity(comparisonColor, 0.8) },
   ];
 }
+
+/** Round sizes of an axis step, times a power of ten: labels read as plain figures. */
+const ROUND_STEPS = [1, 1.2, 1.5, 2, 2.5, 3, 4, 5, 6, 7.5, 8, 10] as const;
+
+/**
+ * The step of a vertical axis of `sections` divisions that reaches `largest`: the smallest round size
+ * at least the even share of it (a whole number for counts when `whole` is set), 1 when there is
+ * nothing to show. The axis so tops out at a plain figure that every line stays under.
+ */
+export function axisStep(largest: number, sections: number, whole = false): number {
+  const share = largest > 0 && sections > 0 ? largest / sections : 0;
+  if (!(share > 0) || !Number.isFinite(share)) return 1;
+  const power = 10 ** Math.floor(Math.log10(share));
+  const size = ROUND_STEPS.find((step) => step * power >= share * (1 - 1e-9)) ?? 10;
+  const step = Number((size * power).toPrecision(12));
+  return whole ? Math.max(1, Math.ceil(step)) : step;
+}

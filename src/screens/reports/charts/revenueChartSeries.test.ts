@@ -2,7 +2,8 @@ import { dayjs } from '@/core/date';
 import { Colors } from '@/core/theme';
 
 import { UNIT_CURRENCY_VALUE } from '../reportHelpers';
-import { buildRevenueChartSeries, scrollToShow, TOOLTIP_SIZE, tooltipDrop, tooltipFigures, tooltipSpan, type ReportChartPoint } from './revenueChartSeries';
+import { axisStep } from './chartSeries';
+import { buildRevenueChartSeries, scrollToShow, spacedLabels, TOOLTIP_SIZE, tooltipDrop, tooltipFigures, tooltipSpan, type ReportChartPoint } from './revenueChartSeries';
 
 const MONEY = 'measureRevenue';
 const COUNT = 'measureOrders';
@@ -72,6 +73,35 @@ describe('the revenue chart\'s series and axis', () => {
     const built = series(points);
     expect(tooltipFigures(built, points, 0, NOW)).toMatchObject({ current: '1.250.000', date: '31/12/2026' });
     expect(tooltipFigures(built, points, 1, NOW).date).toBe('31/12/2026');
+  });
+});
+
+describe('axis labels that fit', () => {
+  it('writes thousands as a short unit glued to the figure, so a label stays short', () => {
+    const built = series([point(397_200, 150_000)]);
+    expect(built.yLabels.at(-1)).toBe('397.2k');
+    expect(built.yLabels[0]).toBe('0k');
+  });
+
+  it.each([
+    ['a month, a label a week apart, bars 10 apart', ['01/12', '', '', '', '', '', '', '08/12', '', '', '', '', '', '', '15/12'], 4, ['01/12', '', '', '', '', '', '', '08/12', '', '', '', '', '', '', '15/12']],
+    ['a day of hours, every fourth kept', ['00:00', '01:00', '02:00', '03:00', '04:00', '05:00', '06:00', '07:00', '08:00'], 4, ['00:00', '', '', '', '04:00', '', '', '', '08:00']],
+    ['a week, every day kept where a label fits', ['22/12', '23/12', '24/12'], 1, ['22/12', '23/12', '24/12']],
+  ])('leaves out the x labels that would cover their neighbours: %s', (_case, labels, every, drawn) => {
+    expect(spacedLabels(labels, every)).toEqual(drawn);
+  });
+
+  it.each([
+    [1, 1, false, 1],
+    [120, 4, true, 30],
+    [10, 4, true, 3],
+    [0, 1, true, 1],
+    [250_000, 4, false, 75_000],
+    [12.5, 4, false, 4],
+    [2.4, 2, false, 1.2],
+  ])('steps an axis reaching %d in %d sections (whole: %s) by %d', (largest, sections, whole, step) => {
+    expect(axisStep(largest, sections, whole)).toBe(step);
+    expect(step * sections).toBeGreaterThanOrEqual(largest);
   });
 });
 

@@ -191,3 +191,17 @@ export function scrollToShow([from, to]: [number, number], scrollX: number, view
   next = Math.min(Math.max(0, next), contentWidth - viewWidth);
   return next === scrollX ? null : next;
 }
+
+/**
+ * The x labels as drawn where the bars stand closer than a label is wide: a label stays only when the
+ * label kept before it is at least `every` bars back, the others are left blank, so that no label is
+ * cut short or laid over its neighbour.
+ */
+export function spacedLabels(labels: readonly string[], every: number): string[] {
+  let last = -Infinity;
+  return labels.map((label, index) => {
+    if (!label || index - last < every) return '';
+    last = index;
+    return label;
+  });
+}

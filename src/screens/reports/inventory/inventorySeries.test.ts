@@ -92,7 +92,7 @@ describe('the pie of the split by category', () => {
     [5, { text: '5%', inside: false, lines: 2 }],
     [8, { text: '8%', inside: true, lines: 0 }],
     [12.6, { text: '13%', inside: true, lines: 0 }],
-    [7.5, { text: '7.5%', inside: true, lines: 0 }],
+    [7.5, { text: '7,5%', inside: true, lines: 0 }],
   ])('a slice of %d %% is labelled %j', (percent, wanted) => {
     const label = sliceLabelOf(percent, 0, [10, 10], [50, 0]);
     expect(label && { text: label.text, inside: label.inside, lines: label.lines.length }).toEqual(wanted);

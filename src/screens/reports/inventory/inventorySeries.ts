@@ -1,4 +1,5 @@
 import { dayjs } from '@/core/date';
+import { groupDecimal } from '@/core/format/grouping';
 import Colors from '@/core/theme/colors';
 
 import { buildChartSeries, type CashbookKindIndex, type ChartSeriesBuild } from '../cashBook/cashbookSeries';
@@ -55,8 +56,8 @@ export const INSIDE_FROM = 7;
 const ELBOW_OUT = 1.12;
 const LABEL_OUT = 1.32;
 
-/** The share as labelled: under 10 % one decimal (a zero decimal left out), from 10 % a whole number (rounded). */
-export const shareLabelText = (percent: number) => `${percent < 10 ? String(Math.round(percent * 10) / 10) : String(Math.round(percent))}%`;
+/** The share as labelled: under 10 % one decimal (a zero decimal left out, "," before it), from 10 % a whole number (rounded). */
+export const shareLabelText = (percent: number) => `${groupDecimal(percent < 10 ? Math.round(percent * 10) / 10 : Math.round(percent))}%`;
 
 /**
  * The label of the slice at `index`: none under 0.5 %; on the slice's anchor from 7 %; else outside, the

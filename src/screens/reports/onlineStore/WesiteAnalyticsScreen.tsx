@@ -58,8 +58,9 @@ const ViewerRow = memo(function ViewerRow({ viewer, onOpen }: { viewer: StoreVie
     <TouchableOpacityPW accepted={CHAT_KEYS} onPress={open} style={styles.viewer} accessibilityRole="button" testID={`store-viewer-${viewer.id}`}>
       {viewer.avatar ? <Image source={{ uri: viewer.avatar }} style={styles.avatar} /> : <View style={[styles.avatar, styles.avatarEmpty]}><AppIcon source={Images.personMenu} size={20} /></View>}
       <View style={styles.viewerText}>
-        <Text style={styles.viewerName} numberOfLines={1}>
-          {title}
+        <Text style={styles.viewerName} numberOfLines={1} testID={`store-viewer-${viewer.id}-title`}>
+          {/* A viewer who left neither name nor phone is still someone: the anonymous visitor. */}
+          {title || localize('reports.anonymousViewer')}
         </Text>
         <Text style={styles.viewerPhone} numberOfLines={1} testID={`store-viewer-${viewer.id}-subtitle`}>
           {subtitle}
@@ -123,7 +124,7 @@ export default function WesiteAnalyticsScreen(_props: { navigation?: unknown }) 
             <DotLabelView text={localize('reports.storeVisitsThisWeek')} color={CHART_COLORS.main} />
             <DotLabelView text={localize('reports.storeVisitsLastWeek')} color={CHART_COLORS.comparison} style={styles.legendGap} />
           </View>
-          <ReportLineChart dataSet={chart.dataSet} labels={chart.labels} noOfSections={chart.segments} width={width - 2 * 16} formatYLabel={(label) => (Number(label) || 0).toFixed(1)} testID="store-visits-line" />
+          <ReportLineChart dataSet={chart.dataSet} labels={chart.labels} noOfSections={chart.segments} width={width - 2 * 16} formatYLabel={(label) => (Number(label) || 0).toFixed(1)} wholeSteps testID="store-visits-line" />
         </View>
         <View style={styles.card} testID="store-viewers">
           <Text style={styles.title}>{localize('reports.storeViewers')}</Text>

@@ -45,6 +45,15 @@ describe('the visits report', () => {
     expect(screen.getByText('Bấm vào một khách hàng để nhắn tin tư vấn ngay')).toBeOnTheScreen();
   });
 
+  it('names a viewer who left neither name nor phone as the anonymous visitor, not a blank row', async () => {
+    signIn();
+    visits.mockResolvedValue({ status: 200, data: { list_viewer: [{ id: 'v-anon', is_anonymous: true }, ...viewers(1)], total_view: 2 } } as never);
+    show();
+    expect(await screen.findByTestId('store-viewer-v-anon-title')).toHaveTextContent('Khách ẩn danh');
+    expect(screen.getByTestId('store-viewer-v-anon-subtitle')).toHaveTextContent('');
+    expect(screen.getByTestId('store-viewer-v-0-title')).toHaveTextContent('Khách 0');
+  });
+
   it.each([
     [25, '25%'],
     [-12.5, '12.5%'],

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getContactDetail } from '@/api/catalogue';
+import { getOneContactAPI } from '@/api/catalogue';
 import { CustomText } from '@/components';
 import { dayjs } from '@/core/date';
 import { showErrorMessageUtil } from '@/core/messages';
@@ -27,30 +27,25 @@ export interface ReservationItemProps {
 type Dispatch = (action: unknown) => unknown;
 
 /**
- * The customer of a seated reservation: the shop's contact found for it, else the guest as the
- * reservation names them, so that the order made at the table carries who booked it.
+ * The customer of a seated reservation: the shop's contact the reservation names (its `contact_id`),
+ * else the guest as the reservation names them, so that the order made at the table carries who booked
+ * it. A contact that is not the reservation's own (another person with the same phone) never stands in.
  */
 export function reservationCustomer(item: ReservationRecord, contact: ServerRecord | null): ServerRecord | null {
-  if (contact) return contact;
+  if (contact && item.contact_id && String(contact.id) === String(item.contact_id)) return contact;
   const name = String(item.customer_name ?? '').trim();
   const phone = String(item.customer_phone ?? '').trim();
   return name || phone ? { name, phone_number: phone } : null;
 }
 
 /**
- * Seats a reservation: its customer is looked up (missing phone or name sent empty) and becomes the
- * customer of the order to come, then table management opens to choose its table.
+ * Seats a reservation: its own contact is read by the id it carries (a phone shared by two people
+ * names neither) and becomes the customer of the order to come, then table management opens to
+ * choose its table.
  */
 export async function chooseTableFor(item: ReservationRecord, businessId: unknown, dispatch: Dispatch): Promise<void> {
   try {
-    const reply = (await getContactDetail({
-      phone_number: item.customer_phone ?? '',
-      business_id: businessId as string,
-      name: item.customer_name ?? '',
-      address: '',
-      start_time: '',
-      end_time: '',
-    })) as ServerRecord | null;
+    const reply = item.contact_id ? ((await getOneContactAPI({ contact_id: String(item.contact_id), business_id: businessId as string })) as ServerRecord | null) : null;
     const contact = reservationCustomer(item, isRecord(reply?.data) ? reply.data : null);
     dispatch(actSetCustomer(contact as never));
     navigate(ROUTES.StoreStack, { screen: ROUTES.TableManagementScreen, params: { index: 1, customer: contact, from: ROUTES.ReservationsScreen, reservationId: item.id } });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import CustomText from '@/components/CustomText/CustomText';
 import { PROMOTION_TYPE } from '@/core/constants/enums';
+import { isRetailCustomer } from '@/core/constants/retailCustomer';
 import { formatCurrency, formatQuantityNew } from '@/core/format';
 import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { TopToastMessages } from '@/core/messages';
@@ -18,7 +19,7 @@ import { useFreshCustomerPoints } from '@/selling/customers/useFreshCustomerPoin
 import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
 import type { PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { surchargesTotal, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
-import { DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
+import { carriesShippingFee, DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { actSetCustomer } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { checkPromotion } from '@/state/promotion/promotionOperations';
@@ -60,11 +61,13 @@ export interface BillDetailTabletProps {
 function BillLineView({ line }: { line: CartItemRecord }) {
   const id = String(line.cart_id);
   const addons = (line.order_item_add_on ?? []).map((addon) => addon?.name).filter(Boolean).join(', ');
+  // A line of a reopened order knows its variant by the order's `sku_name` alone.
+  const variant = line.variant_name || line.sku_name;
   return (
     <View style={styles.line} testID={`tablet-bill-line-${id}`}>
       <View style={styles.lineText}>
         <CustomText text={String(line.name ?? '')} numberOfLines={2} type="semibold" size={14} testID={`tablet-bill-line-${id}-name`} />
-        {line.variant_name && line.variant_name !== line.name ? <CustomText text={String(line.variant_name)} size={12} color={Colors.secondaryText} /> : null}
+        {variant && variant !== line.name ? <CustomText text={String(variant)} size={12} color={Colors.secondaryText} testID={`tablet-bill-line-${id}-variant`} /> : null}
         {addons ? <CustomText text={addons} size={12} color={Colors.secondaryText} numberOfLines={2} /> : null}
       </View>
       <CustomText text={`× ${String(formatQuantityNew(line.quantity as number))}`} size={14} testID={`tablet-bill-line-${id}-qty`} />
@@ -102,7 +105,9 @@ function BillDetailTablet({
   const dispatch = useTypedDispatch();
   const cart = useCartCurrent();
   const { deviceWith } = useCheckDimension();
-  const customer = useTypedSelector((state) => state.createOrder.customer) as ServerRecord | null;
+  const chosenCustomer = useTypedSelector((state) => state.createOrder.customer) as ServerRecord | null;
+  // A reopened walk-in sale holds the walk-in's record as its buyer: it reads as no customer chosen.
+  const customer = isRetailCustomer(chosenCustomer) ? null : chosenCustomer;
   const business = useTypedSelector((state) => state.user.listBusiness[0]) as ServerRecord | undefined;
   const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as ChangedPriceRow[];
 
@@ -193,11 +198,13 @@ function BillDetailTablet({
   const totalAfterDiscounts = getTotalAfterDiscounts(figures);
   const pointFigures = { grandTotal, promotionDiscount, directDiscount: String(directDiscountAmount(figures)), customerPoint, ratioPointOut };
   const pointsSpent = pointsOffered && isUseAccumulatePoint ? Math.floor(getMaxPointsToUse(accumulatePointUse, pointFigures)) : 0;
+  // A table's order is nobody's delivery: it offers no shipping fee and counts none.
+  const shipping = carriesShippingFee(true, deliveryMethod);
   const due = amountDue({
     totalAfterDiscounts,
     points: pointsSpent,
     ratioPointOut,
-    shippingFee,
+    shippingFee: shipping ? shippingFee : '0',
     prepaid: prepaid.sent ? '0' : prepaid.amount,
     amountPaid: held?.amount_paid,
   });
@@ -358,7 +365,7 @@ function BillDetailTablet({
           points={pointsSpent}
           pointsValue={Math.round(pointsSpent * ratioPointOut)}
           customerPoint={customerPoint}
-          shippingFee={Number(shippingFee.replace(/\./g, '')) || 0}
+          shippingFee={shipping ? Number(shippingFee.replace(/\./g, '')) || 0 : null}
           listSurcharge={listSurcharge}
           prepaid={Number(prepaid.amount.replace(/\./g, '')) || 0}
           onDiscount={onDiscount}

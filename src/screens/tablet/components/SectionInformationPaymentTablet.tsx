@@ -24,7 +24,8 @@ export interface SectionInformationPaymentTabletProps {
   points: number;
   pointsValue: number;
   customerPoint: number;
-  shippingFee: number;
+  /** The shipping fee; null for an order that carries none (served at a table), whose row is not drawn. */
+  shippingFee: number | null;
   listSurcharge: readonly SurchargeRecord[];
   prepaid: number;
   onDiscount: () => void;
@@ -86,7 +87,7 @@ function SectionInformationPaymentTablet(props: SectionInformationPaymentTabletP
           {props.pointsOn ? <Row label={`${localize('tabletBill.pointsUsed')} ${props.points}`} value={minus(props.pointsValue)} onPress={props.onPoints} testID="tablet-row-points" negative={props.pointsValue > 0} /> : null}
         </View>
       ) : null}
-      <Row label={localize('tabletBill.shipFeeTitle')} value={formatCurrency(props.shippingFee)} onPress={props.onShippingFee} testID="tablet-row-shipping" />
+      {props.shippingFee === null ? null : <Row label={localize('tabletBill.shipFeeTitle')} value={formatCurrency(props.shippingFee)} onPress={props.onShippingFee} testID="tablet-row-shipping" />}
       <Surcharge listSurcharge={props.listSurcharge} onDone={props.onSurcharges} orderTotal={props.grandTotal} isTablet />
       <Row label={localize('tabletBill.prepaid')} value={formatCurrency(props.prepaid)} onPress={props.onPrepaid} testID="tablet-row-prepaid" />
     </View>

@@ -57,7 +57,7 @@ describe('carrier picking', () => {
     expect(reloadOrder).toHaveBeenCalled();
     expect(lastOpened()).toMatchObject({
       screen: 'CreateDeliverInfoScreen',
-      params: { data: { total_cod_amount: '200.000', shipping_address: { ward_name: 'Phường Bến Nghé', phone_number: '+84912345678' }, pickup_address: { address: '12 Lê Lợi', name: 'Cà phê Sáng' } } },
+      params: { data: { total_cod_amount: '200.000', shipping_address: { ward_name: 'Phường Bến Nghé', phone_number: '+84912345678' }, pickup_address: { address: '12 Lý Thường Kiệt', name: 'Cà phê Sáng' } } },
     });
   });
 

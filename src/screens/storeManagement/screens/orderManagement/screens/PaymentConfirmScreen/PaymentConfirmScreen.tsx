@@ -226,7 +226,9 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
             </Text>
           </View>
           <View style={styles.row}>
-            <Text style={styles.label}>{localize(isRefund ? 'paymentConfirm.refunded' : 'paymentConfirm.given')}</Text>
+            <Text style={[styles.label, styles.fieldLabel]} numberOfLines={1} testID="payment-confirm-given-label">
+              {localize(isRefund ? 'paymentConfirm.refunded' : 'paymentConfirm.given')}
+            </Text>
             <TextInput
               ref={inputRef}
               value={amount}
@@ -289,7 +291,9 @@ const styles = StyleSheet.create({
   section: textStyle(15, 'semibold', 600, Colors.titleBlackText),
   value: textStyle(16, 'semibold', 600, Colors.titleBlackText),
   owed: { color: Colors.error },
-  amount: { ...textStyle(22, 'semibold', 600, Colors.primary), textAlign: 'right', minWidth: 160, paddingVertical: SpacingsRW.x4 },
+  // The field takes the row's width left beside its label, which keeps its one line.
+  fieldLabel: { flexShrink: 0 },
+  amount: { ...textStyle(22, 'semibold', 600, Colors.primary), textAlign: 'right', flex: 1, minWidth: 0, paddingVertical: SpacingsRW.x4 },
   link: textStyle(14, 'medium', 500, Colors.primary),
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SpacingsRW.x12, padding: SpacingsRW.x24 },
   emptyText: { ...textStyle(14, 'regular', 400, Colors.secondary1), textAlign: 'center' },
