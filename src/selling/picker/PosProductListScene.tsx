@@ -2,9 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppIcon, DelayedView, EmptyStateComponent, SearchInput } from '@/components';
+import { AppIcon, DelayedView, EmptyStateComponent, PermissionWrapper, SearchInput, ToolTip } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { TOOLTIP_KEYS, TOOLTIP_TYPES } from '@/core/constants/enums';
+import { PERMISSIONS } from '@/core/constants/permissions';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
@@ -25,6 +26,7 @@ import { SORT_PRODUCT_POS, type ProductSortOption } from '@/state/productOffline
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import store from '@/state/store';
 import { updateToolSettingData } from '@/state/user/settingThunks';
+import { isCheckShowTooltip, type TooltipSetting } from '@/state/user/tooltip';
 import { getCurrentBusinessFieldSelector, getCurrentBusinessIdSelector, getTooltipSettingDataSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 import { useLocalProductListPOS } from '@/storage/hooks';
 import { isHaveProductCategory } from '@/storage/productCategoryStore';
@@ -110,6 +112,8 @@ interface Props {
   startProductCreation?: (params: Record<string, unknown>) => void;
   /** The shared welcome screen that draws the encouragement guide (the app's navigation hands it in). */
   welcomeView?: WelcomeView;
+  /** The create-product tutorial's popup, whose button runs the step it is given (the app's navigation hands it in). */
+  showTutorial?: (nextStep: () => void) => void;
   navigation?: { goBack?: () => void; pop?: (count?: number) => void; getState?: () => { index: number; routes: { name: string }[] } };
 }
 
@@ -129,7 +133,7 @@ const pricesOf = (product: RestockProduct): RestockPrices => {
  * the category strip, the search, three views, the sort, scanning, fast products, the stock update
  * of a sold-out product, the pickers and the cart bar that leads on to the order.
  */
-export default function PosProductListScene({ route, navigation, startProductCreation, welcomeView }: Props) {
+export default function PosProductListScene({ route, navigation, startProductCreation, welcomeView, showTutorial }: Props) {
   const params = route?.params ?? {};
   const routeName = route?.name ?? ROUTES.OfflineOrder;
   const dispatch = useTypedDispatch();
@@ -322,6 +326,27 @@ export default function PosProductListScene({ route, navigation, startProductCre
     }, GUIDE_SEEN_DELAY_MS);
   }, [dispatch]);
 
+  const startCreatingProduct = () => {
+    if (startProductCreation) startProductCreation({ fromScreen: routeName });
+    else navigate(ROUTES.CreateProductScreen, { fromScreen: routeName });
+  };
+
+  // The create-product tutorial's step on the list, once a scene's life, while the shop has products to show.
+  const [listTip, setListTip] = useState(false);
+  const listTipShown = useRef(false);
+  const listHasProducts = Number(pages.meta?.total_rows) >= 1;
+  useEffect(() => {
+    if (!focused || listTipShown.current || !hasProduct || !listHasProducts) return;
+    if (!isCheckShowTooltip(TOOLTIP_KEYS.product_list, TOOLTIP_TYPES.create_product, tooltipSettings as TooltipSetting[])) return;
+    listTipShown.current = true;
+    setListTip(true);
+  }, [focused, hasProduct, listHasProducts, tooltipSettings]);
+  const closeListTip = () => {
+    setListTip(false);
+    void updateToolSettingData(TOOLTIP_KEYS.product_list, TOOLTIP_TYPES.create_product);
+    showTutorial?.(startCreatingProduct);
+  };
+
   const stockUpdated = (saved: unknown) => {
     if (!saved || typeof saved !== 'object') return;
     trackingEventAll({ name: POS_EVENTS.productUpdate });
@@ -378,129 +403,145 @@ export default function PosProductListScene({ route, navigation, startProductCre
   const noProducts = Boolean(database) && !hasProduct;
 
   return (
-    <View style={styles.screen} testID="pos-product-list-scene">
-      <View style={styles.header}>
-        <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel={localize('goBack')} testID="pos-back">
-          <AppIcon name="pos.back" size={24} />
-        </Pressable>
-        <SearchInput
-          key={`pos-search-${saleRound}`}
-          placeholder={localize('pos.searchPlaceholder')}
-          onSearch={onSearch}
-          useDebounce={false}
-          containerStyle={styles.search}
-          testID="pos-search"
-        />
-        <Pressable onPress={switchView} style={styles.icon} accessibilityLabel={localize('pos.viewMode')} testID="pos-view-mode">
-          <AppIcon name={mode === 'listView' ? 'pos.viewList' : mode === 'gridView' ? 'pos.viewGrid' : 'pos.viewMenu'} size={24} />
-        </Pressable>
-        <Pressable onPress={() => setSortVisible(true)} style={styles.icon} accessibilityLabel={localize('pos.sortTitle')} testID="pos-sort">
-          <AppIcon name="pos.sort" size={24} />
-        </Pressable>
-        <Pressable onPress={() => void onScan()} style={styles.icon} accessibilityLabel={localize('pos.scan')} testID="pos-scan">
-          <AppIcon name="pos.scan" size={24} />
-        </Pressable>
-        <Pressable onPress={() => setFastVisible(true)} style={styles.icon} accessibilityLabel={localize('pos.fastProduct')} testID="pos-fast-product">
-          <AppIcon name="pos.fastProduct" size={24} />
-        </Pressable>
-      </View>
-      <PosCategorySection key={`pos-categories-${saleRound}`} ref={section} isPOS reloadProdList={({ categoryId, sortBy }) => loadProducts({ categoryId, sortBy })} />
-      <DelayedView timeOut={SCENE_CONTENT_DELAY_MS}>
-        <View style={styles.flex}>
-          {noProducts ? (
-            <EmptyStateComponent
-              image={Images.emptyImage.emptyProduct}
-              content={localize('emptyTextOfflineOrder')}
-              buttonText={localize('pos.createProduct')}
-              buttonPress={() => {
-                trackingEventAll({ name: POS_EVENTS.emptyCreate });
-                if (startProductCreation) startProductCreation({ fromScreen: routeName });
-                else navigate(ROUTES.CreateProductScreen, { fromScreen: routeName });
-              }}
-              testID="pos-no-product"
-            />
-          ) : (
-            <FlatList
-              ref={list}
-              key={`pos-list-${mode}`}
-              data={pages.data}
-              numColumns={columns}
-              keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-              renderItem={({ item }) => (
-                <ProductItemGridView
-                  item={item}
-                  isGrid={mode !== 'listView'}
-                  size={mode !== 'listView' ? cellSize : undefined}
-                  itemMaxWidth={mode !== 'listView' ? cellSize - SpacingsRW.x8 : undefined}
-                  quantity={quantities.get(String(item.id)) ?? 0}
-                  addToCart={addToCartPositional}
-                  openDetailVariantModal={openDetailVariantModal}
-                  toggleProductVariantModal={toggleProductVariantModal}
-                  editingOrder={editingOrder}
-                  onShowUpdateStock={onHandleModal}
-                />
-              )}
-              extraData={focused}
-              refreshing={false}
-              onRefresh={() => loadProducts({ reset: true })}
-              onEndReached={loadMore}
-              onEndReachedThreshold={0.05}
-              keyboardShouldPersistTaps="handled"
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={query && pages.meta && isPageEmpty(pages.meta) ? styles.emptyLayout : undefined}
-              ListEmptyComponent={query && pages.meta && isPageEmpty(pages.meta) ? <EmptyList searchLength={searchText.length} fromScreen={routeName} /> : null}
-              ListFooterComponent={pages.data.length > 0 ? <LastItem /> : null}
-              testID="pos-product-list"
-            />
-          )}
-          <PosCartBar
-            visibleTooltip
-            fromScreen={routeName}
-            isGoback={params.isGoback}
-            fromPrev={params.fromPrev}
-            isCopyOrder={params.isCopyOrder}
-            backScreen={params.backScreen}
-            contact={params.contact}
+    <PermissionWrapper accepted={[PERMISSIONS.order_cart_create]}>
+      <View style={styles.screen} testID="pos-product-list-scene">
+        <View style={styles.header}>
+          <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel={localize('goBack')} testID="pos-back">
+            <AppIcon name="pos.back" size={24} />
+          </Pressable>
+          <SearchInput
+            key={`pos-search-${saleRound}`}
+            placeholder={localize('pos.searchPlaceholder')}
+            onSearch={onSearch}
+            useDebounce={false}
+            containerStyle={styles.search}
+            testID="pos-search"
           />
+          <Pressable onPress={switchView} style={styles.icon} accessibilityLabel={localize('pos.viewMode')} testID="pos-view-mode">
+            <AppIcon name={mode === 'listView' ? 'pos.viewList' : mode === 'gridView' ? 'pos.viewGrid' : 'pos.viewMenu'} size={24} />
+          </Pressable>
+          <Pressable onPress={() => setSortVisible(true)} style={styles.icon} accessibilityLabel={localize('pos.sortTitle')} testID="pos-sort">
+            <AppIcon name="pos.sort" size={24} />
+          </Pressable>
+          <Pressable onPress={() => void onScan()} style={styles.icon} accessibilityLabel={localize('pos.scan')} testID="pos-scan">
+            <AppIcon name="pos.scan" size={24} />
+          </Pressable>
+          <Pressable onPress={() => setFastVisible(true)} style={styles.icon} accessibilityLabel={localize('pos.fastProduct')} testID="pos-fast-product">
+            <AppIcon name="pos.fastProduct" size={24} />
+          </Pressable>
         </View>
-        <SortPickerModal visible={sortVisible} onClose={() => setSortVisible(false)} listItem={SORT_PRODUCT_POS} onItemPress={chooseSort} selectedItem={sort} />
-        <SoldOutModalAction
-          visible={restock.visible}
-          product={restock.product}
-          prices={restock.prices}
-          onClose={() => setRestock({ visible: false, product: null, prices: null })}
-          onConfirm={confirmRestock}
-        />
-        <ListAddOnProductModal
-          ref={listAddOn}
-          addToCart={addToCartPositional}
-          editingOrder={editingOrder}
-          onHandleModal={onHandleModal}
-          isSelectOtherCart={isSelectOtherCart}
-          setIsSelectOtherCart={setIsSelectOtherCart}
-        />
-        <ProductCartLinesModal ref={lineList} openEditAddonModal={openEditAddonModal} openPickOtherAddonModal={toggleProductVariantModal} editingOrder={editingOrder} />
-        <ProductVariant2LayerModal ref={matrix} editingOrder={editingOrder} onShowUpdateStock={onHandleModal} />
-        <ProductWithUOMModal ref={uomSheet} editingOrder={editingOrder} />
-        <UpdateCartItemModal
-          ref={lineEditor}
-          addToCart={addToCartPositional}
-          cartItem={cartItem}
-          setCartItem={setCartItem}
-          setQuantityCartItem={(change) => setQuantityCartItem(change, timers.current.later)}
-        />
-        <CreateProductFastModal
-          visible={fastVisible}
-          onClose={() => setFastVisible(false)}
-          addToCart={addToCartPositional}
-          cart={cart}
-          addExistedFastProductToCart={addExistedFastProductToCart}
-          refreshData={refresh}
-        />
-        {optionModal}
-        {welcomeView ? <EncouragementGuide visible={encouraging} onStart={startSelling} WelcomeView={welcomeView} /> : null}
-      </DelayedView>
-    </View>
+        <PosCategorySection key={`pos-categories-${saleRound}`} ref={section} isPOS reloadProdList={({ categoryId, sortBy }) => loadProducts({ categoryId, sortBy })} />
+        <DelayedView timeOut={SCENE_CONTENT_DELAY_MS}>
+          <View style={styles.flex}>
+            {noProducts ? (
+              <EmptyStateComponent
+                image={Images.emptyImage.emptyProduct}
+                content={localize('emptyTextOfflineOrder')}
+                buttonText={localize('pos.createProduct')}
+                buttonPress={() => {
+                  trackingEventAll({ name: POS_EVENTS.emptyCreate });
+                  startCreatingProduct();
+                }}
+                testID="pos-no-product"
+              />
+            ) : (
+              <FlatList
+                ref={list}
+                key={`pos-list-${mode}`}
+                data={pages.data}
+                numColumns={columns}
+                keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+                renderItem={({ item }) => (
+                  <ProductItemGridView
+                    item={item}
+                    isGrid={mode !== 'listView'}
+                    size={mode !== 'listView' ? cellSize : undefined}
+                    itemMaxWidth={mode !== 'listView' ? cellSize - SpacingsRW.x8 : undefined}
+                    quantity={quantities.get(String(item.id)) ?? 0}
+                    addToCart={addToCartPositional}
+                    openDetailVariantModal={openDetailVariantModal}
+                    toggleProductVariantModal={toggleProductVariantModal}
+                    editingOrder={editingOrder}
+                    onShowUpdateStock={onHandleModal}
+                  />
+                )}
+                extraData={focused}
+                refreshing={false}
+                onRefresh={() => loadProducts({ reset: true })}
+                onEndReached={loadMore}
+                onEndReachedThreshold={0.05}
+                keyboardShouldPersistTaps="handled"
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={query && pages.meta && isPageEmpty(pages.meta) ? styles.emptyLayout : undefined}
+                ListEmptyComponent={query && pages.meta && isPageEmpty(pages.meta) ? <EmptyList searchLength={searchText.length} fromScreen={routeName} /> : null}
+                ListFooterComponent={pages.data.length > 0 ? <LastItem /> : null}
+                testID="pos-product-list"
+              />
+            )}
+            {listTip && !noProducts ? (
+              <View style={styles.listTip} pointerEvents="box-none">
+                <ToolTip
+                  isVisible
+                  placement="bottom"
+                  text={localize('pos.listTooltip')}
+                  hideSkip
+                  isFinalStep
+                  onNext={closeListTip}
+                  onClose={closeListTip}
+                  contentWidth={windowWidth - SpacingsRW.x32}
+                  testID="pos-list-tooltip"
+                />
+              </View>
+            ) : null}
+            <PosCartBar
+              visibleTooltip
+              fromScreen={routeName}
+              isGoback={params.isGoback}
+              fromPrev={params.fromPrev}
+              isCopyOrder={params.isCopyOrder}
+              backScreen={params.backScreen}
+              contact={params.contact}
+            />
+          </View>
+          <SortPickerModal visible={sortVisible} onClose={() => setSortVisible(false)} listItem={SORT_PRODUCT_POS} onItemPress={chooseSort} selectedItem={sort} />
+          <SoldOutModalAction
+            visible={restock.visible}
+            product={restock.product}
+            prices={restock.prices}
+            onClose={() => setRestock({ visible: false, product: null, prices: null })}
+            onConfirm={confirmRestock}
+          />
+          <ListAddOnProductModal
+            ref={listAddOn}
+            addToCart={addToCartPositional}
+            editingOrder={editingOrder}
+            onHandleModal={onHandleModal}
+            isSelectOtherCart={isSelectOtherCart}
+            setIsSelectOtherCart={setIsSelectOtherCart}
+          />
+          <ProductCartLinesModal ref={lineList} openEditAddonModal={openEditAddonModal} openPickOtherAddonModal={toggleProductVariantModal} editingOrder={editingOrder} />
+          <ProductVariant2LayerModal ref={matrix} editingOrder={editingOrder} onShowUpdateStock={onHandleModal} />
+          <ProductWithUOMModal ref={uomSheet} editingOrder={editingOrder} />
+          <UpdateCartItemModal
+            ref={lineEditor}
+            addToCart={addToCartPositional}
+            cartItem={cartItem}
+            setCartItem={setCartItem}
+            setQuantityCartItem={(change) => setQuantityCartItem(change, timers.current.later)}
+          />
+          <CreateProductFastModal
+            visible={fastVisible}
+            onClose={() => setFastVisible(false)}
+            addToCart={addToCartPositional}
+            cart={cart}
+            addExistedFastProductToCart={addExistedFastProductToCart}
+            refreshData={refresh}
+          />
+          {optionModal}
+          {welcomeView ? <EncouragementGuide visible={encouraging} onStart={startSelling} WelcomeView={welcomeView} /> : null}
+        </DelayedView>
+      </View>
+    </PermissionWrapper>
   );
 }
 
@@ -511,4 +552,6 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   emptyLayout: { flexGrow: 1, justifyContent: 'center' },
+  // The tutorial's bubble stands over the top of the list, pointing at its first products.
+  listTip: { position: 'absolute', top: 0, left: SpacingsRW.x16, right: SpacingsRW.x16 },
 });
