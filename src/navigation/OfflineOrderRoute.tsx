@@ -1,5 +1,7 @@
 import type { ComponentProps } from 'react';
 
+import { PermissionWrapper } from '@/components';
+import { PERMISSIONS } from '@/core/constants/permissions';
 import { AutoPrintOrder } from '@/printing/bill';
 import WelcomeScreen from '@/screens/auth/WelcomeScreen';
 import PosProductListScene from '@/selling/picker/PosProductListScene';
@@ -17,12 +19,15 @@ type Props = Omit<ComponentProps<typeof PosProductListScene>, 'startProductCreat
 export default function OfflineOrderRoute(props: Props) {
   return (
     <>
-      <PosProductListScene
-        {...props}
-        startProductCreation={(params) => prepareGoToCreateProduct(params)}
-        welcomeView={WelcomeScreen}
-        showTutorial={showCreateProductTutorial}
-      />
+      {/* The scene is drawn only for users who may create orders. */}
+      <PermissionWrapper accepted={[PERMISSIONS.order_cart_create]}>
+        <PosProductListScene
+          {...props}
+          startProductCreation={(params) => prepareGoToCreateProduct(params)}
+          welcomeView={WelcomeScreen}
+          showTutorial={showCreateProductTutorial}
+        />
+      </PermissionWrapper>
       <AutoPrintOrder />
     </>
   );

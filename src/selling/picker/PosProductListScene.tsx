@@ -2,10 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppIcon, DelayedView, EmptyStateComponent, PermissionWrapper, SearchInput, ToolTip } from '@/components';
+import { AppIcon, DelayedView, EmptyStateComponent, SearchInput, ToolTip } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { TOOLTIP_KEYS, TOOLTIP_TYPES } from '@/core/constants/enums';
-import { PERMISSIONS } from '@/core/constants/permissions';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { openCameraScanFlow } from '@/core/device/cameraScanFlow';
@@ -403,145 +402,143 @@ export default function PosProductListScene({ route, navigation, startProductCre
   const noProducts = Boolean(database) && !hasProduct;
 
   return (
-    <PermissionWrapper accepted={[PERMISSIONS.order_cart_create]}>
-      <View style={styles.screen} testID="pos-product-list-scene">
-        <View style={styles.header}>
-          <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel={localize('goBack')} testID="pos-back">
-            <AppIcon name="pos.back" size={24} />
-          </Pressable>
-          <SearchInput
-            key={`pos-search-${saleRound}`}
-            placeholder={localize('pos.searchPlaceholder')}
-            onSearch={onSearch}
-            useDebounce={false}
-            containerStyle={styles.search}
-            testID="pos-search"
-          />
-          <Pressable onPress={switchView} style={styles.icon} accessibilityLabel={localize('pos.viewMode')} testID="pos-view-mode">
-            <AppIcon name={mode === 'listView' ? 'pos.viewList' : mode === 'gridView' ? 'pos.viewGrid' : 'pos.viewMenu'} size={24} />
-          </Pressable>
-          <Pressable onPress={() => setSortVisible(true)} style={styles.icon} accessibilityLabel={localize('pos.sortTitle')} testID="pos-sort">
-            <AppIcon name="pos.sort" size={24} />
-          </Pressable>
-          <Pressable onPress={() => void onScan()} style={styles.icon} accessibilityLabel={localize('pos.scan')} testID="pos-scan">
-            <AppIcon name="pos.scan" size={24} />
-          </Pressable>
-          <Pressable onPress={() => setFastVisible(true)} style={styles.icon} accessibilityLabel={localize('pos.fastProduct')} testID="pos-fast-product">
-            <AppIcon name="pos.fastProduct" size={24} />
-          </Pressable>
-        </View>
-        <PosCategorySection key={`pos-categories-${saleRound}`} ref={section} isPOS reloadProdList={({ categoryId, sortBy }) => loadProducts({ categoryId, sortBy })} />
-        <DelayedView timeOut={SCENE_CONTENT_DELAY_MS}>
-          <View style={styles.flex}>
-            {noProducts ? (
-              <EmptyStateComponent
-                image={Images.emptyImage.emptyProduct}
-                content={localize('emptyTextOfflineOrder')}
-                buttonText={localize('pos.createProduct')}
-                buttonPress={() => {
-                  trackingEventAll({ name: POS_EVENTS.emptyCreate });
-                  startCreatingProduct();
-                }}
-                testID="pos-no-product"
-              />
-            ) : (
-              <FlatList
-                ref={list}
-                key={`pos-list-${mode}`}
-                data={pages.data}
-                numColumns={columns}
-                keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-                renderItem={({ item }) => (
-                  <ProductItemGridView
-                    item={item}
-                    isGrid={mode !== 'listView'}
-                    size={mode !== 'listView' ? cellSize : undefined}
-                    itemMaxWidth={mode !== 'listView' ? cellSize - SpacingsRW.x8 : undefined}
-                    quantity={quantities.get(String(item.id)) ?? 0}
-                    addToCart={addToCartPositional}
-                    openDetailVariantModal={openDetailVariantModal}
-                    toggleProductVariantModal={toggleProductVariantModal}
-                    editingOrder={editingOrder}
-                    onShowUpdateStock={onHandleModal}
-                  />
-                )}
-                extraData={focused}
-                refreshing={false}
-                onRefresh={() => loadProducts({ reset: true })}
-                onEndReached={loadMore}
-                onEndReachedThreshold={0.05}
-                keyboardShouldPersistTaps="handled"
-                showsVerticalScrollIndicator={false}
-                contentContainerStyle={query && pages.meta && isPageEmpty(pages.meta) ? styles.emptyLayout : undefined}
-                ListEmptyComponent={query && pages.meta && isPageEmpty(pages.meta) ? <EmptyList searchLength={searchText.length} fromScreen={routeName} /> : null}
-                ListFooterComponent={pages.data.length > 0 ? <LastItem /> : null}
-                testID="pos-product-list"
-              />
-            )}
-            {listTip && !noProducts ? (
-              <View style={styles.listTip} pointerEvents="box-none">
-                <ToolTip
-                  isVisible
-                  placement="bottom"
-                  text={localize('pos.listTooltip')}
-                  hideSkip
-                  isFinalStep
-                  onNext={closeListTip}
-                  onClose={closeListTip}
-                  contentWidth={windowWidth - SpacingsRW.x32}
-                  testID="pos-list-tooltip"
-                />
-              </View>
-            ) : null}
-            <PosCartBar
-              visibleTooltip
-              fromScreen={routeName}
-              isGoback={params.isGoback}
-              fromPrev={params.fromPrev}
-              isCopyOrder={params.isCopyOrder}
-              backScreen={params.backScreen}
-              contact={params.contact}
-            />
-          </View>
-          <SortPickerModal visible={sortVisible} onClose={() => setSortVisible(false)} listItem={SORT_PRODUCT_POS} onItemPress={chooseSort} selectedItem={sort} />
-          <SoldOutModalAction
-            visible={restock.visible}
-            product={restock.product}
-            prices={restock.prices}
-            onClose={() => setRestock({ visible: false, product: null, prices: null })}
-            onConfirm={confirmRestock}
-          />
-          <ListAddOnProductModal
-            ref={listAddOn}
-            addToCart={addToCartPositional}
-            editingOrder={editingOrder}
-            onHandleModal={onHandleModal}
-            isSelectOtherCart={isSelectOtherCart}
-            setIsSelectOtherCart={setIsSelectOtherCart}
-          />
-          <ProductCartLinesModal ref={lineList} openEditAddonModal={openEditAddonModal} openPickOtherAddonModal={toggleProductVariantModal} editingOrder={editingOrder} />
-          <ProductVariant2LayerModal ref={matrix} editingOrder={editingOrder} onShowUpdateStock={onHandleModal} />
-          <ProductWithUOMModal ref={uomSheet} editingOrder={editingOrder} />
-          <UpdateCartItemModal
-            ref={lineEditor}
-            addToCart={addToCartPositional}
-            cartItem={cartItem}
-            setCartItem={setCartItem}
-            setQuantityCartItem={(change) => setQuantityCartItem(change, timers.current.later)}
-          />
-          <CreateProductFastModal
-            visible={fastVisible}
-            onClose={() => setFastVisible(false)}
-            addToCart={addToCartPositional}
-            cart={cart}
-            addExistedFastProductToCart={addExistedFastProductToCart}
-            refreshData={refresh}
-          />
-          {optionModal}
-          {welcomeView ? <EncouragementGuide visible={encouraging} onStart={startSelling} WelcomeView={welcomeView} /> : null}
-        </DelayedView>
+    <View style={styles.screen} testID="pos-product-list-scene">
+      <View style={styles.header}>
+        <Pressable onPress={goBack} style={styles.icon} accessibilityRole="button" accessibilityLabel={localize('goBack')} testID="pos-back">
+          <AppIcon name="pos.back" size={24} />
+        </Pressable>
+        <SearchInput
+          key={`pos-search-${saleRound}`}
+          placeholder={localize('pos.searchPlaceholder')}
+          onSearch={onSearch}
+          useDebounce={false}
+          containerStyle={styles.search}
+          testID="pos-search"
+        />
+        <Pressable onPress={switchView} style={styles.icon} accessibilityLabel={localize('pos.viewMode')} testID="pos-view-mode">
+          <AppIcon name={mode === 'listView' ? 'pos.viewList' : mode === 'gridView' ? 'pos.viewGrid' : 'pos.viewMenu'} size={24} />
+        </Pressable>
+        <Pressable onPress={() => setSortVisible(true)} style={styles.icon} accessibilityLabel={localize('pos.sortTitle')} testID="pos-sort">
+          <AppIcon name="pos.sort" size={24} />
+        </Pressable>
+        <Pressable onPress={() => void onScan()} style={styles.icon} accessibilityLabel={localize('pos.scan')} testID="pos-scan">
+          <AppIcon name="pos.scan" size={24} />
+        </Pressable>
+        <Pressable onPress={() => setFastVisible(true)} style={styles.icon} accessibilityLabel={localize('pos.fastProduct')} testID="pos-fast-product">
+          <AppIcon name="pos.fastProduct" size={24} />
+        </Pressable>
       </View>
-    </PermissionWrapper>
+      <PosCategorySection key={`pos-categories-${saleRound}`} ref={section} isPOS reloadProdList={({ categoryId, sortBy }) => loadProducts({ categoryId, sortBy })} />
+      <DelayedView timeOut={SCENE_CONTENT_DELAY_MS}>
+        <View style={styles.flex}>
+          {noProducts ? (
+            <EmptyStateComponent
+              image={Images.emptyImage.emptyProduct}
+              content={localize('emptyTextOfflineOrder')}
+              buttonText={localize('pos.createProduct')}
+              buttonPress={() => {
+                trackingEventAll({ name: POS_EVENTS.emptyCreate });
+                startCreatingProduct();
+              }}
+              testID="pos-no-product"
+            />
+          ) : (
+            <FlatList
+              ref={list}
+              key={`pos-list-${mode}`}
+              data={pages.data}
+              numColumns={columns}
+              keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+              renderItem={({ item }) => (
+                <ProductItemGridView
+                  item={item}
+                  isGrid={mode !== 'listView'}
+                  size={mode !== 'listView' ? cellSize : undefined}
+                  itemMaxWidth={mode !== 'listView' ? cellSize - SpacingsRW.x8 : undefined}
+                  quantity={quantities.get(String(item.id)) ?? 0}
+                  addToCart={addToCartPositional}
+                  openDetailVariantModal={openDetailVariantModal}
+                  toggleProductVariantModal={toggleProductVariantModal}
+                  editingOrder={editingOrder}
+                  onShowUpdateStock={onHandleModal}
+                />
+              )}
+              extraData={focused}
+              refreshing={false}
+              onRefresh={() => loadProducts({ reset: true })}
+              onEndReached={loadMore}
+              onEndReachedThreshold={0.05}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={query && pages.meta && isPageEmpty(pages.meta) ? styles.emptyLayout : undefined}
+              ListEmptyComponent={query && pages.meta && isPageEmpty(pages.meta) ? <EmptyList searchLength={searchText.length} fromScreen={routeName} /> : null}
+              ListFooterComponent={pages.data.length > 0 ? <LastItem /> : null}
+              testID="pos-product-list"
+            />
+          )}
+          {listTip && !noProducts ? (
+            <View style={styles.listTip} pointerEvents="box-none">
+              <ToolTip
+                isVisible
+                placement="bottom"
+                text={localize('pos.listTooltip')}
+                hideSkip
+                isFinalStep
+                onNext={closeListTip}
+                onClose={closeListTip}
+                contentWidth={windowWidth - SpacingsRW.x32}
+                testID="pos-list-tooltip"
+              />
+            </View>
+          ) : null}
+          <PosCartBar
+            visibleTooltip
+            fromScreen={routeName}
+            isGoback={params.isGoback}
+            fromPrev={params.fromPrev}
+            isCopyOrder={params.isCopyOrder}
+            backScreen={params.backScreen}
+            contact={params.contact}
+          />
+        </View>
+        <SortPickerModal visible={sortVisible} onClose={() => setSortVisible(false)} listItem={SORT_PRODUCT_POS} onItemPress={chooseSort} selectedItem={sort} />
+        <SoldOutModalAction
+          visible={restock.visible}
+          product={restock.product}
+          prices={restock.prices}
+          onClose={() => setRestock({ visible: false, product: null, prices: null })}
+          onConfirm={confirmRestock}
+        />
+        <ListAddOnProductModal
+          ref={listAddOn}
+          addToCart={addToCartPositional}
+          editingOrder={editingOrder}
+          onHandleModal={onHandleModal}
+          isSelectOtherCart={isSelectOtherCart}
+          setIsSelectOtherCart={setIsSelectOtherCart}
+        />
+        <ProductCartLinesModal ref={lineList} openEditAddonModal={openEditAddonModal} openPickOtherAddonModal={toggleProductVariantModal} editingOrder={editingOrder} />
+        <ProductVariant2LayerModal ref={matrix} editingOrder={editingOrder} onShowUpdateStock={onHandleModal} />
+        <ProductWithUOMModal ref={uomSheet} editingOrder={editingOrder} />
+        <UpdateCartItemModal
+          ref={lineEditor}
+          addToCart={addToCartPositional}
+          cartItem={cartItem}
+          setCartItem={setCartItem}
+          setQuantityCartItem={(change) => setQuantityCartItem(change, timers.current.later)}
+        />
+        <CreateProductFastModal
+          visible={fastVisible}
+          onClose={() => setFastVisible(false)}
+          addToCart={addToCartPositional}
+          cart={cart}
+          addExistedFastProductToCart={addExistedFastProductToCart}
+          refreshData={refresh}
+        />
+        {optionModal}
+        {welcomeView ? <EncouragementGuide visible={encouraging} onStart={startSelling} WelcomeView={welcomeView} /> : null}
+      </DelayedView>
+    </View>
   );
 }
 
