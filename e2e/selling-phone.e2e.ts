@@ -190,3 +190,27 @@ test('a shop with orders meets the encouragement guide over the list once: its b
   expect(tips()).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
+
+test('the create-product tutorial under way shows its tip over the list once: closing it leads on to creating a product', async ({ page, server, pageErrors }) => {
+  // The owner's create-product tutorial is under way, and its step on the selling list has not been seen.
+  server.ctx.store.update('tooltipSettings', 'tt-1', { is_active: false, json_value: [] });
+  await openSellingList(page, server.url);
+  const tip = page.getByTestId('pos-list-tooltip');
+  await expectSheetShown({ title: tip.getByText('Chạm vào sản phẩm để thêm vào đơn hàng'), button: tip.getByTestId('pos-list-tooltip-next') });
+  await tip.getByTestId('pos-list-tooltip-next').tap();
+  await expect(tip).toHaveCount(0);
+  const seen = () => server.ctx.store.find('tooltipSettings', 'tt-1')?.json_value;
+  await expect.poll(seen).toContainEqual({ key: 'tooltip_product_list', active: true });
+
+  // The tutorial's popup goes on to the product creation, introduced first as its own step is not seen yet.
+  const popup = page.getByTestId('modal-center');
+  await expectSheetShown({ title: popup.getByText('Tạo sản phẩm đầu tiên'), button: popup.getByTestId('modal-center-confirm') });
+  await popup.getByTestId('modal-center-confirm').tap();
+  await expect(page.getByTestId('introduce-feature-screen')).toBeVisible();
+
+  // The next selling screen does not show the tip again.
+  await reopenSelling(page);
+  await expect(page.getByTestId('pos-product-prd-3')).toBeVisible();
+  await expect(page.getByTestId('pos-list-tooltip')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

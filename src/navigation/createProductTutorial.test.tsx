@@ -9,7 +9,7 @@ import { getListProductbyNameAPI, updateTooltipSettingAPI } from '@/api/catalogu
 import { TOOLTIP_KEYS } from '@/core/constants';
 import { completeMissionOnlineStore } from '@/state/user/settingThunks';
 
-import { markCreateProductTutorial, onFocusName, onShowPopupExitTutorial, showPopupTutorial } from './createProductTutorial';
+import { markCreateProductTutorial, onFocusName, onShowPopupExitTutorial, showCreateProductTutorial, showPopupTutorial } from './createProductTutorial';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), trackingEventAll: jest.fn() }));
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getListProductbyNameAPI: jest.fn(), updateTooltipSettingAPI: jest.fn() }));
@@ -34,6 +34,18 @@ describe('the create-product tutorial', () => {
     render(content as ReactElement);
     expect(screen.getByText('Thêm món hoặc mặt hàng bạn bán với tên và giá')).toBeTruthy();
     expect(screen.getByText('Sản phẩm sẽ có ngay trên màn hình bán hàng')).toBeTruthy();
+  });
+
+  it('leads a screen on to its next step: the default popup, whose one button runs that step', () => {
+    const next = jest.fn();
+    showCreateProductTutorial(next);
+    const [title, , cancel, ok] = show.mock.calls[0];
+    expect(title).toBe('Tạo sản phẩm đầu tiên');
+    expect(cancel).toEqual({ hide: true });
+    expect(ok.text).toBe('Tiếp tục');
+    expect(next).not.toHaveBeenCalled();
+    ok.onPress();
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('asks before leaving: staying does nothing, leaving runs the action', () => {

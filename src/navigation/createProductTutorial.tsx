@@ -57,6 +57,11 @@ export function showPopupTutorial(onConfirm: () => void, title?: string, first?:
   );
 }
 
+/** The tutorial popup that leads a screen on to its next tutorial step: its one button runs that step. */
+export function showCreateProductTutorial(nextStep: () => void): void {
+  showPopupTutorial(nextStep);
+}
+
 /** Asks whether to leave the tutorial; staying does nothing. */
 export function onShowPopupExitTutorial(onLeave: () => void, message?: string): void {
   ModalCenterManager.getRef()?.show(

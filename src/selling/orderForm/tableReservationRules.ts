@@ -76,7 +76,7 @@ export function turnOnPosSettings({ posConfig, dispatch, next, patch, notice }: 
     title: localize(notice.title),
     content: localize(notice.content),
     cancel: {},
-    confirm: { text: localize('sideMenu.printer'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.ListPrinterScreen }) },
+    confirm: { text: localize('sideMenu.settingPrinter'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.ListPrinterScreen }) },
   });
 }
 

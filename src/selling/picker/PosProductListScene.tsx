@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppIcon, DelayedView, EmptyStateComponent, SearchInput } from '@/components';
+import { AppIcon, DelayedView, EmptyStateComponent, SearchInput, ToolTip } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { TOOLTIP_KEYS, TOOLTIP_TYPES } from '@/core/constants/enums';
 import { appEventBus } from '@/core/appEventBus';
@@ -25,6 +25,7 @@ import { SORT_PRODUCT_POS, type ProductSortOption } from '@/state/productOffline
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import store from '@/state/store';
 import { updateToolSettingData } from '@/state/user/settingThunks';
+import { isCheckShowTooltip, type TooltipSetting } from '@/state/user/tooltip';
 import { getCurrentBusinessFieldSelector, getCurrentBusinessIdSelector, getTooltipSettingDataSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 import { useLocalProductListPOS } from '@/storage/hooks';
 import { isHaveProductCategory } from '@/storage/productCategoryStore';
@@ -110,6 +111,8 @@ interface Props {
   startProductCreation?: (params: Record<string, unknown>) => void;
   /** The shared welcome screen that draws the encouragement guide (the app's navigation hands it in). */
   welcomeView?: WelcomeView;
+  /** The create-product tutorial's popup, whose button runs the step it is given (the app's navigation hands it in). */
+  showTutorial?: (nextStep: () => void) => void;
   navigation?: { goBack?: () => void; pop?: (count?: number) => void; getState?: () => { index: number; routes: { name: string }[] } };
 }
 
@@ -129,7 +132,7 @@ const pricesOf = (product: RestockProduct): RestockPrices => {
  * the category strip, the search, three views, the sort, scanning, fast products, the stock update
  * of a sold-out product, the pickers and the cart bar that leads on to the order.
  */
-export default function PosProductListScene({ route, navigation, startProductCreation, welcomeView }: Props) {
+export default function PosProductListScene({ route, navigation, startProductCreation, welcomeView, showTutorial }: Props) {
   const params = route?.params ?? {};
   const routeName = route?.name ?? ROUTES.OfflineOrder;
   const dispatch = useTypedDispatch();
@@ -322,6 +325,27 @@ export default function PosProductListScene({ route, navigation, startProductCre
     }, GUIDE_SEEN_DELAY_MS);
   }, [dispatch]);
 
+  const startCreatingProduct = () => {
+    if (startProductCreation) startProductCreation({ fromScreen: routeName });
+    else navigate(ROUTES.CreateProductScreen, { fromScreen: routeName });
+  };
+
+  // The create-product tutorial's step on the list, once a scene's life, while the shop has products to show.
+  const [listTip, setListTip] = useState(false);
+  const listTipShown = useRef(false);
+  const listHasProducts = Number(pages.meta?.total_rows) >= 1;
+  useEffect(() => {
+    if (!focused || listTipShown.current || !hasProduct || !listHasProducts) return;
+    if (!isCheckShowTooltip(TOOLTIP_KEYS.product_list, TOOLTIP_TYPES.create_product, tooltipSettings as TooltipSetting[])) return;
+    listTipShown.current = true;
+    setListTip(true);
+  }, [focused, hasProduct, listHasProducts, tooltipSettings]);
+  const closeListTip = () => {
+    setListTip(false);
+    void updateToolSettingData(TOOLTIP_KEYS.product_list, TOOLTIP_TYPES.create_product);
+    showTutorial?.(startCreatingProduct);
+  };
+
   const stockUpdated = (saved: unknown) => {
     if (!saved || typeof saved !== 'object') return;
     trackingEventAll({ name: POS_EVENTS.productUpdate });
@@ -414,8 +438,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
               buttonText={localize('pos.createProduct')}
               buttonPress={() => {
                 trackingEventAll({ name: POS_EVENTS.emptyCreate });
-                if (startProductCreation) startProductCreation({ fromScreen: routeName });
-                else navigate(ROUTES.CreateProductScreen, { fromScreen: routeName });
+                startCreatingProduct();
               }}
               testID="pos-no-product"
             />
@@ -453,6 +476,21 @@ export default function PosProductListScene({ route, navigation, startProductCre
               testID="pos-product-list"
             />
           )}
+          {listTip && !noProducts ? (
+            <View style={styles.listTip} pointerEvents="box-none">
+              <ToolTip
+                isVisible
+                placement="bottom"
+                text={localize('pos.listTooltip')}
+                hideSkip
+                isFinalStep
+                onNext={closeListTip}
+                onClose={closeListTip}
+                contentWidth={windowWidth - SpacingsRW.x32}
+                testID="pos-list-tooltip"
+              />
+            </View>
+          ) : null}
           <PosCartBar
             visibleTooltip
             fromScreen={routeName}
@@ -511,4 +549,6 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   emptyLayout: { flexGrow: 1, justifyContent: 'center' },
+  // The tutorial's bubble stands over the top of the list, pointing at its first products.
+  listTip: { position: 'absolute', top: 0, left: SpacingsRW.x16, right: SpacingsRW.x16 },
 });
