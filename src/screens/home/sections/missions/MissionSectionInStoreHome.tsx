@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import InfoButton from '@/components/InfoButton/InfoButton';
@@ -75,7 +75,7 @@ function MissionSectionInStoreHome() {
           const isActive = group.id === active?.id;
           return (
             <Pressable key={`card-${index}`} onPress={openMissionScreen} onLayout={measure(isActive)} style={[styles.card, fixed !== undefined && { height: fixed }]} testID={`home-mission-card-${index}`}>
-              <AppIcon source={missionCardBackground(index, expand)} style={StyleSheet.absoluteFill} resizeMode="cover" testID={`home-mission-card-${index}-background`} />
+              <Image source={missionCardBackground(index, expand).file} style={StyleSheet.absoluteFill} resizeMode="cover" testID={`home-mission-card-${index}-background`} />
               <MissionGroup
                 style={styles.onBackground}
                 data={group}
@@ -103,5 +103,6 @@ const styles = StyleSheet.create({
   hide: { width: 50, height: 38, alignItems: 'center', justifyContent: 'center' },
   strip: { paddingHorizontal: Spacings.x12 },
   card: { width: MISSION_CARD_WIDTH, marginRight: CARD_GAP, borderRadius: 12, overflow: 'hidden' },
-  onBackground: { backgroundColor: 'transparent' },
+  // The group fills its card, so that its border runs round the whole background.
+  onBackground: { flex: 1, backgroundColor: 'transparent' },
 });
