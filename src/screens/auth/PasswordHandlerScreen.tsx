@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import HighlightWord from '@/components/HighlightWord/HighlightWord';
@@ -61,6 +61,11 @@ function Field(props: {
   );
 }
 
+/** A line of the screen whose key has a highlighted part under the key followed by "Highlight". */
+function Highlighted({ textKey, style, highlightStyle, testID }: { textKey: string; style: StyleProp<TextStyle>; highlightStyle: StyleProp<TextStyle>; testID: string }) {
+  return <HighlightWord textToHighlight={localize(textKey)} searchWords={[localize(`${textKey}Highlight`)]} style={style} highlightStyle={highlightStyle} pressDisabled testID={testID} />;
+}
+
 /** A password after the number: sign in, create an account, set a first password, or set a new one. */
 export default function PasswordHandlerScreen({ route }: { route?: { params?: PasswordParams } }) {
   const dispatch = useTypedDispatch();
@@ -93,13 +98,12 @@ export default function PasswordHandlerScreen({ route }: { route?: { params?: Pa
     else void submitPassword(params, password, { email, storeName, confirmedReferralCode: referral.trim() }, dispatch, reset);
   };
 
-  const titles: Record<typeof mode, [string, string]> = {
-    signIn: [localize('passwordSignInTitle'), localize('passwordSignInTitleHighlight')],
-    create: [localize('passwordCreateTitle'), localize('passwordCreateTitleHighlight')],
-    setPassword: [localize('passwordSetTitle'), localize('passwordSetTitleHighlight')],
-    newPassword: [localize('passwordNewTitle'), localize('passwordNewTitleHighlight')],
+  const titles: Record<typeof mode, string> = {
+    signIn: 'passwordSignInTitle',
+    create: 'passwordCreateTitle',
+    setPassword: 'passwordSetTitle',
+    newPassword: 'passwordNewTitle',
   };
-  const [title, titleHighlight] = titles[mode];
 
   return (
     <View style={loginStyles.screen} testID="password-screen">
@@ -109,14 +113,7 @@ export default function PasswordHandlerScreen({ route }: { route?: { params?: Pa
       </View>
       <AvoidKeyboardView>
         <ScrollView contentContainerStyle={loginStyles.content} keyboardShouldPersistTaps="handled">
-          <HighlightWord
-            textToHighlight={title}
-            searchWords={[titleHighlight]}
-            style={styles.title}
-            highlightStyle={styles.highlightTitle}
-            pressDisabled
-            testID={`password-mode-${mode}`}
-          />
+          <Highlighted textKey={titles[mode]} style={styles.title} highlightStyle={styles.highlightTitle} testID={`password-mode-${mode}`} />
           <View style={styles.phoneInput} testID="password-phone">
             <AppIcon name="auth.phone" size={20} style={styles.inputIcon} />
             <Text style={styles.phoneText}>{formatPhoneToShow(params.phone)}</Text>
@@ -137,14 +134,7 @@ export default function PasswordHandlerScreen({ route }: { route?: { params?: Pa
               <Text style={styles.forgotPasswordText}>{localize('forgotPassword')}</Text>
             </Pressable>
           ) : (
-            <HighlightWord
-              textToHighlight={localize('passwordRule')}
-              searchWords={[localize('passwordRuleHighlight')]}
-              style={styles.inputPasswordText}
-              highlightStyle={styles.inputPasswordTextHl}
-              pressDisabled
-              testID="password-rule"
-            />
+            <Highlighted textKey="passwordRule" style={styles.inputPasswordText} highlightStyle={styles.inputPasswordTextHl} testID="password-rule" />
           )}
           {mode === 'create' ? (
             <>
@@ -153,14 +143,7 @@ export default function PasswordHandlerScreen({ route }: { route?: { params?: Pa
               </Text>
               <Field label={localize('emailOptional')} value={email} onChangeText={setEmail} error={errors.email} keyboardType="email-address" testID="password-email-input" />
               <Field label={localize('storeNameOptional')} value={storeName} onChangeText={setStoreName} testID="password-store-input" />
-              <HighlightWord
-                textToHighlight={localize('passwordInvite')}
-                searchWords={[localize('passwordInviteHighlight')]}
-                style={styles.inviteText}
-                highlightStyle={styles.inviteTextHighlight}
-                pressDisabled
-                testID="password-invite"
-              />
+              <Highlighted textKey="passwordInvite" style={styles.inviteText} highlightStyle={styles.inviteTextHighlight} testID="password-invite" />
               <Field label={localize('referralCodeOptional')} value={referral} onChangeText={setReferral} testID="password-referral-input" />
             </>
           ) : null}
