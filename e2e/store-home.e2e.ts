@@ -31,6 +31,9 @@ test('missions: one opens where it is done, the instant one completes and the se
   await signIn(page, server.url);
   await page.goto('/');
   await expect(page.getByTestId('home-mission-section')).toBeVisible({ timeout: 15_000 });
+  // Each card lies on its background picture, fetched with the section.
+  const background = page.getByTestId('home-mission-card-0-background').locator('img');
+  await expect.poll(() => background.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(600);
   // The owner has made a product and an order: those two are done, sharing the store is next.
   await expect(page.getByTestId('home-mission-mis-1-1')).toBeDisabled();
   await expect(page.getByTestId('home-mission-mis-1-3')).toBeEnabled();

@@ -55,6 +55,11 @@ describe('the provider sign-ins on the phone', () => {
     expect(phoneVerification.signInWithCredential).toHaveBeenCalledWith({ provider: 'google', idToken: 'id-1' });
   });
 
+  it('ends an earlier Facebook session only where Facebook is configured, never rejecting', async () => {
+    await expect(signInProviders.facebookLogOut()).resolves.toBeUndefined();
+    expect(LoginManager.logOut).not.toHaveBeenCalled();
+  });
+
   it('answers an unconfigured Facebook with error and a message, without asking anything', async () => {
     expect(await signInProviders.facebook()).toEqual({ error: true, message: expect.any(String) });
     expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();

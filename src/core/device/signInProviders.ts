@@ -73,4 +73,12 @@ async function apple(): Promise<ProviderSignInResult> {
   }
 }
 
-export const signInProviders: SignInProvidersLayer = { facebook, google, apple, zalo: zaloSignIn };
+async function facebookLogOut(): Promise<void> {
+  try {
+    if (FACEBOOK_APP_ID) LoginManager.logOut();
+  } catch {
+    // Nothing was held.
+  }
+}
+
+export const signInProviders: SignInProvidersLayer = { facebookLogOut, facebook, google, apple, zalo: zaloSignIn };

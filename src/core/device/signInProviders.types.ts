@@ -17,6 +17,8 @@ export const FACEBOOK_CANCELLED = 'cancelled';
 export const GOOGLE_CANCELLED = 'canceled';
 
 export interface SignInProvidersLayer {
+  /** Ends an earlier Facebook Login session, so that the next sign-in asks afresh; never rejects. */
+  facebookLogOut(): Promise<void>;
   facebook(): Promise<ProviderSignInResult>;
   google(): Promise<ProviderSignInResult>;
   apple(): Promise<ProviderSignInResult>;

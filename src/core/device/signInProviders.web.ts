@@ -17,6 +17,8 @@ const popup = async (provider: 'facebook' | 'google'): Promise<ProviderSignInRes
 };
 
 export const signInProviders: SignInProvidersLayer = {
+  // The popup keeps no Facebook session of its own: Firebase's sign-out ends it.
+  facebookLogOut: async () => undefined,
   facebook: () => popup('facebook'),
   google: () => popup('google'),
   apple: async () => failure(localize('signInProviderUnavailable')),

@@ -33,9 +33,10 @@ describe('the picture table', () => {
     expect(grey.sort()).toEqual(['placeholder.avatar', 'placeholder.product', 'placeholder.store', 'placeholderImage']);
     for (const name of grey) expect(lookupImage(name)).toMatchObject({ photoFallback: true });
 
-    // The only other picture files are real illustrations: the no-permission header and the marketplace guide video's thumbnail.
+    // The only other picture files are real illustrations: the no-permission header, the marketplace guide video's
+    // thumbnail and the backgrounds of the home's mission cards.
     const files = TABLE.filter(({ entry }) => !isGlyphPicture(entry) && entry.file !== PLACEHOLDER_FILE).map(({ name }) => name);
-    expect(files).toEqual(['noPermission', 'eComGuideVideo']);
+    expect(files).toEqual(['noPermission', 'eComGuideVideo', 'bgCollapse1', 'bgCollapse2', 'bgCollapse3', 'bgExpand1', 'bgExpand2', 'bgExpand3']);
   });
 
   it.each([

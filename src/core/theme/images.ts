@@ -212,6 +212,13 @@ const Images = {
   /** Header picture of the popup that tells a role lacks a permission. */
   noPermission: { file: require('../../assets/images/noPermission.png') } as FilePicture,
   eComGuideVideo: { file: require('../../assets/images/eComShop/guideVideo.png') } as FilePicture,
+  /** The home's mission cards: one wash per group position, folded and unfolded. */
+  bgCollapse1: { file: require('../../assets/images/missions/bgCollapse1.png') } as FilePicture,
+  bgCollapse2: { file: require('../../assets/images/missions/bgCollapse2.png') } as FilePicture,
+  bgCollapse3: { file: require('../../assets/images/missions/bgCollapse3.png') } as FilePicture,
+  bgExpand1: { file: require('../../assets/images/missions/bgExpand1.png') } as FilePicture,
+  bgExpand2: { file: require('../../assets/images/missions/bgExpand2.png') } as FilePicture,
+  bgExpand3: { file: require('../../assets/images/missions/bgExpand3.png') } as FilePicture,
   /** A video or picture without its own thumbnail. */
   placeholderImage: PHOTO_FALLBACK,
   /** The payment methods screen: a partner bank's tag, the add row, hand-entered accounts and the wallet. */

@@ -146,4 +146,15 @@ describe('a menu row', () => {
     );
     expect(screen.queryByTestId('side-menu-item-x') !== null).toBe(drawn);
   });
+
+  it('draws a vector icon in place of a picture, 20 square and in the row\'s tint', () => {
+    const Vector = jest.fn((_props: { width: number; height: number; color?: string }) => null);
+    render(
+      <Provider store={createAppStore()}>
+        <MenuItem itemKey="v" label="Mục" svgIcon={Vector} tintColor={Colors.primary} onPress={jest.fn()} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('side-menu-item-v-icon')).toBeTruthy();
+    expect(Vector.mock.calls[0][0]).toEqual({ width: 20, height: 20, color: Colors.primary });
+  });
 });

@@ -174,6 +174,7 @@ function CustomSideMenu({ navigation }: CustomSideMenuProps) {
             itemKey={item.key}
             onPress={item.onPress}
             icon={item.icon}
+            svgIcon={item.svgIcon}
             label={item.label}
             beta={item.beta}
             visible={item.visible ?? true}

@@ -1,7 +1,12 @@
+import type { ComponentType } from 'react';
+
 import { ACTION_KEY } from '@/core/constants/enums';
 import { featureAccepted } from '@/core/constants/featureCatalogue';
 import { PERMISSIONS, type PermissionKey } from '@/core/constants/permissions';
 import type { ImageName } from '@/core/theme';
+
+/** A vector icon of a menu row: drawn square at the size given, in the colour given. */
+export type SideMenuVectorIcon = ComponentType<{ width: number; height: number; color?: string }>;
 
 /** One entry of the side menu. */
 export interface SideMenuItem {
@@ -11,7 +16,9 @@ export interface SideMenuItem {
   label: string;
   /** Without it the entry shows; with it only while it is true. */
   visible?: boolean;
-  icon: ImageName;
+  icon?: ImageName;
+  /** A vector icon drawn in place of `icon`, at the row's icon size and in its tint. */
+  svgIcon?: SideMenuVectorIcon;
   /** Laid over the icon; the empty text leaves the icon in its own colours. */
   tintColor?: string;
   /** Keys that admit a user to the entry; none: no gate. */

@@ -20,6 +20,7 @@ import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector, getUserInfoSelector } from '@/state/user/userSelectors';
+import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 
 import Transaction from './components/Transaction';
 import { emptyBookTextKey, periodOf, periodPageQuery, periodsWithMoney, TYPE_FILTERS, type PeriodGroup } from './utils/periods';
@@ -46,6 +47,8 @@ const money = (value: unknown) => formatCurrencyNew(Number(value) || 0);
 
 /** The cash book by period: filters, the period's totals, and the periods that hold money in or out. */
 export default function CashBookHomeScreen() {
+  // The first home of a feature shown in a run sets push up.
+  useNotificationService();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const user = useTypedSelector(getUserInfoSelector) as ServerRecord | null;
   const guest = Boolean(user?.is_anonymous);

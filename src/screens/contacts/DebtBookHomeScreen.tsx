@@ -19,6 +19,7 @@ import { ROUTES } from '@/navigation/routes';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 
 import Customer, { type DebtContact } from './components/Customer';
 import CustomerItemSkeleton from './components/CustomerItemSkeleton';
@@ -78,6 +79,8 @@ type Row = { kind: 'totals' } | { kind: 'actions' } | { kind: 'header' } | { kin
 
 /** The debt book: what the shop will receive and pay, its contacts with their balances, and the two ways to record money. */
 export default function DebtBookHomeScreen() {
+  // The first home of a feature shown in a run sets push up.
+  useNotificationService();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
   const guest = useTypedSelector(getUserIsAnonymousSelector);
   const dispatch = useTypedDispatch();

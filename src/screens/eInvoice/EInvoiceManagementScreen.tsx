@@ -24,6 +24,7 @@ import { ROUTES } from '@/navigation/routes';
 import { isRecord } from '@/state/thunk';
 
 import { seriesCode } from '@/screens/account/shifts/utils/invoiceFilterChoices';
+import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 
 import InvoiceFilterSheet, { NO_INVOICE_FILTER, type InvoiceFilter } from './InvoiceFilterSheet';
 import {
@@ -43,6 +44,8 @@ type TourStep = 0 | 1 | 2;
 
 /** The shop's e-invoices: drafts not exported yet, and exported ones with their tax-authority state. */
 export default function EInvoiceManagementScreen() {
+  // The first home of a feature shown in a run sets push up.
+  useNotificationService();
   const [tab, setTab] = useState<InvoiceTab>(TAB.notExported);
   const [counts, setCounts] = useState<Record<InvoiceTab, number>>({ [TAB.notExported]: 0, [TAB.exported]: 0 });
   const [filter, setFilter] = useState<InvoiceFilter>(NO_INVOICE_FILTER);

@@ -7,6 +7,7 @@ import HeaderWithActions, { SEARCH_POSITION_MIDDLE, type HeaderAction } from '@/
 import { Colors, Images } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { isHaveProduct } from '@/storage/productStore';
+import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 
 import InventoryIngredientTab, { type InventoryIngredientTabHandle } from './home/InventoryIngredientTab';
 import InventoryProductTab, { type InventoryProductTabHandle } from './home/InventoryProductTab';
@@ -54,6 +55,8 @@ export function headerIcons(tab: number, searching: boolean, handles: HeaderHand
 }
 
 export default function InventoryHomeScreen({ route }: Props) {
+  // The first home of a feature shown in a run sets push up.
+  useNotificationService();
   const params = route?.params ?? {};
   const navigation = useNavigation();
   const layout = useWindowDimensions();

@@ -29,6 +29,7 @@ import { setOnlineStoreMission } from '@/state/user/userActions';
 import { checkUserInfo } from '@/state/user/businessThunks';
 import { completeMissionOnlineStore } from '@/state/user/settingThunks';
 import type { PersonalSettingRecord } from '@/state/user/userTypes';
+import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 
 import BlockStoreModal from './modals/BlockStoreModal';
 import ShareProductModal from './modals/ShareProductModal';
@@ -66,6 +67,8 @@ export const hasOwnProduct = (products: readonly { name?: string }[]): boolean =
 
 /** The online store's home: its link and missions, its figures, its menu and banners. */
 export default function OnlineStoreHomeScreen({ navigation }: Props) {
+  // The first home of a feature shown in a run sets push up.
+  useNotificationService();
   const dispatch = useTypedDispatch();
   const business = useTypedSelector((state) => state.user.listBusiness[0]);
   const businessId = business?.id;

@@ -1,5 +1,6 @@
 import { SOCIAL_TYPE } from '@/core/constants/enums';
 import { phoneVerification } from '@/core/device/phoneVerification';
+import { signInProviders } from '@/core/device/signInProviders';
 import { showErrorMsg } from '@/core/messages';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 
@@ -19,6 +20,7 @@ jest.mock('../authActions', () => ({
 jest.mock('../onLoginFunc', () => ({ onLoginFunc: jest.fn(async () => undefined) }));
 jest.mock('@/core/messages', () => ({ ...jest.requireActual('@/core/messages'), showErrorMsg: jest.fn() }));
 jest.mock('@/core/device/phoneVerification', () => ({ phoneVerification: { currentUser: jest.fn(() => null), signOut: jest.fn(async () => undefined) } }));
+jest.mock('@/core/device/signInProviders', () => ({ signInProviders: { facebookLogOut: jest.fn(async () => undefined) } }));
 
 describe('the intro pager\'s auto-advance', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -97,9 +99,10 @@ describe('the social buttons', () => {
     expect(dispatch).toHaveBeenLastCalledWith(setGlobalIndicatorVisibility(false));
   });
 
-  it('shows nothing when the Facebook dialogue is cancelled', async () => {
+  it('ends an earlier Facebook session first, and shows nothing when the Facebook dialogue is cancelled', async () => {
     jest.mocked(loginWithFacebook).mockResolvedValue({ error: true, message: 'cancelled' });
     await signInWithSocial(SOCIAL_TYPE.FACEBOOK, dispatch);
+    expect(jest.mocked(signInProviders.facebookLogOut).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(loginWithFacebook).mock.invocationCallOrder[0]);
     expect(loginSocialFunc).not.toHaveBeenCalled();
     expect(showErrorMsg).not.toHaveBeenCalled();
     expect(dispatch).toHaveBeenLastCalledWith(setGlobalIndicatorVisibility(false));

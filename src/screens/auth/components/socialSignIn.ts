@@ -1,6 +1,7 @@
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { SOCIAL_TYPE } from '@/core/constants/enums';
 import { phoneVerification } from '@/core/device/phoneVerification';
+import { signInProviders } from '@/core/device/signInProviders';
 import { isSignInFailure } from '@/core/device/signInProviders.types';
 import { Logger } from '@/core/logger';
 import { showErrorMsg } from '@/core/messages';
@@ -45,6 +46,8 @@ export async function signInWithSocial(kind: SocialButtonKind, dispatch: Dispatc
       reply = await loginSocialFunc(zalo.accessToken, SOCIAL_TYPE.ZALO);
       indicator(false);
     } else {
+      // An earlier Facebook session would answer for another account.
+      if (kind === SOCIAL_TYPE.FACEBOOK) await signInProviders.facebookLogOut();
       const result = await PROVIDERS[kind]();
       indicator(false);
       if (isSignInFailure(result)) return;

@@ -85,6 +85,12 @@ describe('live messages', () => {
     await waitFor(() => expect(store.getState().chat.listChat[0]).toMatchObject({ id: NOTI, latest_message: { id: 'live-3' }, latest_message_id: 'live-3' }));
   });
 
+  it('draws a reply with the name of whoever wrote the message it quotes', async () => {
+    await openNotifications();
+    deliver({ _id: 'live-reply', to: NOTI, text: 'Đã nhận', reply_to: { sender_id: 'prt-noti-owner-2', text: 'Nhắc hạn thanh toán' }, user: { _id: 'bravik-notification' } });
+    expect(await screen.findByText('Thông báo Bravik: Nhắc hạn thanh toán')).toBeOnTheScreen();
+  });
+
   it('leaves out a message the shop sent itself, yet updates the conversation list and the received mark', async () => {
     await openNotifications();
     deliver({ _id: 'live-own', to: NOTI, text: 'Của cửa hàng', user: { _id: 'biz-cafe-1' } });

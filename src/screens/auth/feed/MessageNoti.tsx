@@ -9,7 +9,7 @@ import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { ROUTES } from '@/navigation/routes';
 import MessageBubble from '@/screens/chat/components/MessageBubble';
-import type { ChatMessageRecord } from '@/state/chat/chatMessages';
+import { participantOfSender, type ChatMessageRecord, type ChatParticipantRecord } from '@/state/chat/chatMessages';
 import { useTypedDispatch } from '@/state/hooks';
 import { useGetDetailOrderInChat } from '@/state/queries/chatQueries';
 import type { ServerRecord } from '@/state/thunk';
@@ -49,7 +49,7 @@ function AnswerButtons({ onAnswer, acceptLabel, testID }: { onAnswer: (answer: s
 }
 
 /** One message of the notification feed as a card, and what the card offers. */
-export default function MessageNoti({ message, businessParticipantId, setOrder, setIsPaymentConfirm, setDebtTransaction, setShowTransactionDetail }: MessageNotiProps) {
+export default function MessageNoti({ message, businessParticipantId, conversation, setOrder, setIsPaymentConfirm, setDebtTransaction, setShowTransactionDetail }: MessageNotiProps) {
   const dispatch = useTypedDispatch();
   const parsed = useMemo(() => parseNoticePayload(message.text), [message.text]);
   // The card's own copy: an answer shows as soon as the message is saved, without reloading the feed.
@@ -75,7 +75,11 @@ export default function MessageNoti({ message, businessParticipantId, setOrder, 
   }, [payload]);
 
   const testID = `notice-${message._id}`;
-  if (!payload) return <MessageBubble message={message} businessParticipantId={businessParticipantId} testID={testID} />;
+  if (!payload) {
+    // A reply names who wrote the message it quotes.
+    const quoted = message.reply_to ? participantOfSender(conversation?.participants as ChatParticipantRecord[] | undefined, message.reply_to.sender_id) : undefined;
+    return <MessageBubble message={message} businessParticipantId={businessParticipantId} replySender={quoted?.info ?? null} testID={testID} />;
+  }
 
   const answer = (value: string) => void answerNotice({ answer: value, payload, message, confirmation, setPayload }, dispatch);
   const press = () => void pressNotice({ payload, order, message, confirmation, setPayload, ...setters }, dispatch);

@@ -18,6 +18,7 @@ import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { joinPages, QUERY_KEYS, useFetchListData } from '@/state/queries';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
+import { useNotificationService } from '@/screens/auth/notification/useNotificationService';
 
 import { startStockSheet } from '../home/warehouseHome';
 import { IMPORT_PO_TYPE } from '../sheetLists/sheetListQuery';
@@ -73,6 +74,8 @@ function TotalsCard({ totals }: { totals: StockBookTotals }) {
 
 /** The warehouse book: every stock movement of a period with its totals, filtered by kind, name and SKU; each row opens its document. */
 export default function PurchaseOrderManagementScreen({ route }: Props) {
+  // The first home of a feature shown in a run sets push up.
+  useNotificationService();
   const businessId = useTypedSelector(currentBusinessIdOf);
   const [dateFilter, setDateFilter] = useState<string>(THIS_MONTH);
   const [custom, setCustom] = useState<[string, string]>(['', '']);

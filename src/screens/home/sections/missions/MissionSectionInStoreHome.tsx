@@ -1,9 +1,10 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import InfoButton from '@/components/InfoButton/InfoButton';
-import { Colors, responsiveWidth, Spacings, textStyle } from '@/core/theme';
+import { Colors, Images, responsiveWidth, Spacings, textStyle, type FilePicture } from '@/core/theme';
+import { preloadPictures } from '@/core/theme/preloadPictures';
 import { localize } from '@/core/translations';
 import { getMissionV3 } from '@/navigation/missionService';
 import { navigate } from '@/navigation/NavigationService';
@@ -18,6 +19,20 @@ import { countHomeRender } from '../homeBenchProbe';
 
 export const MISSION_CARD_WIDTH = responsiveWidth(300);
 const CARD_GAP = Spacings.x12;
+
+/** The cards' backgrounds, by group position in threes: one while folded, a taller one unfolded. */
+export const MISSION_CARD_BACKGROUNDS: { collapsed: readonly FilePicture[]; expanded: readonly FilePicture[] } = {
+  collapsed: [Images.bgCollapse1, Images.bgCollapse2, Images.bgCollapse3],
+  expanded: [Images.bgExpand1, Images.bgExpand2, Images.bgExpand3],
+};
+
+export function missionCardBackground(position: number, expand: boolean): FilePicture {
+  const list = expand ? MISSION_CARD_BACKGROUNDS.expanded : MISSION_CARD_BACKGROUNDS.collapsed;
+  return list[Math.abs(Math.trunc(position)) % list.length];
+}
+
+// Fetched with the module, so that the carousel's cards draw without waiting for their backgrounds.
+preloadPictures([...MISSION_CARD_BACKGROUNDS.collapsed, ...MISSION_CARD_BACKGROUNDS.expanded]);
 
 const openMissionScreen = () => navigate(ROUTES.StoreStack, { screen: ROUTES.OnboardingMissionScreen });
 
@@ -60,7 +75,9 @@ function MissionSectionInStoreHome() {
           const isActive = group.id === active?.id;
           return (
             <Pressable key={`card-${index}`} onPress={openMissionScreen} onLayout={measure(isActive)} style={[styles.card, fixed !== undefined && { height: fixed }]} testID={`home-mission-card-${index}`}>
+              <Image source={missionCardBackground(index, expand).file} style={StyleSheet.absoluteFill} resizeMode="cover" testID={`home-mission-card-${index}-background`} />
               <MissionGroup
+                style={styles.onBackground}
                 data={group}
                 expand={expand}
                 setExpand={setExpand}
@@ -85,5 +102,7 @@ const styles = StyleSheet.create({
   title: { ...textStyle(16, 'semibold', 600, Colors.blackText), flex: 1 },
   hide: { width: 50, height: 38, alignItems: 'center', justifyContent: 'center' },
   strip: { paddingHorizontal: Spacings.x12 },
-  card: { width: MISSION_CARD_WIDTH, marginRight: CARD_GAP },
+  card: { width: MISSION_CARD_WIDTH, marginRight: CARD_GAP, borderRadius: 12, overflow: 'hidden' },
+  // The group fills its card, so that its border runs round the whole background.
+  onBackground: { flex: 1, backgroundColor: 'transparent' },
 });

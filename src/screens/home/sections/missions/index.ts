@@ -1,1 +1,2 @@
 export { default as MissionSectionInStoreHome } from './MissionSectionInStoreHome';
+export { default as OnboardingMissionScreen } from './OnboardingMissionScreen';

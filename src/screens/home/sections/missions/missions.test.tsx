@@ -1,10 +1,12 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { hideMissionV3Api, updateMissionV3Api } from '@/api/catalogue';
 import { trackingEventAll } from '@/core/analytics';
 import { ModalCenterManager, type ModalCenterHandle } from '@/core/ModalCenterManager';
+import { Images } from '@/core/theme';
 import { LinkOpener } from '@/navigation/LinkOpener';
 import { getMissionV3, showCompleteMissionGroup } from '@/navigation/missionService';
 import { navigate, openOverMainStack } from '@/navigation/NavigationService';
@@ -15,6 +17,7 @@ import { reCallAPISyncOfflineData } from '@/storage/storageHelpers';
 
 import { hideMissionSection } from './hideMissionSection';
 import { MissionGroup as HomeMissionGroup } from './home';
+import { MissionSectionInStoreHome } from './index';
 import { isActiveMission, type MissionEntryRecord } from './missionRecord';
 import OnboardingMissionScreen from './OnboardingMissionScreen';
 import { MissionItem } from './screen';
@@ -59,6 +62,28 @@ describe('missions of a group', () => {
     const missions = Array.from({ length: count }, (_v, index) => mission(String(index)));
     render(<HomeMissionGroup data={{ id: 'g', missions }} expand setExpand={jest.fn()} onPressMissionItem={jest.fn()} />, { wrapper });
     expect(screen.getAllByText(label).length).toBeGreaterThanOrEqual(count);
+  });
+});
+
+describe('the home cards', () => {
+  it('fetches their six backgrounds when the section is loaded, before any card is drawn', () => {
+    const prefetch = jest.fn(async (_uri: string) => true);
+    // A fresh module, loaded as the home first loads it; its own copy of the image loader is watched.
+    jest.isolateModules(() => {
+      jest.spyOn((jest.requireActual('react-native') as { Image: typeof Image }).Image, 'prefetch').mockImplementation(prefetch);
+      jest.requireActual('./MissionSectionInStoreHome');
+    });
+    expect(prefetch).toHaveBeenCalledTimes(6);
+  });
+
+  it('draws each card on the background of its position, the taller one while unfolded', () => {
+    const groups = ['a', 'b', 'c', 'd'].map((id) => ({ id, missions: [mission(`${id}1`), mission(`${id}2`), mission(`${id}3`), mission(`${id}4`)] }));
+    store.dispatch(setOnboardMission({ active_challenge: groups[0], list_challenge: groups, total_challenge: 4 }));
+    render(<MissionSectionInStoreHome />, { wrapper });
+    const background = (card: number) => screen.getByTestId(`home-mission-card-${card}-background`).props.source;
+    expect([0, 1, 2, 3].map(background)).toEqual([Images.bgCollapse1.file, Images.bgCollapse2.file, Images.bgCollapse3.file, Images.bgCollapse1.file]);
+    fireEvent.press(screen.getAllByTestId('home-mission-expand')[0]);
+    expect([0, 1].map(background)).toEqual([Images.bgExpand1.file, Images.bgExpand2.file]);
   });
 });
 
