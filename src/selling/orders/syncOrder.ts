@@ -132,3 +132,25 @@ export const handleSyncOrder =
     void dispatch(addOrder(syncOrderRequest(order), null, onResult, true, true, storedOrderKey(order)));
     return outcome;
   };
+
+/**
+ * Sends every given stored order at once, in the given order, each started without waiting for the one
+ * before (each with its own key; none opens a modal, and no reload event goes per order). `onDone` hears
+ * each completion with how many have completed; the promise resolves after the last one.
+ */
+export function sendStoredOrders(
+  dispatch: Parameters<AppThunk>[0],
+  orders: readonly ServerRecord[],
+  onDone: (handled: number, total: number) => void = noop,
+): Promise<void> {
+  if (orders.length === 0) return Promise.resolve();
+  let handled = 0;
+  return new Promise((resolve) => {
+    const completed = () => {
+      handled += 1;
+      onDone(handled, orders.length);
+      if (handled === orders.length) resolve();
+    };
+    for (const order of orders) void dispatch(handleSyncOrder(order, completed, noop, noop, noop, noop, false, noop));
+  });
+}
