@@ -11,19 +11,27 @@ import { SYNC_FAILED_MARK } from './orderConstants';
 /** Fields of a stored order that stay on the device (the request key travels as a header). */
 const LOCAL_ONLY_FIELDS = ['id', 'order_item', 'is_draft', 'sync_error', 'request_key'] as const;
 
+/** What the device's record adds to the order it was made from: the back end works these out itself. */
+const RECORD_FIELDS = ['amount_paid', 'is_debit', 'payment_order_history', 'updated_at', 'search_text'] as const;
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A record's members that hold something: the stored form fills every field the order did not give. */
+const given = (record: ServerRecord): ServerRecord => Object.fromEntries(Object.entries(record).filter(([, value]) => !isEmpty(value)));
+
 /**
- * The body that sends a stored order: the order as stored, without what stays on the device, and
- * the paid amount and discount type as `additional_info`.
+ * The body that sends a stored order: the order as it was made, as the counter's create carries it
+ * (its table and reservation as the screen built them), without what stays on the device or what the
+ * stored form filled in empty, and the paid amount and discount type as `additional_info`.
  */
 export function syncOrderRequest(order: ServerRecord): ServerRecord {
-  const request: ServerRecord = {
-    ...order,
-    additional_info: {
-      given_amount: order?.debit?.buyer_pay,
-      discount_type: order?.discount_type ?? order?.additional_info?.discount_type,
-    },
+  const request: ServerRecord = Object.fromEntries(Object.entries(order).filter(([, value]) => value !== undefined && value !== null));
+  request.additional_info = {
+    given_amount: order?.debit?.buyer_pay,
+    discount_type: order?.discount_type ?? order?.additional_info?.discount_type,
   };
-  for (const field of LOCAL_ONLY_FIELDS) delete request[field];
+  if (isRecord(order?.reservation_info)) request.reservation_info = given(order.reservation_info);
+  for (const field of [...LOCAL_ONLY_FIELDS, ...RECORD_FIELDS]) delete request[field];
   return request;
 }
 
