@@ -4,6 +4,15 @@ import { sentOfflineOrders } from '../server/testing/orders';
 
 const CREATE_OFFLINE = '**/bravik-order/api/v1/order/create-offline';
 
+type Store = Parameters<typeof sentOfflineOrders>[0];
+
+/** A product's price raised at the stand-in: an order kept at the old one is refused as changed. */
+function raisePrice(store: Store, productId: string, price: number) {
+  const product = store.find('products', productId) as Record<string, unknown>;
+  const sku = (product.list_sku as Record<string, unknown>[])[0];
+  store.update('products', productId, { normal_price: price, selling_price: 0, list_sku: [{ ...sku, normal_price: price, selling_price: 0 }] });
+}
+
 test('orders sold offline survive a reload and each reaches the stand-in once from the unsent-orders screen', async ({
   page,
   server,
@@ -18,9 +27,7 @@ test('orders sold offline survive a reload and each reaches the stand-in once fr
   await flushAppStorage(page);
   await context.setOffline(false);
   // The milk tea's price changes at the stand-in before its order is sent.
-  const milkTea = server.ctx.store.find('products', 'prd-6') as Record<string, unknown>;
-  const sku = (milkTea.list_sku as Record<string, unknown>[])[0];
-  server.ctx.store.update('products', 'prd-6', { normal_price: 38_000, selling_price: 0, list_sku: [{ ...sku, normal_price: 38_000, selling_price: 0 }] });
+  raisePrice(server.ctx.store, 'prd-6', 38_000);
 
   // A new page load on the home: the list, reached from the order tab's banner, comes from what storage kept.
   await page.goto('/');
@@ -95,9 +102,7 @@ test('one press of "Đồng bộ tất cả" sends every unsent order, past the 
   const stale = await sellOffline(page, 'prd-3');
   await flushAppStorage(page);
   await context.setOffline(false);
-  const tea = server.ctx.store.find('products', 'prd-3') as Record<string, unknown>;
-  const sku = (tea.list_sku as Record<string, unknown>[])[0];
-  server.ctx.store.update('products', 'prd-3', { normal_price: 48_000, selling_price: 0, list_sku: [{ ...sku, normal_price: 48_000, selling_price: 0 }] });
+  raisePrice(server.ctx.store, 'prd-3', 48_000);
 
   const keys: string[] = [];
   page.on('request', (request) => {
