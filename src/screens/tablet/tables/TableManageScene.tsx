@@ -15,6 +15,8 @@ import { useGetValuePermission } from '@/state/hooks/usePermission';
 import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
 import { getListTableSelector } from '@/state/table/tableSelectors';
 import { getListTable } from '@/state/table/tableThunks';
+import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import { getUnsyncOrderCount } from '@/storage';
 
 import AreaModal from './AreaModal';
 import CreateAreaModal from './CreateAreaModal';
@@ -62,14 +64,16 @@ export default function TableManageScene({ route, setDeliveryMethod }: TableMana
       void dispatch(getListTable(TABLE_LIST_REQUEST));
     }, [dispatch]),
   );
-  // Unsent orders sent from here take their tables too.
-  useEffect(
-    () =>
-      appEventBus.on(EVENTS.RELOAD_OFFLINE_ORDER_LIST, () => {
-        if (isOnlineNow()) void dispatch(getListTable(TABLE_LIST_REQUEST));
-      }),
-    [dispatch],
-  );
+  // Unsent orders sent from here take their tables too: read again once fewer of them wait.
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  useEffect(() => {
+    let waiting = getUnsyncOrderCount({ business_id: businessId, includeFailed: true });
+    return appEventBus.on(EVENTS.RELOAD_OFFLINE_ORDER_LIST, () => {
+      const now = getUnsyncOrderCount({ business_id: businessId, includeFailed: true });
+      if (now < waiting && isOnlineNow()) void dispatch(getListTable(TABLE_LIST_REQUEST));
+      waiting = now;
+    });
+  }, [businessId, dispatch]);
 
   // The chosen area follows the list (renamed, its tables changed); a deleted one goes back to every area.
   const chosen = chosenArea ? (areas.find((area) => area.id === chosenArea.id) ?? null) : null;
