@@ -159,6 +159,13 @@ export function sendStoredOrders(
       onDone(handled, orders.length);
       if (handled === orders.length) resolve();
     };
-    for (const order of orders) void dispatch(handleSyncOrder(order, completed, noop, noop, noop, noop, false, noop));
+    for (const order of orders) {
+      try {
+        void dispatch(handleSyncOrder(order, completed, noop, noop, noop, noop, false, noop));
+      } catch {
+        // One that could not be handed over counts as done: the rest go on, and it stays to be sent.
+        completed();
+      }
+    }
   });
 }
