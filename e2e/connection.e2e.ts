@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, OFFLINE_STRIP, test } from './fixtures';
 
 // The connection watcher copies the browser's online state into the app; the offline strip shows it.
 test('going offline and back online is reflected in the app', async ({ page, context, pageErrors }) => {
@@ -9,7 +9,7 @@ test('going offline and back online is reflected in the app', async ({ page, con
 
   await context.setOffline(true);
   await expect(strip).toBeVisible();
-  await expect(strip).toHaveText('Không có kết nối mạng. Đơn hàng sẽ được lưu trên máy.');
+  await expect(strip).toHaveText(OFFLINE_STRIP);
 
   await context.setOffline(false);
   await expect(strip).toHaveCount(0);

@@ -53,6 +53,9 @@ export { DEMO_PHONE, DEV_CODE, PARTNER_PHONE, holdNextCreate };
 /** Signs the demo owner (or the owner of another seeded phone) in for a page or a context (see `seedSignedInSession`); answers the current shop's id. */
 export const signIn = (target: Page | BrowserContext, baseURL: string, phone: string = DEMO_PHONE) => seedSignedInSession(target, baseURL, phone);
 
+/** The offline strip: sales go on, and it says where the unsent orders wait and how they are sent. */
+export const OFFLINE_STRIP = 'Không có kết nối mạng. Đơn hàng được lưu trên máy và chờ ở thanh “đơn chưa gửi” (màn bán hàng, sơ đồ bàn, tab Đơn hàng); có mạng lại, bấm “Gửi tất cả” để gửi.';
+
 /** The same sign-in, under the name the shop-bound tests know it by. */
 export const signInWithShop = (page: Page, baseURL: string) => signIn(page, baseURL);
 

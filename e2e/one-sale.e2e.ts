@@ -61,7 +61,7 @@ test('a page closed on the bill of a paid sale reopens on an empty cart', async 
   expect(pageErrors).toEqual([]);
 });
 
-test('a page closed right after "Xác nhận", before its reply: paying the same cart again gives the first order back', async ({ page, context, server }) => {
+test('a page closed right after "Xác nhận", before its reply: reopened, the sale is the first order, made once, and its cart is empty', async ({ page, context, server }) => {
   const before = cafeOrders(server.ctx.store).length;
   await twoPeachTeasToPayment(page, server.url);
   // The stand-in saves the order; the page closes before its reply is shown.
@@ -74,17 +74,21 @@ test('a page closed right after "Xác nhận", before its reply: paying the same
 
   const again = await context.newPage();
   await reopenSelling(again);
-  // The app never heard of the order: the cart holds the sale, and paying it again is the same order.
-  await payHeldCartInCash(again);
+  // The app never heard of the order: sent again with the sale's key, it is answered with the first one.
+  const notice = again.getByTestId('sale-cut-off-notice').filter({ visible: true });
+  await expect(notice).toContainText(String(cafeOrders(server.ctx.store).at(-1)!.order_number), { timeout: 15_000 });
+  await expect(bar(again).getByTestId('pos-cart-bar-continue')).toBeDisabled();
   const orders = cafeOrders(server.ctx.store);
   expect(orders).toHaveLength(before + 1);
-  await expect(again.getByTestId('bill-number')).toContainText(String(orders.at(-1)!.order_number));
   expect(orders.at(-1)).toMatchObject({ amount_paid: 84_000, state: 'complete' });
   expect(peachStock(server.ctx.store)).toBe(18);
 
+  // Told once: a reload later finds nothing more to make.
   await again.reload();
   await reopenSelling(again);
   await expect(bar(again).getByTestId('pos-cart-bar-continue')).toBeDisabled();
+  await expect(again.getByTestId('sale-cut-off-notice')).toHaveCount(0);
+  expect(cafeOrders(server.ctx.store)).toHaveLength(before + 1);
 });
 
 test('a saved order leaves an empty cart: back from its bill, nothing is saved a second time', async ({ page, server, pageErrors }) => {

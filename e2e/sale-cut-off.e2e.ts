@@ -40,7 +40,7 @@ async function expectBill(page: Page, total: string, given: string, change: stri
 
 test.describe('a page closed right after "Xác nhận"', () => {
   for (const reaches of [true, false]) {
-    test(`(its create ${reaches ? 'reached the stand-in' : 'never left'}), the cart then emptied line by line and another sale made: two orders, each once, each with its bill`, async ({
+    test(`(its create ${reaches ? 'reached the stand-in' : 'never left'}): the reopened selling screen shows the sale made, with its number and its bill, and the next sale is another order`, async ({
       page,
       context,
       server,
@@ -60,15 +60,19 @@ test.describe('a page closed right after "Xác nhận"', () => {
 
       const again = await context.newPage();
       await reopenSelling(again);
-      // The cart still holds that sale; the cashier takes it off line by line for the next customer.
-      await expect(bar(again)).toContainText('3 sản phẩm');
-      for (const [product, taps] of [['prd-3', 2], ['prd-6', 1]] as const) {
-        for (let tap = 0; tap < taps; tap += 1) await shown(again, `pos-product-${product}-minus`).tap();
-        await expect(shown(again, `pos-product-${product}-qty`)).toHaveCount(0);
-      }
-      await expect(bar(again).getByTestId('pos-cart-bar-continue')).toBeDisabled();
-      // The first customer paid: that sale is on the stand-in once, whether or not its create had reached it.
+      // The customer paid: the sale is made (once, whether or not its create had reached the stand-in),
+      // the cart is cleared and the screen names the order, so the money is not taken again.
       await expect.poll(() => madeOrders(server, seeded)).toEqual([{ total: 119_000, handed: 150_000, paid: 119_000 }]);
+      const made = server.ctx.store.list('orders').at(-1)!;
+      const notice = shown(again, 'sale-cut-off-notice');
+      await expect(notice).toContainText(String(made.order_number), { timeout: 15_000 });
+      await expect(bar(again).getByTestId('pos-cart-bar-continue')).toBeDisabled();
+      await notice.getByTestId('sale-cut-off-notice-bill').tap();
+      await expectBill(again, '119.000', '150.000', '31.000');
+      await expect(shown(again, 'bill-number')).toContainText(String(made.order_number));
+      await shown(again, 'bill-screen-new-order').tap();
+      await expect(bar(again).getByTestId('pos-cart-bar-continue')).toBeDisabled();
+      await expect(shown(again, 'sale-cut-off-notice')).toHaveCount(0);
 
       // The next customer: one tea, 42.000 ₫, paid with 50.000 ₫.
       await tapIntoCart(again, 'prd-3');

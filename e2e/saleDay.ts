@@ -105,15 +105,6 @@ async function fillCart(page: Page, lines: readonly [string, number][]) {
   }
 }
 
-/** Takes the lines off one tap at a time, as a cashier clears a sale left on the screen. */
-async function emptyLineByLine(page: Page, lines: readonly [string, number][]) {
-  for (const [product, quantity] of lines) {
-    for (let count = 0; count < quantity; count += 1) await shown(page, `pos-product-${product}-minus`).tap();
-    await page.getByTestId(`pos-product-${product}-qty`).filter({ visible: true }).waitFor({ state: 'detached' });
-  }
-  await emptyCart(page);
-}
-
 /** From the cart to the payment confirmation, cash, `handed` typed on the keypad, and "Xác nhận". */
 async function payCash(page: Page, due: number, handed: number) {
   await shown(page, 'pos-cart-bar-continue').tap();
@@ -213,8 +204,10 @@ export async function walkSaleDay(context: BrowserContext, server: RunningServer
       await payCash(page, due, handed);
       await held;
       page = await reopen(context, page, day.pageErrors);
-      // The cart still holds that sale; the cashier clears it for the next customer.
-      await emptyLineByLine(page, lines);
+      // The sale was made: the screen says so over an empty cart, and the cashier goes on.
+      await shown(page, 'sale-cut-off-notice').waitFor({ timeout: SCREEN_MS });
+      await emptyCart(page);
+      await shown(page, 'sale-cut-off-notice-close').tap();
       day.sales.push({ total: due, handed, kind });
       day.times.push(performance.now() - started);
       continue;

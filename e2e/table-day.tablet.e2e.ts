@@ -44,6 +44,8 @@ test('a table’s order is sent, reopened with more lines, sent again and paid a
   const bill = await payInCash(page, ['2', '0', '0', '000']);
   await expect(bill).toContainText(String(first.order_number));
   await expect(bill).toContainText('119.000');
+  await expect(bill.getByTestId('bill-given')).toHaveText('200.000');
+  await expect(bill.getByTestId('bill-change')).toHaveText('81.000');
   await bill.getByTestId('bill-detail-modal-close').tap();
   await expect(tableTile(page, 'Bàn 1').getByTestId('table-tile-Bàn 1-state')).not.toHaveText('Đang phục vụ');
 
@@ -143,43 +145,84 @@ test('three tables open stay open after a reload, the one on the pane stays ther
   expect(pageErrors).toEqual([]);
 });
 
-test('offline, a new table order is kept on the device, what needs the network says so, and back online it reaches the stand-in once', async ({ page, server, context, pageErrors }) => {
+test('an offline stretch: tables opened, ordered, paid and closed offline keep their tables and figures, and one press sends each once, every table free at the end', async ({
+  page,
+  server,
+  context,
+  pageErrors,
+}) => {
+  server.ctx.store.insert('tables', { id: 'tbl-9', business_id: 'biz-cafe-1', sector_id: 'sec-1', title: 'Bàn 3', description: '', status: 'available', reservation: null, priority: 3, created_at: '2026-01-01T00:00:00.000Z' });
   await openTabletOrder(page, server.url);
   await openTablesTab(page);
   await context.setOffline(true);
+
+  // Bàn 1: a milk tea and a water, paid with 50.000 and closed. Its bill reads as online: the table,
+  // what was paid and the change.
   await openTable(page, 'Bàn 1');
+  await addProduct(page, 'prd-6');
+  await addProduct(page, 'prd-5');
+  const bill = await payInCash(page, ['5', '0', '000']);
+  await expect(bill).toContainText(/Mã đơn\s*HD[A-Z0-9]{4}/);
+  await expect(bill).toContainText(/Bàn\s*Tầng 1 - Bàn 1/);
+  await expect(bill).toContainText(/Khách đã trả\s*45\.000/);
+  await expect(bill).toContainText('Cảm ơn quý khách, hẹn gặp lại!');
+  await expect(bill.getByTestId('bill-given')).toHaveText('50.000');
+  await expect(bill.getByTestId('bill-change')).toHaveText('5.000');
+  await bill.getByTestId('bill-detail-modal-close').tap();
+
+  // Bàn ngoài 1: two peach teas saved for later ("Lưu đơn"); Bàn 3: a milk tea paid as it stands.
+  await openTable(page, 'Bàn ngoài 1');
   await addProduct(page, 'prd-3', 2);
-  await tableOrderScreen(page).getByTestId('tablet-kitchen-print').tap();
+  await tableOrderScreen(page).getByTestId('tablet-action-save').tap();
   await expect(page.getByText('Đã lưu đơn trên máy').first()).toBeVisible();
   await expect(tableOrderScreen(page)).toHaveCount(0);
-  // A table in use cannot be opened without the network: it says so.
+  await openTable(page, 'Bàn 3');
+  await addProduct(page, 'prd-6');
+  await (await payInCash(page)).getByTestId('bill-detail-modal-close').tap();
+
+  // A table in use cannot be opened without the network: it says so. The tables count what waits.
   await tableTile(page, 'Bàn 2').tap();
   await expect(page.getByText('Cần có mạng để mở đơn của bàn đang phục vụ').first()).toBeVisible();
-  expect(ordersAtTable(server.ctx.store, 'tbl-1')).toHaveLength(0);
+  const waiting = page.getByTestId('tablet-table-tab').getByTestId('unsync-alert');
+  await expect(waiting).toContainText('3 đơn chưa gửi lên hệ thống');
+  expect(server.ctx.store.list('orders').filter((order) => order.offline_order_number)).toHaveLength(0);
   await flushAppStorage(page);
 
+  // Back online, one press on the tables tab sends the three, each once.
   await context.setOffline(false);
+  await waiting.getByTestId('unsync-alert-send-all').tap();
+  await expect(waiting).toHaveCount(0, { timeout: 15_000 });
+  const sent = server.ctx.store.list('orders').filter((order) => order.offline_order_number);
+  expect(sent).toHaveLength(3);
+  const lines = (order: Record<string, unknown>) => (order.list_order_item as { product_id: string; quantity: number }[]).map((line) => [line.product_id, line.quantity]);
+  const [paid] = ordersAtTable(server.ctx.store, 'tbl-1');
+  expect(paid).toMatchObject({ state: 'complete', grand_total: 45000, amount_paid: 45000, additional_info: expect.objectContaining({ given_amount: 50000 }), reservation_meta: { table_name: 'Bàn 1', sector_name: 'Tầng 1' } });
+  expect(lines(paid)).toEqual([['prd-6', 1], ['prd-5', 1]]);
+  // The order kept unpaid is the table's open order, as one saved online is.
+  const [open] = ordersAtTable(server.ctx.store, 'tbl-3');
+  expect(open).toMatchObject({ state: 'delivering', grand_total: 84000, amount_paid: 0 });
+  expect(lines(open)).toEqual([['prd-3', 2]]);
+  expect(server.ctx.store.find('tables', 'tbl-3')).toMatchObject({ status: 'using', reservation: { order_id: open.id } });
+  await expect(tableTile(page, 'Bàn ngoài 1').getByTestId('table-tile-Bàn ngoài 1-state')).toHaveText('Đang phục vụ');
+  // The order list names it as served at its table.
   await page.getByTestId('tablet-back').tap();
   await page.getByTestId('tab-order').tap();
-  await page.getByTestId('unsync-alert-send-all').tap();
-  await expect.poll(() => ordersAtTable(server.ctx.store, 'tbl-1').length, { timeout: 15_000 }).toBe(1);
-  await expect(page.getByTestId('unsync-alert')).toHaveCount(0);
-  const [sent] = ordersAtTable(server.ctx.store, 'tbl-1');
-  expect(sent).toMatchObject({ state: 'delivering', grand_total: 84000, offline_order_number: expect.stringMatching(/^HD/) });
-  // The order list names it as served at its table.
-  await expect(page.getByTestId(`order-table-${String(sent.id)}`).first()).toHaveText('Đang phục vụ · Tầng 1 - Bàn 1');
+  await expect(page.getByTestId(`order-table-${String(open.id)}`).first()).toHaveText('Đang phục vụ · Sân vườn - Bàn ngoài 1');
   // The list's frame holds its third tab whole.
   await expectOnScreen(page.getByTestId('order-tab-delivering'));
-  expect(server.ctx.store.find('tables', 'tbl-1')?.reservation).toMatchObject({ order_id: sent.id });
 
-  // Sent, it is the table's order like any other: reopened and paid once.
+  // Sent, it is reopened and paid like any other table's order.
   await page.getByTestId('tab-store').tap();
   await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
   await openTablesTab(page);
-  await openTable(page, 'Bàn 1');
+  await openTable(page, 'Bàn ngoài 1');
   await expect(tableOrderScreen(page).getByTestId('tablet-bill-due')).toHaveText('84.000 ₫');
-  await payInCash(page);
-  expectTableDayBooks(server.ctx.store, [{ tableId: 'tbl-1', total: 84000 }]);
+  await (await payInCash(page)).getByTestId('bill-detail-modal-close').tap();
+  expectTableDayBooks(server.ctx.store, [
+    { tableId: 'tbl-1', total: 45000 },
+    { tableId: 'tbl-3', total: 84000 },
+    { tableId: 'tbl-9', total: 35000 },
+  ]);
   expect(pageErrors).toEqual([]);
 });
 

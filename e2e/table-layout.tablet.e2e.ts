@@ -63,4 +63,27 @@ for (const size of [
     ]);
     expect(pageErrors).toEqual([]);
   });
+
+  test(`at ${size.width}x${size.height} offline, the offline strip stands above the bill's buttons, never over them, and the first tap on "Lưu đơn" saves`, async ({ page, server, context, pageErrors }) => {
+    await page.setViewportSize(size);
+    await openTabletOrder(page, server.url);
+    await openTablesTab(page);
+    await context.setOffline(true);
+    await openTable(page, 'Bàn 1');
+    const screen = tableOrderScreen(page);
+    await screen.getByTestId('tablet-product-prd-6-tap').tap();
+    await expect(screen.getByTestId('tablet-bill-total')).toHaveText('35.000 ₫');
+
+    const strip = (await page.getByTestId('offline-strip').boundingBox())!;
+    for (const action of ['save', 'temporary', 'pay']) {
+      const button = screen.getByTestId(`tablet-action-${action}`);
+      await expectOnScreen(button);
+      const box = (await button.boundingBox())!;
+      expect(strip.y + strip.height, `the strip ends above ${action}`).toBeLessThanOrEqual(box.y);
+    }
+    await screen.getByTestId('tablet-action-save').tap();
+    await expect(page.getByText('Đã lưu đơn trên máy').first()).toBeVisible();
+    await expect(screen).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
 }

@@ -14,7 +14,7 @@ import LocalDataGate from '@/components/LocalDataNotice/LocalDataGate';
 import GlobalIndicatorBridge from '@/components/LoadingGlobal/GlobalIndicatorBridge';
 import MainLayout from '@/components/MainLayout';
 import MessageBanner from '@/components/MessageBanner/MessageBanner';
-import OfflineNotice from '@/components/OfflineNotice/OfflineNotice';
+import { OfflineFrame } from '@/components/OfflineNotice/OfflineNotice';
 import TopToast from '@/components/TopToast/TopToast';
 import { exposeStorageFlushForBrowserTests } from '@/core/testBridge';
 import InternetConnectionHandler from '@/handlers/InternetConnectionHandler';
@@ -41,15 +41,16 @@ export default function App() {
           <PersistGate persistor={persistor} loading={null}>
             <LocalDataGate>
               <QueryClientProvider client={queryClient}>
-                <MainLayout>
-                  <AppNavigation />
-                </MainLayout>
+                <OfflineFrame>
+                  <MainLayout>
+                    <AppNavigation />
+                  </MainLayout>
+                </OfflineFrame>
                 <GlobalIndicatorBridge />
                 <InlineMessage />
                 <MessageBanner />
                 <TopToast />
                 <InternetConnectionHandler />
-                <OfflineNotice />
                 <AppHandlersLater />
               </QueryClientProvider>
             </LocalDataGate>

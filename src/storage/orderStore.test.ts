@@ -6,7 +6,9 @@ import {
   buildQueryString,
   deleteOfflineOrder,
   getListOrderStorage,
+  getAllUnsyncOrders,
   getOrderByKeyStorage,
+  getSyncErrorCounts,
   getSyncErrorOrderCount,
   getUnsyncOrderCount,
   getUnsyncOrders,
@@ -216,11 +218,23 @@ describe('order lists', () => {
     expect(getOrderByKeyStorage('id == "3" OR id', '"1"')).toBeUndefined();
   });
 
-  it('counts unsent orders with and without those that failed, and the failed ones', () => {
+  it('counts unsent orders with and without those that failed, and the failed ones by why', () => {
     expect(getUnsyncOrderCount({ business_id: BIZ })).toBe(1);
     expect(getUnsyncOrderCount({ business_id: BIZ, includeFailed: true })).toBe(2);
     expect(getSyncErrorOrderCount({ business_id: BIZ })).toBe(1);
     expect(getSyncErrorOrderCount({ business_id: 'biz-2' })).toBe(0);
+    expect(getSyncErrorCounts({ business_id: BIZ })).toEqual({ chang_price: 1 });
+    expect(getSyncErrorCounts({ business_id: 'biz-2' })).toEqual({});
+  });
+
+  it('gives every unsent order at once, past the first page of 100, in the list’s order', async () => {
+    await setListOrderStorage(
+      Array.from({ length: 101 }, (_, n) => listed(`u${n}`, { is_draft: true, created_at: `2024-06-01T08:${String(Math.floor(n / 60)).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}+07:00` })),
+    );
+    expect(getUnsyncOrders({ business_id: BIZ }).data).toHaveLength(100);
+    const all = getAllUnsyncOrders({ business_id: BIZ });
+    expect(all).toHaveLength(103);
+    expect(all.map((order) => order.id)).toEqual([...Array.from({ length: 101 }, (_, n) => `u${100 - n}`), '4', '3']);
   });
 
   it('writes a list whole or not at all, each order over the one with its id', async () => {

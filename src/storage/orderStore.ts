@@ -351,6 +351,16 @@ export function getUnsyncOrders(params: OrderListQuery = {}): OrderEnvelope {
   return listPage(params, true, UNSYNC_ORDER_PAGE_SIZE);
 }
 
+/**
+ * Every order made offline and not yet sent, in the unsent list's order (newest first unless the
+ * query sorts otherwise): all its pages at once, for sending them all.
+ */
+export function getAllUnsyncOrders(params: OrderListQuery = {}): PlainRecord[] {
+  const first = getUnsyncOrders({ ...params, page: 1 });
+  const total = 'total_rows' in first.meta ? first.meta.total_rows : 0;
+  return total > first.data.length ? getUnsyncOrders({ ...params, page: 1, page_size: total }).data : first.data;
+}
+
 /** Stores orders from the back end in one write, each inserted or written over the one with its id. */
 export async function setListOrderStorage(orders: readonly PlainRecord[]): Promise<void> {
   try {
@@ -436,6 +446,22 @@ export function getSyncErrorOrderCount({ business_id }: { business_id?: unknown 
   } catch {
     return 0;
   }
+}
+
+/** The business's orders whose last send failed, counted by why (their `sync_error`). */
+export function getSyncErrorCounts({ business_id }: { business_id?: unknown } = {}): Record<string, number> {
+  const counts: Record<string, number> = {};
+  try {
+    const db = getRealmStorage();
+    if (!db) return counts;
+    for (const order of db.objects(orderType()).filtered(`business_id == $0 AND NOT ${NO_SYNC_ERROR}`, String(business_id ?? ''))) {
+      const reason = String((order as PlainRecord).sync_error);
+      counts[reason] = (counts[reason] ?? 0) + 1;
+    }
+  } catch {
+    // nothing counted
+  }
+  return counts;
 }
 
 /** Deletes the stored order with the record's id; an empty record deletes nothing. */

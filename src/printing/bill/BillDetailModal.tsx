@@ -39,6 +39,7 @@ import {
 } from './billDevicePrinting';
 import type { BillRecord } from './billRules';
 import BillPrintView, { type BillPrintHandle } from './BillPrintView';
+import GivenAndChange from './GivenAndChange';
 import BillTemplateBody from './BillTemplateBody';
 
 export interface BillDetailModalProps {
@@ -195,6 +196,7 @@ export default function BillDetailModal({ visible, orderData: shown, order, lstK
           </View>
           {orderData ? (
             <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              <GivenAndChange order={orderData} />
               <BillTemplateBody order={orderData} width={SHEET_WIDTH} isTablet />
             </ScrollView>
           ) : (

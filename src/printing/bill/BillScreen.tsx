@@ -43,6 +43,7 @@ import { captureBillPicture, printBillOnPrinters, printToDevice, withPrinterFunc
 import type { BillRecord } from './billRules';
 import BillPrintView, { type BillPrintHandle } from './BillPrintView';
 import BillTemplateBody from './BillTemplateBody';
+import GivenAndChange from './GivenAndChange';
 import { deleteDraftInvoice, isPublished, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
 
 /** What the callers of the bill screen hand it. */
@@ -366,26 +367,6 @@ export default function BillScreen() {
       </View>
       <KitchenTicketPrinter ref={kitchen} />
       <StampPrinter ref={stamps} />
-    </View>
-  );
-}
-
-/** What the customer handed over at the counter and the change given back; nothing when it was not recorded. */
-function GivenAndChange({ order }: { order: Record<string, unknown> }) {
-  const info = order.additional_info as Record<string, unknown> | null | undefined;
-  const given = Math.round(Number(info?.given_amount) || 0);
-  if (given <= 0) return null;
-  const change = Math.max(0, given - (Math.round(Number(order.grand_total)) || 0));
-  return (
-    <View style={styles.summary}>
-      <Text style={styles.text}>
-        {`${localize('paymentConfirm.given')}: `}
-        <Text testID="bill-given">{formatCurrencyNew(given)}</Text>
-      </Text>
-      <Text style={styles.text}>
-        {`${localize('paymentConfirm.change')}: `}
-        <Text testID="bill-change">{formatCurrencyNew(change)}</Text>
-      </Text>
     </View>
   );
 }

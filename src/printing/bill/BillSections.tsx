@@ -12,7 +12,7 @@ import { localize } from '@/core/translations';
 import BarcodeGraphic from '@/printing/barcode/BarcodeGraphic';
 import { BARCODE_FORMAT } from '@/printing/barcode/barcodeSvg';
 
-import { billHeaderContent, type BillBusiness, type BillRecord, type BillTotals } from './billRules';
+import { billHeaderContent, billOrderNumber, billTableName, type BillBusiness, type BillRecord, type BillTotals } from './billRules';
 import type { BillTextStyles } from './billStyles';
 
 // The parts of a bill above and below its item table, shared by the printed bill and its
@@ -57,11 +57,11 @@ export interface BillHeaderSectionProps {
 export function BillHeaderSection({ order, config, business, styles, onLogoSettled }: BillHeaderSectionProps) {
   const header = billHeaderContent(business, config);
   const buyer = record(order.buyer_info);
-  const table = record(order.reservation_meta);
   const { uri: avatar, side: logoSide } = billLogoOf(config, business);
   const logoSettled = () => onLogoSettled?.(avatar);
   const time = order.created_at ? dayjs(String(order.created_at)).format(FORMAT_DATE.fullTime) : '';
-  const tableName = [text(table.sector_name), text(table.table_name)].filter(Boolean).join(' - ');
+  const tableName = billTableName(order);
+  const orderNumber = billOrderNumber(order);
   const seller = text(order.staff_name) || text(record(order.creator_info).name);
   const title = config.show_title === false ? '' : text(config.title) || localize('billTitle');
   return (
@@ -94,7 +94,7 @@ export function BillHeaderSection({ order, config, business, styles, onLogoSettl
         </View>
       </View>
       {title ? <Text style={[styles.title, layout.title]}>{title}</Text> : null}
-      {order.order_number ? <Pair label={localize('billOrderNumber')} value={text(order.order_number)} styles={styles} /> : null}
+      {orderNumber ? <Pair label={localize('billOrderNumber')} value={orderNumber} styles={styles} /> : null}
       {time && config.time_service !== false ? <Pair label={localize('billTime')} value={time} styles={styles} /> : null}
       {tableName && config.name_table !== false ? <Pair label={localize('billTable')} value={tableName} styles={styles} /> : null}
       {seller && config.name_seller ? <Pair label={localize('billSeller')} value={seller} styles={styles} /> : null}

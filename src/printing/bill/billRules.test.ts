@@ -1,4 +1,4 @@
-import { billHeaderContent, billLines, billTotals, qrPaymentAmount, qrPaymentRequest, splitRowGroups, type BillBusiness } from './billRules';
+import { billHeaderContent, billLines, billOrderNumber, billTableName, billTotals, givenAndChange, qrPaymentAmount, qrPaymentRequest, splitRowGroups, type BillBusiness } from './billRules';
 
 // The bill's header lines, its row groups and what its payment QR code asks for.
 
@@ -97,5 +97,36 @@ describe('the figures of a stored order', () => {
 
   it('lists the order’s surcharges that cost something', () => {
     expect(billTotals(order, billLines(order)).surcharges).toEqual([{ name: 'Phụ thu ngày lễ', amount: 22640 }]);
+  });
+});
+
+describe('an order kept on the device reads as the back end’s would', () => {
+  // As stored: every table field the record has, empty where the order gave none.
+  const kept = {
+    offline_order_number: 'HDK2P9',
+    grand_total: 45000,
+    amount_paid: 50000,
+    additional_info: { given_amount: 50000 },
+    reservation_meta: { table_id: null, table_name: null },
+    reservation_info: { id: null, table_id: 'tbl-1', table_name: 'Bàn 1', sector_id: 'sec-1', sector_name: 'Tầng 1', customer_schedule_id: '' },
+  };
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the table the back end answers', { reservation_meta: { table_id: 'tbl-3', table_name: 'Bàn ngoài 1', sector_name: 'Sân vườn' } }, 'Sân vườn - Bàn ngoài 1'],
+    ['the table an unsent order was made at', kept, 'Tầng 1 - Bàn 1'],
+    ['no table for an order taken away', { reservation_info: { id: null, table_id: null, table_name: null } }, ''],
+  ])('its table: %s', (_label, order, name) => {
+    expect(billTableName(order)).toBe(name);
+  });
+
+  it('goes by its own number until the back end gives one', () => {
+    expect(billOrderNumber(kept)).toBe('HDK2P9');
+    expect(billOrderNumber({ ...kept, order_number: 'DH00008' })).toBe('DH00008');
+  });
+
+  it('shows as paid what the order cost, and what was handed over beyond it as change', () => {
+    expect(billTotals(kept, [])).toMatchObject({ grandTotal: 45000, paid: 45000, remaining: 0 });
+    expect(givenAndChange(kept)).toEqual({ given: 50000, change: 5000 });
+    expect(givenAndChange({ grand_total: 45000, additional_info: { given_amount: 0 } })).toBeNull();
   });
 });

@@ -210,7 +210,8 @@ export interface BillTotals {
 export function billTotals(order: BillRecord | null | undefined, lines: readonly BillLine[]): BillTotals {
   const subtotal = lines.reduce((sum, line) => sum + line.amount, 0);
   const grandTotal = order?.grand_total === undefined || order?.grand_total === null ? subtotal : money(order.grand_total);
-  const paid = money(order?.amount_paid);
+  // What was paid is at most the total: an unsent order keeps what was handed over, the rest was change.
+  const paid = Math.min(money(order?.amount_paid), grandTotal);
   const surcharges = listOf(order?.list_surcharge)
     .map((entry) => ({ name: text(entry.name), amount: money(entry.amount) }))
     .filter((entry) => entry.amount !== 0);
@@ -226,6 +227,29 @@ export function billTotals(order: BillRecord | null | undefined, lines: readonly
     paid,
     remaining: Math.max(0, grandTotal - paid),
   };
+}
+
+const recordOf = (value: unknown): BillRecord => (value && typeof value === 'object' && !Array.isArray(value) ? (value as BillRecord) : {});
+
+/**
+ * The table an order was served at, as "area - table": its table as the back end answers it
+ * (`reservation_meta`), else the table an order kept on the device was made at (`reservation_info`).
+ */
+export function billTableName(order: BillRecord | null | undefined): string {
+  const answered = recordOf(order?.reservation_meta);
+  const table = text(answered.table_name) ? answered : recordOf(order?.reservation_info);
+  if (!text(table.table_id) && !text(answered.table_name)) return '';
+  return [text(table.sector_name), text(table.table_name)].filter(Boolean).join(' - ');
+}
+
+/** The order's number: the back end's, else the number an order kept on the device goes by. */
+export const billOrderNumber = (order: BillRecord | null | undefined): string => text(order?.order_number) || text(order?.offline_order_number);
+
+/** What the buyer handed over and the change given back; nothing when no amount was recorded. */
+export function givenAndChange(order: BillRecord | null | undefined): { given: number; change: number } | null {
+  const given = money(recordOf(order?.additional_info).given_amount);
+  if (given <= 0) return null;
+  return { given, change: Math.max(0, given - money(order?.grand_total)) };
 }
 
 /** The separator of the template body: one line of dashes, clipped at the width. */

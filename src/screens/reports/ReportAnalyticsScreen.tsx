@@ -11,7 +11,7 @@ import { REPORT_HEADER_DROPDOWN_OPTIONS } from '@/core/constants';
 import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { REPORT_TABS, setFirebaseScreen } from '@/core/utils/common';
-import UnsyncAlertMessage from '@/screens/storeManagement/screens/orderManagement/components/UnsyncAlertMessage';
+import UnsyncAlertMessage from '@/selling/orders/UnsyncAlertMessage';
 
 import DropdownSelectList, { type DropdownOption } from './components/DropdownSelectList';
 import CashBookAnalyticsScreen from './cashBook/CashBookAnalyticsScreen';

@@ -1,6 +1,6 @@
 import { createOrderAPI } from '@/api/catalogue';
 import { recordConnection } from '@/core/connectionState';
-import { realmDeleteCartItem, realmInsertToCart } from '@/selling/cart/cartStore';
+import { realmDeleteCartItem, realmGetCurrentCart, realmInsertToCart } from '@/selling/cart/cartStore';
 import { forgetSale, holdSaleCreate, pendingCreate, readCurrentSale, releaseSaleCreate } from '@/selling/cart/currentSale';
 import { makeLine } from '@/selling/testing/cartFixtures';
 import store from '@/state/store';
@@ -10,7 +10,9 @@ import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localData
 
 import type { RunningServer } from '../../../server/app';
 import { queueOrderCreateReply } from '../../../server/services/orderReplies';
-import { createSaleOrder, finishStaleCreate } from './saleCreate';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createSaleOrder, dismissCutOffSale, finishCutOffCreate, finishStaleCreate, useCutOffSale } from './saleCreate';
 import { handleSyncOrder } from './syncOrder';
 
 // A counter sale's create against the stand-in: one order per sale whatever becomes of its reply (lost,
@@ -147,6 +149,44 @@ describe('a create left unanswered by a page closed on it', () => {
     await forgetSale();
     await finishStaleCreate(store.dispatch);
     expect(unsent()).toEqual([]);
+  });
+});
+
+describe('a create found when the page opens again (the page closed right after "Xác nhận")', () => {
+  afterEach(() => act(() => dismissCutOffSale()));
+
+  it.each([
+    ['it reached the stand-in', true, true, 'DH'],
+    ['it never reached it', false, true, 'DH'],
+    ['offline, it waits as unsent', false, false, 'HD'],
+  ])('is the sale made once (%s): its cart emptied, and the order named for the seller', async (_case, reached, online, prefix) => {
+    realmInsertToCart(makeLine({ cart_id: 'line-1', id: 'sku-prd-1', quantity: 2, price: 29_000 }));
+    const key = await holdSaleCreate(sale(2));
+    if (reached) await createOrderAPI(sale(2), key);
+    recordConnection({ isConnected: online });
+    const seen = renderHook(() => useCutOffSale());
+
+    await act(() => finishCutOffCreate(store.dispatch));
+    expect(realmGetCurrentCart()).toEqual([]);
+    expect(readCurrentSale()).toBeNull();
+    if (online) await until(() => unsent().length === 0);
+    expect(madeTotals()).toEqual(online ? [58_000] : []);
+    await act(() => until(() => String(seen.result.current?.order.order_number || seen.result.current?.order.offline_order_number || '').startsWith(prefix)));
+    // Offline it waits with the sale's key, so that a create that did reach the back end is not made twice.
+    expect(unsent().map((order) => order.request_key)).toEqual(online ? [] : [key]);
+  });
+
+  it('is seen once the next sale goes', async () => {
+    await holdSaleCreate(sale(2));
+    const seen = renderHook(() => useCutOffSale());
+    await act(() => finishCutOffCreate(store.dispatch));
+    await until(() => seen.result.current !== null);
+    await act(async () => {
+      await createNow(sale(1));
+    });
+    expect(seen.result.current).toBeNull();
+    await until(() => unsent().length === 0);
+    expect(madeTotals()).toEqual([58_000, 29_000]);
   });
 });
 

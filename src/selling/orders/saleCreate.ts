@@ -5,18 +5,21 @@
  * dead network behind a live link, a time-out) is kept as an unsent order carrying that key, as a sale
  * made offline is: when it is sent, a create that did reach the back end is answered with the order it
  * saved instead of making a second one. A create left unanswered by a page closed on it is finished once
- * the cart has moved on from it (emptied, line by line or at once, or changed), in the same way.
+ * the cart has moved on from it (emptied, line by line or at once, or changed), in the same way; one
+ * found when the page opens again is the sale of a customer who paid before it closed: it is made at
+ * once (kept, then sent when online), its cart emptied, and the selling screen says so (`useCutOffSale`).
  */
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { isUnanswered } from '@/api/AxiosInstance';
 import { isRequestKeyReused } from '@/api/catalogue/request';
 import { isOnlineNow } from '@/core/connectionState';
 import { Logger } from '@/core/logger';
-import { cartMark, forgetSale, holdSaleCreate, orderMark, pendingCreate, releaseSaleCreate } from '@/selling/cart/currentSale';
+import { cartMark, endSale, forgetSale, holdSaleCreate, orderMark, pendingCreate, releaseSaleCreate } from '@/selling/cart/currentSale';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
+import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
-import type { AppThunk, ServerRecord } from '@/state/thunk';
+import { isRecord, type AppThunk, type ServerRecord } from '@/state/thunk';
 import type { OfflineOrderRecord, OrderBody } from '@/storage';
 import { getRealmStorage } from '@/storage/storageHelpers';
 
@@ -82,6 +85,66 @@ export function finishStaleCreate(dispatch: Dispatch, nextMark?: string): Promis
   return finishing;
 }
 
+/** The sale a page closed on right after its create went, made once the page opened again. */
+export interface CutOffSale {
+  /** The order: the back end's once sent, else the unsent order kept on the device. */
+  order: ServerRecord;
+}
+
+let cutOff: CutOffSale | null = null;
+const cutOffListeners = new Set<() => void>();
+const setCutOff = (next: CutOffSale | null) => {
+  cutOff = next;
+  for (const listener of cutOffListeners) listener();
+};
+const subscribeCutOff = (listener: () => void) => {
+  cutOffListeners.add(listener);
+  return () => cutOffListeners.delete(listener);
+};
+const readCutOff = () => cutOff;
+
+/** The sale made from a create the page closed on, until the seller has seen it (or the next sale goes). */
+export const useCutOffSale = (): CutOffSale | null => useSyncExternalStore(subscribeCutOff, readCutOff, readCutOff);
+
+/** The seller has seen the sale made from a create the page closed on. */
+export const dismissCutOffSale = (): void => setCutOff(null);
+
+/**
+ * Makes the sale whose create a page closed on, found when the page opens again: the customer paid
+ * (its create was sent). It is kept as an unsent order with its key, then the cart that still holds it
+ * is emptied, and it is sent at once when online; a create that did reach the back end is answered with
+ * that order. Nothing is lost when it cannot be stored: it stays with the sale to be tried again.
+ */
+export function finishCutOffCreate(dispatch: Dispatch): Promise<void> {
+  if (finishing) return finishing;
+  const pending = pendingCreate();
+  if (!pending) return Promise.resolve();
+  finishing = (async () => {
+    const stored = await createOfflineOrder({ ...pending.body, request_key: pending.key } as OrderBody);
+    notStored = stored ? null : pending.key;
+    if (!stored) return;
+    // The cart still holding that sale is done with, and its customer, discount and points; one that
+    // moved on already is another sale's.
+    if (pending.cartMark === cartMark()) {
+      dispatch(actResetOrderCart());
+      await endSale();
+    } else await forgetSale();
+    const kept = stored as unknown as ServerRecord;
+    setCutOff({ order: kept });
+    if (!isOnlineNow()) return;
+    void dispatch(
+      handleSyncOrder(kept, (result) => {
+        if (isRecord(result) && cutOff?.order === kept) setCutOff({ order: result });
+      }),
+    );
+  })()
+    .catch((error: unknown) => Logger.error('saleCreate.cutOff', error))
+    .finally(() => {
+      finishing = null;
+    });
+  return finishing;
+}
+
 /**
  * Creates the order of the cart's sale: with the sale's key, kept with the sale until answered; online
  * through the back end, else (or when no reply came) as an unsent order. A key the back end refuses as
@@ -89,6 +152,8 @@ export function finishStaleCreate(dispatch: Dispatch, nextMark?: string): Promis
  */
 export async function createSaleOrder(dispatch: Dispatch, request: OrderRequestBody, { online }: { online: boolean }): Promise<SaleCreateOutcome> {
   creating += 1;
+  // The next sale is under way: the one the page closed on has been seen.
+  if (cutOff) setCutOff(null);
   try {
     await finishStaleCreate(dispatch, orderMark(request));
     let key = await holdSaleCreate(request);
@@ -126,7 +191,9 @@ export function useSaleCartWatch(): void {
         if (creating === 0 && !db.isClosed) void finishStaleCreate(dispatch);
       });
     };
-    check();
+    // A create kept when the database opens is an earlier page's: the customer paid before it closed.
+    if (creating === 0) void finishCutOffCreate(dispatch).then(check);
+    else check();
     db.addListener('change', check);
     return () => db.removeListener('change', check);
   }, [handle, dispatch]);

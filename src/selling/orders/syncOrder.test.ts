@@ -9,7 +9,7 @@ import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localData
 import type { RunningServer } from '../../../server/app';
 import { queueOrderCreateReply } from '../../../server/services/orderReplies';
 import { sentOfflineOrders } from '../../../server/testing/orders';
-import { handleSyncOrder } from './syncOrder';
+import { handleSyncOrder, syncOrderRequest } from './syncOrder';
 
 jest.mock('@/api/catalogue', () => ({ __esModule: true, ...jest.requireActual('@/api/catalogue') }));
 
@@ -102,6 +102,23 @@ describe('sending a stored order', () => {
     expect(saved).toMatchObject({ created_at: order.created_at, grand_total: 58000, additional_info: { given_amount: 58000, discount_type: 'value' } });
     expect(saved).not.toHaveProperty('is_draft');
     expect(saved).not.toHaveProperty('sync_error');
+  });
+
+  it('sends a table’s order as it was made, with its table and reservation, and nothing the device filled in', async () => {
+    const table = { table_name: 'Bàn 1', sector_name: 'Tầng 1', sector_id: 'sec-1', table_id: 'tbl-1', customer_schedule_id: null };
+    const order = store1({ delivery_method: 'at_table', state: 'delivering', debit: {}, buyer_id: null, reservation_info: table });
+    const request = syncOrderRequest(order);
+    expect(request.reservation_info).toEqual({ table_name: 'Bàn 1', sector_name: 'Tầng 1', sector_id: 'sec-1', table_id: 'tbl-1' });
+    for (const field of ['id', 'order_item', 'is_draft', 'amount_paid', 'is_debit', 'payment_order_history', 'table_id', 'reservation_meta', 'staff_info', 'order_number'])
+      expect(request).not.toHaveProperty(field);
+    expect(request).toMatchObject({ offline_order_number: order.offline_order_number, created_at: order.created_at, delivery_method: 'at_table', state: 'delivering' });
+
+    await send(order);
+    const [saved] = standInOrders();
+    expect(saved).toMatchObject({ state: 'delivering', reservation_meta: { table_id: 'tbl-1', table_name: 'Bàn 1', sector_name: 'Tầng 1' } });
+    expect(saved).not.toHaveProperty('payment_order_history');
+    // Sent, it is the table's open order.
+    expect(server.ctx.store.find('tables', 'tbl-1')).toMatchObject({ status: 'using', reservation: { order_id: saved.id, customer_schedule_id: null } });
   });
 
   it('sends no reload event with the reload flag off', async () => {

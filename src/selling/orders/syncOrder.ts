@@ -11,19 +11,27 @@ import { SYNC_FAILED_MARK } from './orderConstants';
 /** Fields of a stored order that stay on the device (the request key travels as a header). */
 const LOCAL_ONLY_FIELDS = ['id', 'order_item', 'is_draft', 'sync_error', 'request_key'] as const;
 
+/** What the device's record adds to the order it was made from: the back end works these out itself. */
+const RECORD_FIELDS = ['amount_paid', 'is_debit', 'payment_order_history', 'updated_at', 'search_text'] as const;
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A record's members that hold something: the stored form fills every field the order did not give. */
+const given = (record: ServerRecord): ServerRecord => Object.fromEntries(Object.entries(record).filter(([, value]) => !isEmpty(value)));
+
 /**
- * The body that sends a stored order: the order as stored, without what stays on the device, and
- * the paid amount and discount type as `additional_info`.
+ * The body that sends a stored order: the order as it was made, as the counter's create carries it
+ * (its table and reservation as the screen built them), without what stays on the device or what the
+ * stored form filled in empty, and the paid amount and discount type as `additional_info`.
  */
 export function syncOrderRequest(order: ServerRecord): ServerRecord {
-  const request: ServerRecord = {
-    ...order,
-    additional_info: {
-      given_amount: order?.debit?.buyer_pay,
-      discount_type: order?.discount_type ?? order?.additional_info?.discount_type,
-    },
+  const request: ServerRecord = Object.fromEntries(Object.entries(order).filter(([, value]) => value !== undefined && value !== null));
+  request.additional_info = {
+    given_amount: order?.debit?.buyer_pay,
+    discount_type: order?.discount_type ?? order?.additional_info?.discount_type,
   };
-  for (const field of LOCAL_ONLY_FIELDS) delete request[field];
+  if (isRecord(order?.reservation_info)) request.reservation_info = given(order.reservation_info);
+  for (const field of [...LOCAL_ONLY_FIELDS, ...RECORD_FIELDS]) delete request[field];
   return request;
 }
 
@@ -132,3 +140,32 @@ export const handleSyncOrder =
     void dispatch(addOrder(syncOrderRequest(order), null, onResult, true, true, storedOrderKey(order)));
     return outcome;
   };
+
+/**
+ * Sends every given stored order at once, in the given order, each started without waiting for the one
+ * before (each with its own key; none opens a modal, and no reload event goes per order). `onDone` hears
+ * each completion with how many have completed; the promise resolves after the last one.
+ */
+export function sendStoredOrders(
+  dispatch: Parameters<AppThunk>[0],
+  orders: readonly ServerRecord[],
+  onDone: (handled: number, total: number) => void = noop,
+): Promise<void> {
+  if (orders.length === 0) return Promise.resolve();
+  let handled = 0;
+  return new Promise((resolve) => {
+    const completed = () => {
+      handled += 1;
+      onDone(handled, orders.length);
+      if (handled === orders.length) resolve();
+    };
+    for (const order of orders) {
+      try {
+        void dispatch(handleSyncOrder(order, completed, noop, noop, noop, noop, false, noop));
+      } catch {
+        // One that could not be handed over counts as done: the rest go on, and it stays to be sent.
+        completed();
+      }
+    }
+  });
+}

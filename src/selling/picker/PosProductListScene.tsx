@@ -13,6 +13,8 @@ import { localize } from '@/core/translations';
 import { backToHome, navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { listOf, realmClearOtherCart, sumQuantityByProduct, useCartCurrent, type CartItemRecord } from '@/selling/cart';
+import CutOffSaleNotice from '@/selling/orders/CutOffSaleNotice';
+import UnsyncAlertMessage from '@/selling/orders/UnsyncAlertMessage';
 import { setShowEncouragementFlag } from '@/state/app/appActions';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { actResetOrderCart, actSetIdsItemVariant, actSetOrderPrint } from '@/state/createOrder/createOrderActions';
@@ -428,6 +430,9 @@ export default function PosProductListScene({ route, navigation, startProductCre
           <AppIcon name="pos.fastProduct" size={24} />
         </Pressable>
       </View>
+      {/* What was sold offline waits here, where the next sale is made, with its one press that sends it. */}
+      <UnsyncAlertMessage />
+      <CutOffSaleNotice />
       <PosCategorySection key={`pos-categories-${saleRound}`} ref={section} isPOS reloadProdList={({ categoryId, sortBy }) => loadProducts({ categoryId, sortBy })} />
       <DelayedView timeOut={SCENE_CONTENT_DELAY_MS}>
         <View style={styles.flex}>

@@ -160,6 +160,8 @@ export function useGetBillConfig(): Record<string, unknown> {
     ...KEPT,
     queryKey: [joinKey(QUERY_KEYS.GET_BILL_CONFIG, businessId)],
     queryFn: async () => getBillConfigStorage({ business_id: businessId }).data ?? {},
+    // Read from the device: a bill drawn offline (an unsent order's) has the shop's settings too.
+    networkMode: 'always',
   });
   return query.data ?? NO_BILL_CONFIG;
 }

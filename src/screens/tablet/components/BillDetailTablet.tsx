@@ -20,6 +20,7 @@ import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalM
 import type { PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { surchargesTotal, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
 import { carriesShippingFee, DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
+import UnsyncAlertMessage from '@/selling/orders/UnsyncAlertMessage';
 import { actSetCustomer } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { checkPromotion } from '@/state/promotion/promotionOperations';
@@ -327,6 +328,7 @@ function BillDetailTablet({
           <CustomText text={localize('tabletOrder.billTitle')} type="semibold" size={16} />
           {held?.order_number ? <CustomText text={`#${String(held.order_number)}`} size={14} color={Colors.secondaryText} testID="tablet-bill-order-number" /> : null}
         </View>
+        <UnsyncAlertMessage />
         <KitchenPrintPrompt fnbActive={fnbActive} kitchenPrint={kitchenPrint} />
         <Pressable onPress={handleShowModal} style={styles.customer} accessibilityRole="button" testID="tablet-bill-customer">
           <AppIcon name="feature.person" size={20} color={Colors.primary} />

@@ -1,16 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, CustomText } from '@/components';
+import { appEventBus } from '@/core/appEventBus';
+import { isOnlineNow } from '@/core/connectionState';
+import { EVENTS } from '@/core/constants/events';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { Colors, SpacingsRWTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
+import UnsyncAlertMessage from '@/selling/orders/UnsyncAlertMessage';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
 import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
 import { getListTableSelector } from '@/state/table/tableSelectors';
 import { getListTable } from '@/state/table/tableThunks';
+import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import { getUnsyncOrderCount } from '@/storage';
 
 import AreaModal from './AreaModal';
 import CreateAreaModal from './CreateAreaModal';
@@ -58,6 +64,16 @@ export default function TableManageScene({ route, setDeliveryMethod }: TableMana
       void dispatch(getListTable(TABLE_LIST_REQUEST));
     }, [dispatch]),
   );
+  // Unsent orders sent from here take their tables too: read again once fewer of them wait.
+  const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  useEffect(() => {
+    let waiting = getUnsyncOrderCount({ business_id: businessId, includeFailed: true });
+    return appEventBus.on(EVENTS.RELOAD_OFFLINE_ORDER_LIST, () => {
+      const now = getUnsyncOrderCount({ business_id: businessId, includeFailed: true });
+      if (now < waiting && isOnlineNow()) void dispatch(getListTable(TABLE_LIST_REQUEST));
+      waiting = now;
+    });
+  }, [businessId, dispatch]);
 
   // The chosen area follows the list (renamed, its tables changed); a deleted one goes back to every area.
   const chosen = chosenArea ? (areas.find((area) => area.id === chosenArea.id) ?? null) : null;
@@ -69,6 +85,8 @@ export default function TableManageScene({ route, setDeliveryMethod }: TableMana
   return (
     <View style={styles.frame} testID="tablet-table-tab">
       <View style={styles.left}>
+        {/* What was sold offline waits here too, with its one press that sends it. */}
+        <UnsyncAlertMessage />
         <CustomText text={localize('tables.states')} size={15} type="semibold" />
         {STATE_FILTERS.map((filter) => (
           <Pressable key={filter.key} onPress={() => setStateKey(filter.key)} style={[styles.tool, stateKey === filter.key && styles.toolActive]} testID={`table-state-${filter.key}`}>

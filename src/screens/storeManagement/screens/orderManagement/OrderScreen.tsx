@@ -40,7 +40,7 @@ import { OrderListFilterContext } from './components/orderListFilterHolder';
 import OrderSearchHeader from './components/OrderSearchHeader';
 import OrderTabBarItem from './components/OrderTabBarItem';
 import OrderTimeFilterSheet from './components/OrderTimeFilterSheet';
-import UnsyncAlertMessage, { type UnsyncAlertMessageHandle } from './components/UnsyncAlertMessage';
+import UnsyncAlertMessage, { type UnsyncAlertMessageHandle } from '@/selling/orders/UnsyncAlertMessage';
 import { createExportActions, EXPORT_PAYMENT_OPTIONS, EXPORT_STATE_OPTIONS, type ExportOption } from './utils/exportOrders';
 import { requestRange, type ContactSearch, type OrderTimeFilter } from './utils/orderSceneRules';
 import { DEFAULT_TIME_FILTER, filterChips, genTabOrder, initialTabIndex, tabScreenName, toOrderListFilter, withoutChip } from './utils/orderScreenRules';

@@ -14,7 +14,7 @@ import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localData
 import type { RunningServer } from '../../../../../server/app';
 import { sentOfflineOrders } from '../../../../../server/testing/orders';
 import UnsyncOrderScreen from './UnsyncOrderScreen';
-import { paidStateOf } from './utils/unsyncOrderRow';
+import { failedSummary, paidStateOf } from './utils/unsyncOrderRow';
 
 let server: RunningServer;
 let banners: { type: string; text: string }[];
@@ -78,6 +78,16 @@ describe('the paid-state label of a row', () => {
   });
 });
 
+describe('what the alert bar says of the failed sends', () => {
+  it.each<[string, Record<string, number>, string]>([
+    ['none failed', {}, ''],
+    ['one reason', { chang_price: 2 }, 'Còn 2 đơn chưa gửi được: 2 đơn có giá sản phẩm đã thay đổi'],
+    ['each reason, the others counted together', { sync_failed: 3, sold_out: 1, chang_price: 1, duplicate: 1 }, 'Còn 6 đơn chưa gửi được: 1 đơn có giá sản phẩm đã thay đổi, 1 đơn có sản phẩm đã hết hàng, 4 đơn gửi không thành công'],
+  ])('%s', (_label, counts, text) => {
+    expect(failedSummary(counts)).toBe(text);
+  });
+});
+
 describe('the unsent orders screen', () => {
   it('lists the stored orders and, offline, offers only delete', async () => {
     const order = storeOrder();
@@ -123,7 +133,7 @@ describe('the unsent orders screen', () => {
     });
   });
 
-  it('send-all opens no modal: the accepted order leaves, the refused one stays with the alert bar', async () => {
+  it('send-all opens no modal: the accepted order leaves, the refused one stays, and the alert bar says what is left and why', async () => {
     const good = storeOrder();
     const stale = storeOrder({ list_order_item: [coffee(1, 25000)], grand_total: 25000 });
     const reloads: number[] = [];
@@ -133,9 +143,11 @@ describe('the unsent orders screen', () => {
     // The lists reload once at once, before any answer has come.
     expect(reloads).toEqual([0]);
     await waitFor(() => expect(shown(`unsync-order-${good.offline_order_number}`)).toBe(false));
-    await waitFor(() => expect(screen.getByTestId('error-order-alert')).toBeOnTheScreen());
+    await waitFor(() => expect(within(screen.getByTestId('error-order-alert')).getByText('Còn 1 đơn chưa gửi được: 1 đơn có giá sản phẩm đã thay đổi')).toBeOnTheScreen());
     expect(within(row(stale)).getByText('Giá sản phẩm đã thay đổi')).toBeOnTheScreen();
     expect(shown('change-price-modal')).toBe(false);
+    // Once more after the last answer, for the banners that count what waits.
+    expect(reloads).toEqual([0, 1]);
     appEventBus.rm(EVENTS.RELOAD_OFFLINE_ORDER_LIST);
   });
 });

@@ -9,20 +9,21 @@ import { EVENTS } from '@/core/constants/events';
 import { ShareValues } from '@/core/ShareValues';
 import { useIsConnected } from '@/core/connectionState';
 import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
-import { localize } from '@/core/translations';
+import { localize, localizeWithValue } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import ChangePriceModal from '@/selling/orderForm/ChangePriceModal';
 import SoldOutListModal, { type SoldOutListModalHandle } from '@/selling/orderForm/SoldOutListModal';
-import { applyChangePriceToStoredOrder, handleSyncOrder, type AffectedLineRow, type ModalOpener, type RowsSetter } from '@/selling/orders';
+import { applyChangePriceToStoredOrder, handleSyncOrder, sendStoredOrders, type AffectedLineRow, type ModalOpener, type RowsSetter } from '@/selling/orders';
 import IngredientShortageModal, { type IngredientShortageModalHandle } from '@/selling/picker/IngredientShortageModal';
 import { getRealmStorageRefSelector } from '@/state/app/appSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector, getUserPhoneSelector } from '@/state/user/userSelectors';
-import { getUnsyncOrders, writeStoredOrder } from '@/storage';
+import { getAllUnsyncOrders, getSyncErrorCounts, getSyncErrorOrderCount, getUnsyncOrders, writeStoredOrder } from '@/storage';
 
 import ErrorOrderAlert from './components/ErrorOrderAlert';
 import UnsyncOrderItem, { confirmDeleteOrder } from './components/UnsyncOrderItem';
+import { failedSummary } from './utils/unsyncOrderRow';
 
 /** Orders read at a time; a longer list loads the next page at its end. */
 const PAGE_SIZE = 100;
@@ -54,6 +55,8 @@ export default function UnsyncOrderScreen({ navigation }: Props) {
   const [listItemChangePrice, setListItemChangePrice] = useState<AffectedLineRow[]>([]);
   const [showChangePrice, setShowChangePrice] = useState(false);
   const [sendAllFailed, setSendAllFailed] = useState(false);
+  // A send-all under way: how many of its orders have answered.
+  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
   const pages = useRef(1);
   // The order whose changed prices the modal shows.
   const fixing = useRef<ServerRecord | null>(null);
@@ -82,37 +85,39 @@ export default function UnsyncOrderScreen({ navigation }: Props) {
   const openIngredient = useCallback<ModalOpener>(() => ingredientRef.current?.setVisible(), []);
   const showChangePriceOf = useCallback<ModalOpener>((visible) => setShowChangePrice(Boolean(visible)), []);
 
-  /** Sends one order; in bulk no modal opens, and a failure raises the flag the alert bar shows. */
+  /** Sends one order on its own: a refusal opens the modal that resolves it. */
   const sendOrder = useCallback(
-    (order: ServerRecord, isBulk = false) => {
-      if (!isBulk) {
-        trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_sync_offline_order });
-        fixing.current = order;
-      }
-      const done = (result: unknown) => {
-        reloadData();
-        if (isBulk && result === false) setSendAllFailed(true);
-      };
-      void dispatch(
-        isBulk
-          ? handleSyncOrder(order, done, noop, noop, noop, noop, false, noop)
-          : handleSyncOrder(order, done, setListItemChangePrice, showChangePriceOf, noop, openSoldOut, true, openIngredient),
-      );
+    (order: ServerRecord) => {
+      trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_sync_offline_order });
+      fixing.current = order;
+      void dispatch(handleSyncOrder(order, reloadData, setListItemChangePrice, showChangePriceOf, noop, openSoldOut, true, openIngredient));
     },
     [dispatch, reloadData, showChangePriceOf, openSoldOut, openIngredient],
   );
 
+  /**
+   * Every unsent order of the shop, not only the pages listed, in list order and all at once: each send
+   * waits for its own answer, and the lists reload before any arrives and once more after the last.
+   */
   const sendAll = () => {
     trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_sync_all_offline_order });
-    if (orders.length === 0) return;
-    try {
-      setSendAllFailed(false);
-      // All at once: each send waits for its own answer, and the lists reload before any arrives.
-      for (const order of orders) sendOrder(order, true);
+    // The running batch's orders stay stored until their replies: a second press would send them again.
+    if (progress) return;
+    const all = getAllUnsyncOrders({ business_id: businessId });
+    if (all.length === 0) return;
+    setSendAllFailed(false);
+    setProgress({ done: 0, total: all.length });
+    const finished = sendStoredOrders(dispatch, all, (done, total) => {
+      setProgress({ done, total });
+      reloadData();
+    });
+    appEventBus.emit(EVENTS.RELOAD_OFFLINE_ORDER_LIST);
+    void finished.then(() => {
+      setProgress(null);
+      reloadData();
+      setSendAllFailed(getSyncErrorOrderCount({ business_id: businessId }) > 0);
       appEventBus.emit(EVENTS.RELOAD_OFFLINE_ORDER_LIST);
-    } catch {
-      // the sends already started go on; nothing to show for the rest
-    }
+    });
   };
 
   const confirmChangePrice = () => {
@@ -152,8 +157,10 @@ export default function UnsyncOrderScreen({ navigation }: Props) {
     [],
   );
 
-  const showAlert = sendAllFailed || orders.some((order) => order.sync_error);
-  const canSendAll = isConnected && orders.length > 0;
+  // Read with the list, which every send and deletion reloads.
+  const failedText = failedSummary(getSyncErrorCounts({ business_id: businessId }));
+  const showAlert = Boolean(failedText) && (sendAllFailed || orders.some((order) => order.sync_error));
+  const canSendAll = isConnected && orders.length > 0 && !progress;
 
   return (
     <View style={styles.screen} testID="unsync-order-screen">
@@ -164,6 +171,11 @@ export default function UnsyncOrderScreen({ navigation }: Props) {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {localize('unsyncOrder.title')}
         </Text>
+        {totalRows > 0 ? (
+          <Text style={styles.count} testID="unsync-order-count">
+            {localizeWithValue('unsyncOrder.count', { count: totalRows })}
+          </Text>
+        ) : null}
         <Pressable
           onPress={sendAll}
           disabled={!canSendAll}
@@ -176,7 +188,13 @@ export default function UnsyncOrderScreen({ navigation }: Props) {
           <Text style={styles.sendAllText}>{localize('unsyncOrder.syncAll')}</Text>
         </Pressable>
       </View>
-      {showAlert ? <ErrorOrderAlert text={localize('unsyncOrder.alert')} /> : null}
+      {progress ? (
+        <Text style={styles.progress} testID="unsync-order-progress">
+          {localizeWithValue('orderList.unsync.syncing', { done: progress.done, total: progress.total })}
+        </Text>
+      ) : showAlert ? (
+        <ErrorOrderAlert text={failedText} />
+      ) : null}
       <FlatList
         data={orders}
         keyExtractor={keyOf}
@@ -237,6 +255,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.divider,
   },
   title: { ...textStyle(17, 'semibold', 600, Colors.titleBlackText), flex: 1, marginHorizontal: Spacings.x12 },
+  count: { ...textStyle(14, 'regular', 400, Colors.secondary1), marginRight: Spacings.x12 },
+  progress: { ...textStyle(14, 'regular', 400, Colors.blackText), paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x10, backgroundColor: Colors.warningBackground },
   sendAll: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x4 },
   sendAllText: { ...textStyle(14, 'semibold', 600, Colors.primary) },
   disabled: { opacity: 0.4 },

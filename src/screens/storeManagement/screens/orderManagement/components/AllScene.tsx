@@ -22,7 +22,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import { emptyText, nextEcomPage, offersCreate, requestRange, type ContactSearch, type OrderTimeFilter } from '../utils/orderSceneRules';
 import { useOrderListFilter } from './orderListFilterHolder';
 import OrderItem from './OrderItem';
-import type { UnsyncAlertMessageHandle } from './UnsyncAlertMessage';
+import type { UnsyncAlertMessageHandle } from '@/selling/orders/UnsyncAlertMessage';
 
 export interface AllSceneProps {
   contactSearch?: ContactSearch | null;

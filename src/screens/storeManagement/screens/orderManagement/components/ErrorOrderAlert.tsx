@@ -8,12 +8,12 @@ export interface ErrorOrderAlertProps {
   testID?: string;
 }
 
-/** A full-width bar telling that orders could not be sent. */
+/** A full-width bar telling that orders could not be sent; a longer text (what is left, and why) wraps. */
 export default function ErrorOrderAlert({ text, testID = 'error-order-alert' }: ErrorOrderAlertProps) {
   return (
     <View style={styles.bar} testID={testID} accessibilityRole="alert">
       <AppIcon source={Images.errorCheck} size={24} color={Colors.error} />
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={3}>
         {text}
       </Text>
     </View>

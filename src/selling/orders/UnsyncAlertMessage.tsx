@@ -9,10 +9,11 @@ import { useIsConnected } from '@/core/connectionState';
 import { Colors } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
-import { handleSyncOrder } from '@/selling/orders/syncOrder';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 import { getOrderByKeyStorage, getSyncErrorOrderCount, getUnsyncOrderCount } from '@/storage';
+
+import { sendStoredOrders } from './syncOrder';
 
 /** `unsync`: nothing running and nothing left; `syncing`: a batch runs; the other two: what a batch left. */
 export type UnsyncStatus = 'unsync' | 'syncing' | 'unsent_left' | 'failed_left';
@@ -25,9 +26,7 @@ export interface UnsyncAlertMessageHandle {
   status(): UnsyncStatus;
 }
 
-const noop = () => undefined;
 const BAR_WIDTH = 220;
-
 
 /**
  * The banner of the orders made offline and not yet sent: how many wait and how many failed, a
@@ -72,15 +71,10 @@ export default function UnsyncAlertMessage({ ref }: { ref?: Ref<UnsyncAlertMessa
     setStatus('syncing');
     setHandled(0);
     setBatchSize(orders.length);
-    let done = 0;
-    const completed = () => {
-      done += 1;
-      setHandled(done);
-      if (done !== orders.length) return;
+    void sendStoredOrders(dispatch, orders, setHandled).then(() => {
       endBatch();
       appEventBus.emit(EVENTS.RELOAD_OFFLINE_ORDER_LIST);
-    };
-    for (const order of orders) void dispatch(handleSyncOrder(order, completed, noop, noop, noop, noop, false, noop));
+    });
   }, [dispatch, endBatch]);
 
   useImperativeHandle(ref, () => ({ syncAll, recount: () => void count(), status: () => (running.current ? 'syncing' : status) }), [count, status, syncAll]);

@@ -11,8 +11,8 @@ import { FIRST_BUSINESS, SECOND_BUSINESS, signInDemoOwner, startStandIn } from '
 import { addOrderStorage, getUnsyncOrders, type OfflineOrderRecord, type OrderBody } from '@/storage';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
-import type { RunningServer } from '../../../../../../server/app';
-import { sentOfflineOrders } from '../../../../../../server/testing/orders';
+import type { RunningServer } from '../../../server/app';
+import { sentOfflineOrders } from '../../../server/testing/orders';
 import UnsyncAlertMessage, { type UnsyncAlertMessageHandle } from './UnsyncAlertMessage';
 
 let server: RunningServer;
