@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, lastCafeOrder, signIn, test, twoPeachTeasToPayment, type Page } from './fixtures';
 
 // The order edit form, opened from a stored order's detail of the order tab: the seeded delivery to
 // Trần Thu Hà (bottles at 10 % off, packs at 10.000 ₫ off, a case, a gift of the opening promotion,
@@ -56,5 +56,35 @@ test('a stored order edited with a line discount and another promotion is saved 
   await expect(page.getByTestId('order-promotion')).toContainText('Giảm 10%', { timeout: 15_000 });
   await expect(page.getByTestId('order-line-0-amount')).toHaveText('25.500 ₫');
   await expect(page.getByTestId('order-line-3')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an order waiting for its bank transfer, edited, goes on to its QR code for the new total', async ({ page, server, pageErrors }) => {
+  server.ctx.store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0099887766', account_name: 'NGUYEN MINH ANH', is_linked: true });
+  // Two peach teas sold by bank QR code; the buyer has not paid yet, and the seller leaves the code.
+  await twoPeachTeasToPayment(page, server.url);
+  await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+  await expect(page.getByTestId('qr-payment-amount')).toHaveText('84.000', { timeout: 15_000 });
+  const order = lastCafeOrder(server.ctx.store);
+  await page.getByTestId('header-with-actions-left').tap();
+
+  // Back on the order's detail, a third tea is added in the edit form.
+  await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('order-detail-edit').tap();
+  await expect(page.getByTestId('edit-order-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('order-line-0-quantity-plus').tap();
+  await expect(page.getByTestId('order-line-0-amount')).toHaveText('126.000 ₫');
+  await page.getByTestId('edit-order-confirm').tap();
+  const confirm = page.getByTestId('confirm-modal-v2');
+  await expectSheetShown({ title: confirm.getByText('Lưu thay đổi đơn hàng', { exact: true }), button: confirm.getByTestId('confirm-modal-v2-right') });
+  await confirm.getByTestId('confirm-modal-v2-right').tap();
+
+  // Back on the order's code, made again for what the order owes now.
+  await expect(page.getByTestId('qr-payment-screen')).toHaveCount(1, { timeout: 15_000 });
+  await expect(page.getByTestId('qr-payment-screen')).toBeVisible();
+  await expect(page.getByTestId('qr-payment-amount')).toHaveText('126.000');
+  await expect(page.getByTestId('qr-payment-order')).toContainText(`${String(order.order_number)} · MB`);
+  expect(server.ctx.store.find('orders', order.id as string)).toMatchObject({ grand_total: 126_000, payment_method: 'QR_CODE_PAYMENT', state: 'delivering' });
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { billToHome, cartOf155kToPayment, expect, expectSheetShown, openSelling, openUnsentOrders, test, type Page } from './fixtures';
+import { billToHome, cartOf155kToPayment, expect, expectOnScreen, expectSheetShown, openSelling, openUnsentOrders, test, type Page } from './fixtures';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
@@ -36,6 +36,21 @@ test('200.000 typed for 155.000 due shows 45.000 change; a double tap on confirm
   expect(orders.at(-1)).toMatchObject({ grand_total: 155_000, amount_paid: 155_000, payment_status: 'paid', payment_source_id: 'ps-cash-1', state: 'complete' });
   // What the customer gave travels with the order, for the bill's given and change.
   expect(orders.at(-1)).toMatchObject({ additional_info: { given_amount: 200_000 }, debit: { buyer_pay: 200_000, is_debit: false } });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a seller still in the create-order tutorial is shown the confirm tip; the paid sale ends the tutorial at the stand-in', async ({ page, server, pageErrors }) => {
+  // Every step of the tutorial seen but the payment confirmation's.
+  const seen = ['onboarding_create_order', 'tooltip_pos_encourage', 'tooltip_save_order', 'tooltip_pay_order', 'tooltip_order_history', 'enable_kitchen_print'].map((key) => ({ key, active: true }));
+  const tips = server.ctx.store.insert('tooltipSettings', { object_type: 'users', object_id: 'usr-owner-1', type: 'create_order', is_active: false, json_value: seen }) as { id: string };
+  await payScreenFor155k(page, server.url);
+
+  const tip = page.getByTestId('payment-confirm-tooltip');
+  await expectOnScreen(tip.getByText('Kiểm tra số tiền khách đưa và cách thanh toán, rồi bấm Xác nhận để hoàn tất đơn'));
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => server.ctx.store.find('tooltipSettings', tips.id)?.is_active, { timeout: 10_000 }).toBe(true);
+  expect(cafeOrders(server.ctx.store).at(-1)).toMatchObject({ grand_total: 155_000, amount_paid: 155_000, state: 'complete' });
   expect(pageErrors).toEqual([]);
 });
 

@@ -141,6 +141,8 @@ export const TOOLTIP_KEYS = {
   pos_setting: 'tooltip_pos_setting',
   /** The selling screen's encouragement guide, of the create-order guides. */
   pos_encourage: 'tooltip_pos_encourage',
+  /** The create-order tutorial's step on the payment confirmation's confirm button. */
+  order_confirm_btn: 'order_confirm_btn',
 } as const;
 
 export const TUTORIAL_TYPES = {
@@ -221,6 +223,8 @@ export const MISSION_TYPE = {
   completed_analyze_inventory: 'completed_analyze_inventory',
   /** A second mission of a sale made with delivery. */
   completed_order_delivery: 'completed_order_delivery',
+  /** A second mission of a café or restaurant sale served at a table. */
+  completed_order_table: 'completed_order_table',
 } as const;
 
 /** The keys of the onboarding-mission setting that features mark active. */

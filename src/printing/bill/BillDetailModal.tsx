@@ -143,7 +143,7 @@ export default function BillDetailModal({ visible, orderData: shown, order, lstK
       if (!checkPrinterRequest(PRINTER_FUNCTION_TYPE.invoice, latest.current.mayManagePrinters)) return;
       const targets = withPrinterFunctions(latest.current.printers, latest.current.listPrinter);
       if (targets.length === 0) {
-        showErrorMsg(localize('bill.noInvoicePrinter'));
+        showErrorMsg(localize('noPrinterTitle'));
         return;
       }
       await printBillOnPrinters(ctx, targets, kitchenList.current);

@@ -41,7 +41,7 @@ function CustomerRow({ contact, isContact, onPress }: CustomerRowProps) {
       </View>
       {debt.kind === 'traded' ? (
         <Text style={styles.label} testID={`customer-row-${id}-debt`}>
-          {localize('customerList.traded')}
+          {localize('traded')}
         </Text>
       ) : null}
       {debt.kind === 'amount' ? (

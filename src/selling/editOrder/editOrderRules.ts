@@ -4,11 +4,14 @@
  * Pure; the form's hook reads the store and the cart and writes what these decide.
  */
 import { PROMOTION_TYPE } from '@/core/constants/enums';
+import { STATE_ORDER } from '@/core/constants/orderStates';
 import { decimalOf, decimalOr, roundHalfUp } from '@/core/decimal';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { moneyOfText, percentOfText } from '@/selling/checkout/orderRequest';
 import type { AffectedLineRow } from '@/selling/orders/actionResult';
+import { QR_CODE_PAYMENT } from '@/selling/orderForm/paymentChoice';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
+import { qrAmountOf } from '@/selling/orders/orderQrRequest';
 import type { ServerRecord } from '@/state/thunk';
 
 type Id = string | number;
@@ -237,4 +240,16 @@ export function editPromotionChooserParams(cart: readonly CartItemRecord[], gran
       quantity: numberOf(line.quantity),
     }));
   return { order_total_amount: roundHalfUp(grandTotal), order_items };
+}
+
+const CLOSED_STATES: readonly string[] = [STATE_ORDER.COMPLETE, STATE_ORDER.CANCEL, STATE_ORDER.RETURN];
+
+/**
+ * Whether a saved edit goes on to the bank-transfer payment: the order is paid by bank QR code, is still
+ * open and still owes something, so the code shown before (for the old total) no longer fits.
+ */
+export function awaitsBankTransfer(order: ServerRecord | null | undefined): boolean {
+  if (!order || order.payment_method !== QR_CODE_PAYMENT) return false;
+  if (CLOSED_STATES.includes(String(order.state ?? ''))) return false;
+  return qrAmountOf(order) > 0;
 }

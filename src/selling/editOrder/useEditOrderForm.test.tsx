@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ShareValues } from '@/core/ShareValues';
+import * as navigation from '@/navigation/NavigationService';
 import { realmGetCurrentCart, realmInsertToCart } from '@/selling/cart/cartStore';
 import { makeLine } from '@/selling/testing/cartFixtures';
 import { withOrderFormCart } from '@/selling/testing/orderFormCart';
@@ -129,6 +130,27 @@ describe('the confirm-edit step', () => {
     await act(async () => form.current.confirmEdit());
     await waitFor(() => expect(cart.goBack).toHaveBeenCalledTimes(1));
     expect(seededOrder('ord-2').list_order_item).toHaveLength(4);
+  });
+
+  test.each([
+    ['paid by bank QR and still owing: on to its QR screen for the new total', { payment_method: 'QR_CODE_PAYMENT', amount_paid: 0 }, true],
+    ['paid by bank QR in full already: back only', { payment_method: 'QR_CODE_PAYMENT', amount_paid: 500_000 }, false],
+    ['paid another way: back only', { payment_method: 'Tiền mặt', amount_paid: 0 }, false],
+  ])('a saved order %s', async (_name, fields, toQr) => {
+    standIn.server.ctx.store.update('orders', 'ord-2', fields);
+    const returned = jest.spyOn(navigation, 'returnTo').mockImplementation(() => undefined);
+    const form = await editing();
+    await act(async () => form.current.confirmEdit());
+    await waitFor(() => expect(cart.goBack).toHaveBeenCalledTimes(1));
+    if (!toQr) {
+      expect(returned).not.toHaveBeenCalled();
+      return;
+    }
+    const saved = seededOrder('ord-2');
+    expect(returned.mock.calls).toEqual([['StoreStack', 'QRPaymentScreen', { order: expect.objectContaining({ id: 'ord-2', grand_total: saved.grand_total }), hdBankInfo: null, mbBankInfo: null }]]);
+    // The order goes on to payment as the order state's current order; the edit itself is over.
+    expect(store.getState().createOrder.currentOrder).toMatchObject({ id: 'ord-2' });
+    expect(store.getState().createOrder.orderDetail).toBeNull();
   });
 
   it('an order that is not valid is not sent', async () => {

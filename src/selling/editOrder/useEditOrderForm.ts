@@ -14,7 +14,7 @@ import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { localize, localizeWithValue } from '@/core/translations';
-import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { navigate, navigationGoBack, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { handleToogleWholesalePrice } from '@/printing/orderLines';
 import {
@@ -37,7 +37,9 @@ import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actio
 import { carriesShippingFee, DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { editDetailOrder } from '@/selling/orders/orderFunctions';
 import { useValueOrder } from '@/selling/orders/orderHooks';
+import { hdBankAccountOf } from '@/selling/orderForm/paymentChoice';
 import { surchargeAmount, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
+import { getHdBankAccountSelector } from '@/state/globalData/globalDataSelectors';
 import { actResetOrderCart, actSetCurrentOrder, actSetCustomer, actSetDirectDiscount, actSetIsUseWholeSalePrice, actSetPromotion } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { checkPromotion, PROMOTION_REFUSED_STATUS } from '@/state/promotion/promotionOperations';
@@ -47,6 +49,7 @@ import { readProductCategoryIds } from '@/storage';
 
 import {
   applyLineDiscountPrices,
+  awaitsBankTransfer,
   capEditDirectDiscount,
   confirmChangedPrices,
   customerWithAddress,
@@ -294,10 +297,13 @@ export function useEditOrderForm({ openSoldOut, openIngredientShortage }: EditOr
     [dispatch],
   );
 
+  // The HD bank record the QR screen starts from; without one (or without MB's) it reads the links itself.
+  const hdBank = useTypedSelector(getHdBankAccountSelector);
   const openBankTransferPayment = useCallback(
     (order: ServerRecord, hdBankInfo: unknown = null, mbBankInfo: unknown = null) => {
-      dispatch(actSetCurrentOrder({ currentOrder: order } as never));
-      navigate(ROUTES.StoreStack, { screen: ROUTES.QRPaymentScreen, params: { order, hdBankInfo, mbBankInfo } });
+      dispatch(actSetCurrentOrder(order));
+      // Back to the order's code where it is still open under the form (it is made again for the new total).
+      returnTo(ROUTES.StoreStack, ROUTES.QRPaymentScreen, { order, hdBankInfo, mbBankInfo });
     },
     [dispatch],
   );
@@ -349,11 +355,15 @@ export function useEditOrderForm({ openSoldOut, openIngredientShortage }: EditOr
         dispatch(actResetOrderCart());
         replaceCurrentCart([]);
         navigationGoBack();
+        if (isRecord(saved) && awaitsBankTransfer(saved)) {
+          const account = hdBankAccountOf(hdBank);
+          openBankTransferPayment(saved, Object.keys(account).length > 0 ? account : null, null);
+        }
       },
       () => undefined,
     );
     setSaving(false);
-  }, [applyLineDiscounts, buildEditBody, dispatch, handleRefusal, isValid, saving]);
+  }, [applyLineDiscounts, buildEditBody, dispatch, handleRefusal, hdBank, isValid, openBankTransferPayment, saving]);
 
   /** The left button: the changes are dropped and the form left. */
   const discardEdit = useCallback(() => {

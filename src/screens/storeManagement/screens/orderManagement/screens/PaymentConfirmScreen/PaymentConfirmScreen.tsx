@@ -72,6 +72,7 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
   const [isDebit, setIsDebit] = useState(false);
   const [contact, setContactState] = useState<ServerRecord | null>((moreInfo.contactParams as ServerRecord | null) ?? null);
   const [sourcesOpen, setSourcesOpen] = useState(false);
+  const [amountFocused, setAmountFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const keyboardRef = useRef<KeyboardNumericViewHandle>(null);
   const guard = useRef({ pending: false, resultAt: false });
@@ -237,7 +238,11 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
                 selection.current = event.nativeEvent.selection;
               }}
               showSoftInputOnFocus={false}
-              onFocus={() => keyboardRef.current?.show()}
+              onFocus={() => {
+                setAmountFocused(true);
+                keyboardRef.current?.show();
+              }}
+              onBlur={() => setAmountFocused(false)}
               style={styles.amount}
               testID="payment-confirm-given"
             />
@@ -275,6 +280,7 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
         refInput={inputRef}
         type={moreInfo.type}
         hideSkipButton={Boolean(moreInfo.hideSkipButton)}
+        isFocused={amountFocused}
       />
       <PaymentSource visible={sourcesOpen} onClose={() => setSourcesOpen(false)} sources={sources} />
       <RefusalModals refs={refusalModals} visibleChangePrice={visibleChangePrice} setVisibleChangePrice={setVisibleChangePrice} onKeep={acceptChangedPrices} />

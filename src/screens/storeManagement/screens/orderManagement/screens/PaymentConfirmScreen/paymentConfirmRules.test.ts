@@ -3,7 +3,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { PAYMENT_QR_CODE, PAYMENT_VIA_ONLINE } from '@/selling/orderForm/paymentChoice';
 import { setCurrentPaymentSource, setEditingPaymentSource } from '@/state/paymentSource/paymentSourceActions';
 import store from '@/state/store';
-import { setListBusiness } from '@/state/user/userActions';
+import { setListBusiness, setTooltipSettingData } from '@/state/user/userActions';
 
 import { boundSaleOrder, endSale } from '@/selling/cart/currentSale';
 import { makeLine } from '@/selling/testing/cartFixtures';
@@ -13,6 +13,8 @@ import { billParamsOf, confirmPayment, saleAtNewPrices, type ConfirmDeps, type C
 import { deleteEditingPaymentSource } from './paymentSourceDelete';
 import { bankLinkHandleNavigate, showModalLinkBank } from './bankLink';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
+import { createMemorySink, resetAnalyticsSinks, setAnalyticsSink, TRACKING_CHANNELS } from '@/core/analytics';
+import { setMissionReporter } from '@/core/missionProgress';
 
 const mockNavigated: unknown[][] = [];
 jest.mock('@/navigation/NavigationService', () => ({
@@ -55,6 +57,7 @@ jest.mock('@/selling/orders/offlineOrder', () => ({
   },
 }));
 
+const mockTooltipUpdates: unknown[][] = [];
 const mockDeleteCalls: unknown[][] = [];
 let mockDeleteFails = false;
 const mockQrChecks: unknown[] = [];
@@ -64,6 +67,10 @@ jest.mock('@/api/catalogue', () => ({
   checkOrderStateBeforeQRPaymentAPI: (request: unknown) => {
     mockQrChecks.push(request);
     return mockQrReply();
+  },
+  updateTooltipSettingAPI: async (id: unknown, body: unknown) => {
+    mockTooltipUpdates.push([id, body]);
+    return { status: 200, data: { id, type: 'create_order', is_active: true, json_value: [] } };
   },
   deletePaymentSourceApi: async (...args: unknown[]) => {
     mockDeleteCalls.push(args);
@@ -260,6 +267,64 @@ describe('confirm of a sale', () => {
     await done;
     expect(refused).toHaveLength(1);
     expect(calls.bill).toHaveLength(0);
+  });
+});
+
+describe('what a paid sale reports', () => {
+  const missions: string[] = [];
+  const sink = createMemorySink();
+  beforeEach(() => {
+    missions.length = 0;
+    mockTooltipUpdates.length = 0;
+    sink.clear();
+    setMissionReporter((type) => void missions.push(type));
+    setAnalyticsSink(TRACKING_CHANNELS.firebase, sink);
+    // The create-order tutorial still has its confirm step to show.
+    store.dispatch(setTooltipSettingData([{ id: 'tt-order', type: 'create_order', is_active: false, json_value: [] }] as never));
+  });
+  afterEach(() => {
+    setMissionReporter(() => undefined);
+    resetAnalyticsSinks();
+    store.dispatch(setTooltipSettingData([] as never));
+  });
+
+  const paySale = async (moreInfo: ConfirmInput['moreInfo'], isOnline = true) => {
+    const { deps } = makeDeps({ isOnline: () => isOnline });
+    const done = confirmPayment({ pending: false, resultAt: false }, deps, input({ moreInfo }));
+    await flush();
+    mockPendingCreates[0]?.({ id: 'ord-new', state: 'complete', grand_total: 155_000 });
+    await done;
+    await flush();
+  };
+
+  test.each([
+    ['at the counter: the first-sale mission', { previewOrder: true, deliveryMethod: 'buyer_pick_up', fnbActive: true }, ['completed_order']],
+    ['served at a café table: the table mission too', { previewOrder: true, deliveryMethod: 'at_table', fnbActive: true }, ['completed_order', 'completed_order_table']],
+    ['at a table with table service off: the first-sale mission only', { previewOrder: true, deliveryMethod: 'at_table', fnbActive: false }, ['completed_order']],
+  ])('%s, and the create-order tutorial ends', async (_name, moreInfo, reported) => {
+    await paySale(moreInfo);
+    expect(missions).toEqual(reported);
+    expect(mockTooltipUpdates).toEqual([['tt-order', { is_active: true }]]);
+    expect(sink.events.map((event) => event.name)).not.toContain('updateorder_success');
+  });
+
+  it('a sale kept unsent reports nothing: the back end has not made it yet', async () => {
+    await paySale({ previewOrder: true }, false);
+    expect(mockStoredOffline).toHaveLength(1);
+    expect(missions).toEqual([]);
+    expect(mockTooltipUpdates).toEqual([]);
+  });
+
+  it('a paid existing order records the update with its new state, and reports no sale', async () => {
+    const { deps } = makeDeps();
+    const done = confirmPayment({ pending: false, resultAt: false }, deps, input({ inforOrder: { id: 'ord-5', state: 'waiting_confirm', grand_total: 155_000, totalPaid: 155_000 } }));
+    await flush();
+    mockEdits[0]!.reply({ id: 'ord-5', state: 'delivering', grand_total: 155_000 });
+    await done;
+    await flush();
+    expect(sink.events.filter((event) => event.name === 'updateorder_success').map((event) => event.payload)).toEqual([expect.objectContaining({ state: 'delivering' })]);
+    expect(missions).toEqual([]);
+    expect(mockTooltipUpdates).toEqual([]);
   });
 });
 

@@ -1,9 +1,12 @@
 import { checkOrderStateBeforeQRPaymentAPI } from '@/api/catalogue';
+import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
+import { MISSION_TYPE, TOOLTIP_KEYS, TOOLTIP_TYPES } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';
 import { LIST_ORDER_STATE } from '@/core/constants/orderStates';
 import { REZEZO_ACTIVE_STATUS } from '@/core/constants/paymentPartners';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
+import { reportMissionDone } from '@/core/missionProgress';
 import { ROUTES } from '@/navigation/routes';
 import { printersByFunction } from '@/printing/core/printerChoice';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
@@ -12,11 +15,14 @@ import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, salePaymentKey } f
 import { buildRequestLines } from '@/selling/checkout/orderRequest';
 import { ACTIONRESULT } from '@/selling/orders/actionResult';
 import { editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
 import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import store, { type AppDispatch } from '@/state/store';
 import { isRecord, type ServerRecord } from '@/state/thunk';
+import { updateToolSettingData } from '@/state/user/settingThunks';
+import { isCheckShowTooltip } from '@/state/user/tooltip';
 
 type Id = string | number;
 
@@ -202,7 +208,17 @@ async function settleSale(deps: ConfirmDeps, input: ConfirmInput, order: ServerR
   await endSale();
 }
 
-function handleResult(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord | null | undefined | false, isEdit: boolean) {
+/**
+ * A new sale is made: the create-order tutorial ends once a sale is paid, and the onboarding missions
+ * of a first sale (and, in a café or restaurant, of a sale served at a table) are reported.
+ */
+function afterNewSale(moreInfo: MoreInfo): void {
+  if (isCheckShowTooltip(TOOLTIP_KEYS.order_confirm_btn, TOOLTIP_TYPES.create_order)) void updateToolSettingData('', TOOLTIP_TYPES.create_order);
+  reportMissionDone(MISSION_TYPE.completed_order);
+  if (moreInfo.fnbActive && moreInfo.deliveryMethod === DELIVERY_METHOD[1].value) reportMissionDone(MISSION_TYPE.completed_order_table);
+}
+
+function handleResult(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord | null | undefined | false, isEdit: boolean, state = '', madeOnBackEnd = true) {
   guard.pending = false;
   guard.resultAt = true;
   // Not cancelled when the screen closes: the guard only ever blocks a second confirm.
@@ -210,6 +226,7 @@ function handleResult(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInpu
     guard.resultAt = false;
   }, deps.guardMs);
   if (!order) return Promise.resolve();
+  if (isEdit) trackingEventAll({ name: TRACKING_EVENT_NAMES.updateorder_success, properties: { state } });
   if (isRefusal(order)) {
     deps.onRefusal?.(order);
     return Promise.resolve();
@@ -218,6 +235,9 @@ function handleResult(guard: ConfirmGuard, deps: ConfirmDeps, input: ConfirmInpu
     if (isEdit) {
       deps.dispatch(actResetOrderCart({ currentOrder: order }));
       appEventBus.emit(EVENTS.ORDER_PAYMENT_CONFIRMED, order);
+    } else if (madeOnBackEnd) {
+      // A sale kept unsent reports nothing yet: the back end has not made it.
+      afterNewSale(input.moreInfo);
     }
     return afterSuccess(deps, input, order);
   });
@@ -324,7 +344,7 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
           true,
           (order) => {
             LoadingGlobalManager.hideModal();
-            void handleResult(guard, deps, input, order, true);
+            void handleResult(guard, deps, input, order, true, state);
           },
           debit,
           source.id,
@@ -361,5 +381,5 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
   // storage holds it.
   const outcome = await createSaleOrder(deps.dispatch, request, { online: deps.isOnline() });
   const result = outcome.kind === 'answered' ? outcome.result : outcome.kind === 'unsent' ? (outcome.order as unknown as ServerRecord) : false;
-  await handleResult(guard, deps, input, result, false);
+  await handleResult(guard, deps, input, result, false, '', outcome.kind === 'answered');
 }

@@ -1,9 +1,13 @@
-import { forwardRef, useImperativeHandle, useRef, type RefObject } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { ActionButtonsCustom } from '@/components';
-import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import { ActionButtonsCustom, ToolTip } from '@/components';
+import { TOOLTIP_KEYS, TOOLTIP_TYPES } from '@/core/constants/enums';
+import { Colors, deviceWidth, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { useTypedSelector } from '@/state/hooks';
+import { updateToolSettingData } from '@/state/user/settingThunks';
+import { isCheckShowTooltip, type TooltipSetting } from '@/state/user/tooltip';
 
 import { KEY_KINDS, type KeypadKey } from '../amountRule';
 import { HEIGHT_KEYBOARD, KEYBOARD_SLIDE_MS, keyboardStyles } from '../constants';
@@ -35,13 +39,26 @@ export interface KeyboardNumericViewProps {
   type?: string;
   hideSkipButton?: boolean;
   confirmDisabled?: boolean;
+  /** The amount field has the focus: the panel and its confirm row take their focused spacing. */
+  isFocused?: boolean;
 }
+
+/** The create-order tutorial's step on the confirm button. */
+export const CONFIRM_TOOLTIP_KEY = TOOLTIP_KEYS.order_confirm_btn;
 
 /** The panel of the payment confirmation: confirm (and skip, on a return) above an on-screen keypad. */
 const KeyboardNumericView = forwardRef<KeyboardNumericViewHandle, KeyboardNumericViewProps>(function KeyboardNumericView(
-  { onConfirm, onPressLater, onKeyPress, refInput, type, hideSkipButton = false, confirmDisabled = false },
+  { onConfirm, onPressLater, onKeyPress, refInput, type, hideSkipButton = false, confirmDisabled = false, isFocused = false },
   ref,
 ) {
+  const tips = useTypedSelector((state) => state.user.tooltipSettingData) as TooltipSetting[];
+  // Closed here, the tip goes at once; the seen step is recorded with the user's tips.
+  const [tipClosed, setTipClosed] = useState(false);
+  const showTip = !tipClosed && isCheckShowTooltip(CONFIRM_TOOLTIP_KEY, TOOLTIP_TYPES.create_order, tips);
+  const closeTip = () => {
+    setTipClosed(true);
+    void updateToolSettingData(CONFIRM_TOOLTIP_KEY, TOOLTIP_TYPES.create_order);
+  };
   const offset = useRef(new Animated.Value(HEIGHT_KEYBOARD)).current;
   const slide = (toValue: number) => Animated.timing(offset, { toValue, duration: KEYBOARD_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   const hide = () => {
@@ -51,18 +68,31 @@ const KeyboardNumericView = forwardRef<KeyboardNumericViewHandle, KeyboardNumeri
   useImperativeHandle(ref, () => ({ show: () => slide(0), hide }));
   const showSkip = type === RETURN_ORDER_TYPE && !hideSkipButton;
   return (
-    <Animated.View style={[keyboardStyles.container, { transform: [{ translateY: offset }] }]} testID="keyboard-numeric-view">
-      <View style={keyboardStyles.wrapConfirmBtn}>
-        <ActionButtonsCustom
-          leftLabel={showSkip ? localize('paymentConfirm.skip') : undefined}
-          onLeftPress={showSkip ? (onPressLater ?? (() => undefined)) : undefined}
-          leftButtonStyle={keyboardStyles.leftBtn}
-          leftLabelStyle={keyboardStyles.leftLabel}
-          rightLabel={localize('confirm')}
-          onRightPress={onConfirm}
-          rightDisabled={confirmDisabled}
-        />
-      </View>
+    <Animated.View style={[keyboardStyles.container, isFocused && keyboardStyles.pd12, { transform: [{ translateY: offset }] }]} testID="keyboard-numeric-view">
+      <ToolTip
+        isVisible={showTip}
+        text={localize('paymentConfirm.confirmTooltip')}
+        placement="top"
+        contentWidth={deviceWidth() - responsiveWidth(20)}
+        tooltipStyle={styles.tip}
+        onClose={closeTip}
+        onNext={closeTip}
+        hideSkip
+        isFinalStep
+        testID="payment-confirm-tooltip"
+      >
+        <View style={[keyboardStyles.wrapConfirmBtn, isFocused && keyboardStyles.wrapConfirmBtnFocused]}>
+          <ActionButtonsCustom
+            leftLabel={showSkip ? localize('paymentConfirm.skip') : undefined}
+            onLeftPress={showSkip ? (onPressLater ?? (() => undefined)) : undefined}
+            leftButtonStyle={keyboardStyles.leftBtn}
+            leftLabelStyle={keyboardStyles.leftLabel}
+            rightLabel={localize('confirm')}
+            onRightPress={onConfirm}
+            rightDisabled={confirmDisabled}
+          />
+        </View>
+      </ToolTip>
       <View style={styles.keys}>
         {KEYPAD_ROWS.map((row, index) => (
           <View key={index} style={styles.row}>
@@ -88,6 +118,7 @@ const KeyboardNumericView = forwardRef<KeyboardNumericViewHandle, KeyboardNumeri
 export default KeyboardNumericView;
 
 const styles = StyleSheet.create({
+  tip: { left: responsiveWidth(25) },
   keys: { padding: SpacingsRW.x8, gap: SpacingsRW.x8 },
   row: { flexDirection: 'row', gap: SpacingsRW.x8 },
   key: { flex: 1, height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
