@@ -225,6 +225,39 @@ test('an unpaid order asks for no payment QR of a bank the shop has not linked, 
   expect(pageErrors).toEqual([]);
 });
 
+/** The order's detail opened with ord-1's kitchen tickets, and its kitchen history shown from the menu. */
+async function openKitchenHistory(page: Page, server: RunningServer) {
+  server.ctx.store.update('orderHistories', 'ord-2', { kitchen_ticket: server.ctx.store.find('orderHistories', 'ord-1')?.kitchen_ticket });
+  await openOrder(page, server, 'ord-2');
+  await tapUntilShown(page.getByTestId('order-detail-menu'), page.getByTestId('order-detail-menu-kitchen'));
+  await page.getByTestId('order-detail-menu-kitchen').tap();
+  const panel = page.getByTestId('order-history-printer');
+  await expect(panel).toBeVisible({ timeout: 10_000 });
+  return panel;
+}
+
+test('a ticket\'s stamps printed again from the order\'s kitchen history reach the stamp printer, one per cup', async ({ page, server, printers, pageErrors }) => {
+  const panel = await openKitchenHistory(page, server);
+  await panel.getByTestId('history-stamps-kt-1').tap();
+  // Two iced coffees and a peach tea: three stamps.
+  const stamps = await printers.at('127.0.0.5').waitForJobs(3);
+  expect(stamps.every((job) => job.darkPixels > 0)).toBe(true);
+  expect(printers.at('127.0.0.5').errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('told from the kitchen history that no printer is set up, the owner goes on to the printer list, the history closed', async ({ page, server, printers, pageErrors }) => {
+  for (const printer of server.ctx.store.list('printers')) server.ctx.store.update('printers', printer.id as string, { user_ids: [] });
+  const panel = await openKitchenHistory(page, server);
+  await panel.getByTestId('history-reprint-kt-1').tap();
+  await confirmDialog(page);
+  await expect(page.getByTestId('list-printer-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(panel).toBeHidden();
+  await expect(page.getByTestId('printer-list-add')).toBeVisible();
+  expect(printers.at('127.0.0.1').jobs).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
 test('an order is edited with a line discount and another promotion, and the detail shows it saved', async ({ page, server, pageErrors }) => {
   await openOrder(page, server, 'ord-2');
   await page.getByTestId('order-detail-edit').tap();

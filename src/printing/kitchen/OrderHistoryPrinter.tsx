@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonCustom, ButtonSize, ButtonType, HeaderModal } from '@/components';
@@ -57,6 +57,11 @@ export default function OrderHistoryPrinter({ onPress, data, isTablet = false, o
   const rows = useMemo(() => kitchenTicketRows(data), [data]);
   const sections = useMemo(() => rows.map((row) => ({ row, data: row.data })), [rows]);
   const look = isTablet ? tablet : phone;
+
+  // The way to the printer screens asks the panel to close: left open, its modal would cover them.
+  const close = useRef(onPress);
+  close.current = onPress;
+  useEffect(() => appEventBus.on(EVENTS.CLOSE_ORDER_HISTORY_PRINTER, () => close.current()), []);
 
   const printTicket = (row: KitchenTicketRow) => {
     try {

@@ -7,7 +7,7 @@ import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { actSetTableInfo } from '@/state/createOrder/createOrderActions';
 import { setListPrinter } from '@/state/globalData/globalDataActions';
 import store from '@/state/store';
-import { setUserInfo } from '@/state/user/userActions';
+import { setPermissionUser, setUserInfo } from '@/state/user/userActions';
 
 import { makePrinter, OWNER_ID } from '../testing/printerStandIn';
 import { stampsOf } from '../stamp/stampLines';
@@ -190,5 +190,24 @@ describe('the kitchen history panel', () => {
     expect(seen).toEqual([]);
     expect(show).toHaveBeenCalledTimes(1);
     expect(callbacks.onNoPrinter).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes itself through its host when the user, told there is no printer, goes to set one up', () => {
+    jest.useFakeTimers();
+    const show = jest.fn();
+    jest.spyOn(ModalCenterManager, 'getRef').mockReturnValue({ show } as never);
+    store.dispatch(setPermissionUser({ is_owner: true, permissions: {} } as never));
+    try {
+      const { callbacks } = mount(history, []);
+      fireEvent.press(screen.getByTestId('history-stamps-kt-1'));
+      expect(callbacks.onPress).not.toHaveBeenCalled();
+      const goToPrinters = show.mock.calls[0][3] as { onPress: () => void };
+      act(() => goToPrinters.onPress());
+      expect(callbacks.onPress).toHaveBeenCalledTimes(1);
+    } finally {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+      store.dispatch(setPermissionUser(null as never));
+    }
   });
 });

@@ -10,7 +10,7 @@ import { showWarningMsg } from '@/core/messages';
 import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { ROUTES } from '@/navigation/routes';
-import { KitchenPrintView, OrderHistoryPrinter, type KitchenPrintViewHandle } from '@/printing/kitchen';
+import { KitchenPrintView, OrderHistoryPrinter, StampPrintView, type KitchenPrintViewHandle } from '@/printing/kitchen';
 import type { OrderKitchenHistory } from '@/printing/kitchen/kitchenTypes';
 import { actGetOrderHistory } from '@/state/createOrder/createOrderThunks';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -112,6 +112,8 @@ export default function HeaderOrder({ orderDetail, navigation, onBack }: HeaderO
         <OrderHistoryPrinter data={history as OrderKitchenHistory | null} onPress={() => setHistoryOpen(false)} />
       </ModalContainer>
       <KitchenPrintView ref={kitchen} />
+      {/* The history's stamp reprints print here, as its ticket reprints do on the kitchen printing above. */}
+      <StampPrintView />
     </View>
   );
 }
