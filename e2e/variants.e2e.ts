@@ -129,6 +129,8 @@ test('a product with four variants, a new label and two add-on groups reaches th
   const label = server.ctx.store.list('labels').find((row) => row.name === 'Hàng mới về')!;
   expect(label).toMatchObject({ kind: 'product', color: '#43A047' });
   expect(product).toMatchObject({ tag_id: label.id, product_add_on_group_ids: ['adg-1', 'adg-2'] });
+  // The two groups keep the layers the selling side draws its grid by.
+  expect((product.list_variant as Row[]).map((group) => [group.name, group.priority])).toEqual([['Kích cỡ', 0], ['Màu', 1]]);
   const code = String(product.code);
   const skus = product.list_sku as Row[];
   expect(skus.map((sku) => sku.sku_code)).toEqual([1, 2, 3, 4].map((n) => `${code}-${n}`));
