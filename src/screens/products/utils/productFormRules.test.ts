@@ -148,7 +148,7 @@ describe('onAddVariant', () => {
 
   it('gives the groups the priorities by which the picker draws a saved product’s grid', () => {
     const { variants, listVariantParent } = onAddVariant(context(), sizes, colours);
-    const grid = buildListSku2Layer(listVariantParent, mapListSkuAttributeId(variants));
+    const grid = buildListSku2Layer(listVariantParent as never, mapListSkuAttributeId(variants));
     expect(grid.map((row) => [row.name, row.data.map((cell) => cell.sku?.name)])).toEqual([
       ['S', ['S - Red', 'S - Blue']],
       ['M', ['M - Red', 'M - Blue']],
