@@ -23,7 +23,7 @@ export default function DontAskAgainContent({ text, onChange, testID = 'dont-ask
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>
-      <Pressable style={styles.row} onPress={flip} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} testID={testID}>
+      <Pressable style={styles.row} onPress={flip} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} aria-checked={ticked} testID={testID}>
         <CustomCheckbox isChecked={ticked} onPress={flip} testID={`${testID}-box`} />
         <Text style={styles.label}>{localize('dontAskAgain')}</Text>
       </Pressable>
