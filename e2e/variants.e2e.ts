@@ -161,7 +161,10 @@ test('a product with four variants, a new label and two add-on groups reaches th
   await productRow.tap();
   const editor = page.getByTestId('create-product-screen');
   await expect(editor).toBeVisible({ timeout: 20_000 });
-  await pressOnProductTab(page, 'variant-row-1');
+  // A product with variants keeps the product tab alone: no tab bar to press.
+  const variantRow = editor.getByTestId('variant-row-1');
+  await variantRow.scrollIntoViewIfNeeded();
+  await variantRow.tap();
   const detail = page.getByTestId('variant-detail-screen');
   await expect(detail).toBeVisible();
   await detail.getByRole('tab', { name: 'Tồn kho' }).tap();
