@@ -63,6 +63,41 @@ test('with ingredients on and an empty recipe nothing is sent', async ({ page, s
   expect(pageErrors).toEqual([]);
 });
 
+test('the recipe popup asks again until its "do not ask again" box is ticked', async ({ page, server, pageErrors }) => {
+  await openEditor(page, server.url);
+  const popup = page.getByTestId('modal-center');
+  const ingredient = page.getByTestId('switch-ingredient');
+  const recipeTab = page.getByRole('tab', { name: 'Định lượng' });
+  const agree = async () => {
+    await expectSheetShown({ title: popup.getByTestId('modal-center-title'), button: popup.getByTestId('modal-center-confirm') });
+    await popup.getByTestId('modal-center-confirm').tap();
+    await expect(popup).toBeHidden();
+  };
+
+  // Agreed without the box: the next switch-on asks again.
+  await ingredient.tap();
+  await agree();
+  await expect(recipeTab).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Sản phẩm' }).tap();
+  await ingredient.tap();
+  await expect(recipeTab).toHaveCount(0);
+  await ingredient.tap();
+  await expect(popup.getByTestId('ingredient-popup-dont-ask')).toBeVisible();
+  await popup.getByTestId('ingredient-popup-dont-ask').tap();
+  await expect(popup.getByTestId('ingredient-popup-dont-ask')).toHaveAttribute('aria-checked', 'true');
+  await agree();
+  await page.getByRole('tab', { name: 'Sản phẩm' }).tap();
+
+  // Ticked: the switch acts at once and the recipe tab opens a moment later.
+  await ingredient.tap();
+  await expect(recipeTab).toHaveCount(0);
+  await ingredient.tap();
+  await expect(recipeTab).toHaveAttribute('aria-selected', 'true');
+  await expect(popup).toBeHidden();
+  expect(await page.evaluate(() => window.localStorage.getItem('disable_ingredient_popup'))).toBe('true');
+  expect(pageErrors).toEqual([]);
+});
+
 test('going back after typing asks first; without changes it leaves at once', async ({ page, server, pageErrors }) => {
   await openEditor(page, server.url);
   await field(page, 'product-name').fill('Bánh mì');

@@ -129,6 +129,8 @@ test('a product with four variants, a new label and two add-on groups reaches th
   const label = server.ctx.store.list('labels').find((row) => row.name === 'Hàng mới về')!;
   expect(label).toMatchObject({ kind: 'product', color: '#43A047' });
   expect(product).toMatchObject({ tag_id: label.id, product_add_on_group_ids: ['adg-1', 'adg-2'] });
+  // The two groups keep the layers the selling side draws its grid by.
+  expect((product.list_variant as Row[]).map((group) => [group.name, group.priority])).toEqual([['Kích cỡ', 0], ['Màu', 1]]);
   const code = String(product.code);
   const skus = product.list_sku as Row[];
   expect(skus.map((sku) => sku.sku_code)).toEqual([1, 2, 3, 4].map((n) => `${code}-${n}`));
@@ -148,5 +150,31 @@ test('a product with four variants, a new label and two add-on groups reaches th
   await page.getByTestId('variant-detail-screen').getByTestId('action-buttons-right').tap();
   const stockOf = () => (saved()!.list_sku as Row[]).find((sku) => sku.sku_code === `${code}-2`)?.po_details?.quantity;
   await expect.poll(stockOf, { timeout: 10_000 }).toBe(12);
+
+  // Opened from the product's own editor: the detail saves the variant's stock, and updating the
+  // product afterwards does not send that change a second time.
+  await page.goto('/');
+  await tapHomeTile(page, 'product');
+  await expect(page.getByTestId('product-screen')).toBeVisible({ timeout: 20_000 });
+  const productRow = page.getByTestId(`product-row-${String(product.id)}`);
+  await productRow.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await productRow.tap();
+  const editor = page.getByTestId('create-product-screen');
+  await expect(editor).toBeVisible({ timeout: 20_000 });
+  // A product with variants keeps the product tab alone: no tab bar to press.
+  const variantRow = editor.getByTestId('variant-row-1');
+  await variantRow.scrollIntoViewIfNeeded();
+  await variantRow.tap();
+  const detail = page.getByTestId('variant-detail-screen');
+  await expect(detail).toBeVisible();
+  await detail.getByRole('tab', { name: 'Tồn kho' }).tap();
+  await expect(field(page, 'sku-stock-quantity')).toHaveValue('12');
+  await field(page, 'sku-stock-quantity').fill('15');
+  await detail.getByTestId('action-buttons-right').tap();
+  await expect.poll(stockOf, { timeout: 10_000 }).toBe(15);
+  await expect(detail).toBeHidden();
+  await editor.getByTestId('action-buttons-right').tap();
+  await expect(editor).toBeHidden({ timeout: 10_000 });
+  expect(stockOf()).toBe(15);
   expect(pageErrors).toEqual([]);
 });

@@ -41,6 +41,8 @@ const initialValues = () => ({
   shiftOver24h: null as SharedRecord | null,
   // Catalogue: set once a product has been created, so lists opened later load it.
   productCreated: false,
+  // How many stored products the products tab's last page query matched.
+  offlineProductTotal: 0,
   // Set once an add-on group has been deleted, so lists opened later read theirs again.
   addonGroupDeleted: false,
   // Set once the user's account was deleted on this device.
@@ -261,6 +263,12 @@ export class ShareValues {
   }
   static getProductCreated(): boolean {
     return values.productCreated;
+  }
+  static setOfflineProductTotal(total: number): void {
+    values.offlineProductTotal = total;
+  }
+  static getOfflineProductTotal(): number {
+    return values.offlineProductTotal;
   }
 
   // ---- Sheets, purchase orders and the order being created ----

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
-import { Colors, responsiveWidth, textStyle } from '@/core/theme';
+import { Colors, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 
 /** The body of both synchronisation popups: picture, title, description, percentage and bar. */
@@ -26,14 +26,14 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     backgroundColor: Colors.white,
-    borderRadius: 12,
+    borderRadius: 10,
     padding: 20,
     marginHorizontal: 16,
   },
   picture: { width: responsiveWidth(180), height: responsiveWidth(180) },
   title: { ...textStyle(16, 'bold', null, Colors.primaryText), marginTop: 12, textAlign: 'center' },
-  content: { ...textStyle(14), textAlign: 'center', marginTop: 8 },
-  percent: { ...textStyle(14, 'medium'), marginTop: 12 },
+  content: { ...textStyle(15, 'regular', 400), textAlign: 'center', marginTop: SpacingsRW.x8, marginBottom: SpacingsRW.x4 },
+  percent: { ...textStyle(14, 'medium', null, Colors.primary), marginTop: 8 },
   track: {
     width: responsiveWidth(296),
     height: 6,

@@ -1,4 +1,5 @@
 import { SAMPLE_PRODUCT_NAME } from '@/core/constants';
+import { ShareValues } from '@/core/ShareValues';
 import { createMemorySink, resetAnalyticsSinks, setAnalyticsSink, TRACKING_CHANNELS } from '@/core/analytics';
 import { SCHEMAS } from '@/storage/schemas';
 
@@ -83,6 +84,13 @@ describe('the product list', () => {
     expect(last.data).toHaveLength(6);
     expect(last.meta.next_page).toBe(0);
     expect(dispatch).toHaveBeenCalledWith({ type: 'SET_PRODUCTS_OFFLINE', payload: first });
+    // The full list keeps its count of matches in the shared store; the selling list does not.
+    realmGetListProduct({ business_id: B, search: 'p1', page_size: 0 });
+    const matched = ShareValues.getOfflineProductTotal();
+    expect(matched).toBeGreaterThan(0);
+    expect(matched).toBeLessThan(30);
+    realmGetListProductPOS({ business_id: B, page_size: 0 });
+    expect(ShareValues.getOfflineProductTotal()).toBe(matched);
     expect(realmGetListProductPOS({ business_id: B, page: 2, page_size: 0 })).toEqual({
       data: last.data,
       meta: { total_pages: 2, page: 2, total_rows: 30, next_page: 0 },

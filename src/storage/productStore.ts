@@ -1,4 +1,5 @@
 import { SAMPLE_PRODUCT_NAME } from '@/core/constants';
+import { ShareValues } from '@/core/ShareValues';
 import { ProductPageRanking, type RankedRows } from '@/core/search';
 import { isAbandoned, runInSlices, type SliceClock, type SliceOptions } from '@/core/slices';
 import { toPlain, type PlainRecord } from '@/storage/db';
@@ -230,6 +231,12 @@ async function rowsInSlices(params: ProductListParams, businessId: string, selli
   return ordering.result();
 }
 
+/** A page of the full list is answered: its count of matches is kept in the shared store, and it is dispatched when asked. */
+function deliverList(envelope: ProductListEnvelope, dispatch: ProductListParams['dispatch']) {
+  ShareValues.setOfflineProductTotal(envelope.meta.total_rows);
+  dispatch?.(actSetProductsOffline(envelope));
+}
+
 /** One page of the business's products from the local database, in the back end's envelope. */
 export function realmGetListProduct(params: ProductListParams = {}): ProductListEnvelope | undefined {
   const { business_id: businessId, dispatch } = params;
@@ -237,7 +244,7 @@ export function realmGetListProduct(params: ProductListParams = {}): ProductList
   try {
     const cut = pageCut(params);
     const envelope = listEnvelope(cut, rowsNow(params, String(businessId), false, cut));
-    dispatch?.(actSetProductsOffline(envelope));
+    deliverList(envelope, dispatch);
     return envelope;
   } catch (error) {
     sendLogOfflineMode(LOG_KEY_PRODUCT_LIST, businessId, error);
@@ -269,7 +276,7 @@ export type ProductSearchOptions = SliceOptions;
  */
 export function realmGetListProductAsync(params: ProductListParams = {}, options: ProductSearchOptions = {}): Promise<ProductListEnvelope | undefined> {
   const { dispatch } = params;
-  return pageInSlices(params, false, LOG_KEY_PRODUCT_LIST, options, listEnvelope, (envelope) => dispatch?.(actSetProductsOffline(envelope)));
+  return pageInSlices(params, false, LOG_KEY_PRODUCT_LIST, options, listEnvelope, (envelope) => deliverList(envelope, dispatch));
 }
 
 /** `realmGetListProductPOS` in slices, abandoned like `realmGetListProductAsync`. */

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { PermissionKeys } from '@/core/permissions';
 import { Images, isGlyphPicture, isPictureEntry, responsiveWidth, SpacingsRW, textStyle, type IconSource } from '@/core/theme';
 
 import IconCircle from '../AppIcon/IconCircle';
@@ -34,6 +35,10 @@ export interface EmptyStateComponentProps {
   buttonText?: string;
   buttonStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
+  /** Permission keys that may see the button; the picture and the message show to everyone. */
+  acceptedBtn?: PermissionKeys;
+  /** False hides the button. */
+  isShowButton?: boolean;
   testID?: string;
 }
 
@@ -51,6 +56,8 @@ export default function EmptyStateComponent({
   buttonText,
   buttonStyle,
   buttonTextStyle,
+  acceptedBtn = [],
+  isShowButton = true,
   testID = 'empty-state',
 }: EmptyStateComponentProps) {
   const Picture: ComponentType<ImageProps> = typeof withFastImage === 'function' ? withFastImage : Image;
@@ -70,8 +77,9 @@ export default function EmptyStateComponent({
         <Picture source={isPictureEntry(image) ? image.file : image} resizeMode="contain" style={box} testID={`${testID}-picture`} />
       )}
       {content ? <CustomText text={content} style={[styles.content, isNew && styles.contentNew, contentStyle]} /> : null}
-      {typeof buttonPress === 'function' ? (
+      {isShowButton && typeof buttonPress === 'function' ? (
         <ButtonCustom
+          accepted={acceptedBtn}
           type={ButtonType.secondary}
           text={buttonText}
           onPress={buttonPress}

@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { getListProductAPI } from '@/api/catalogue';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
-import PermissionWrapper from '@/components/PermissionWrapper/PermissionWrapper';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { Colors, Images, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -105,10 +104,16 @@ export default function CategoryDetailScreen({ navigation, route }: Props) {
     if (failed) {
       return <EmptyStateComponent image={Images.noInternet} content={localize('categoryProductsFailed')} buttonText={localize('retry')} buttonPress={reload} testID="category-detail-failed" />;
     }
+    // The message shows to everyone; the button only to those who may add products.
     return (
-      <PermissionWrapper accepted={[PERMISSIONS.product_productlist_create]}>
-        <EmptyStateComponent image={Images.emptyImage.emptySearch} content={localize('noProductInCategory')} buttonText={localize('addProductToCategory')} buttonPress={openAdd} testID="category-detail-empty" />
-      </PermissionWrapper>
+      <EmptyStateComponent
+        image={Images.emptyImage.emptySearch}
+        content={localize('noProductInCategory')}
+        buttonText={localize('addProductToCategory')}
+        buttonPress={openAdd}
+        acceptedBtn={[PERMISSIONS.product_productlist_create]}
+        testID="category-detail-empty"
+      />
     );
   };
 

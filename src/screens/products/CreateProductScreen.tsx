@@ -23,6 +23,7 @@ import { totalProducts } from '@/storage/productStore';
 
 import CategoryPickerModal from './components/CategoryPickerModal';
 import CreateMaterialFastModal from '@/components/CreateMaterialFastModal/CreateMaterialFastModal';
+import DontAskAgainContent from './components/DontAskAgainContent';
 import ProductDetailSkeleton from './components/ProductDetailSkeleton';
 import ProductForm, { type ProductFormHandle, type SaveCompletion } from './components/productForm/ProductForm';
 import Header from './components/productFormSections/Header';
@@ -198,6 +199,9 @@ export default function CreateProductScreen({ navigation, route }: Props) {
     applyInventory(value);
   };
 
+  // The popups' "do not ask again" boxes, read when their confirm is pressed.
+  const inventoryDontAsk = useRef(false);
+
   const onConfirmTurnOnInventory = (dontAskAgain: boolean) => {
     setInventoryPopup(false);
     if (dontAskAgain) void AsyncStorage.setItem(EDITOR_FLAGS.inventoryPopup, 'true');
@@ -214,15 +218,16 @@ export default function CreateProductScreen({ navigation, route }: Props) {
   const onSwitchIngredient = async (value: boolean, skipPopup = false) => {
     const dontAsk = await isSet(EDITOR_FLAGS.ingredientPopup);
     if (!dontAsk && value && !skipPopup) {
+      let dontAskAgain = false;
       ModalCenterManager.getRef()?.show(
         localize('ingredientPopupTitle'),
-        localize('ingredientPopupContent'),
+        <DontAskAgainContent text={localize('ingredientPopupContent')} onChange={(ticked) => (dontAskAgain = ticked)} testID="ingredient-popup-dont-ask" />,
         { text: localize('notNow'), onPress: () => undefined },
         {
           text: localize('agree'),
           onPress: () => {
             turnIngredientOn(true, !haveIngredient);
-            void AsyncStorage.setItem(EDITOR_FLAGS.ingredientPopup, 'true');
+            if (dontAskAgain) void AsyncStorage.setItem(EDITOR_FLAGS.ingredientPopup, 'true');
           },
         },
       );
@@ -233,11 +238,14 @@ export default function CreateProductScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (!inventoryPopup) return;
+    inventoryDontAsk.current = false;
     ModalCenterManager.getRef()?.show(
       localize('inventoryPopupTitle'),
-      localize('inventoryPopupContent'),
+      <DontAskAgainContent text={localize('inventoryPopupContent')} onChange={(ticked) => (inventoryDontAsk.current = ticked)} testID="inventory-popup-dont-ask" />,
       { text: localize('notNow'), onPress: () => setInventoryPopup(false) },
-      { text: localize('agree'), onPress: () => onConfirmTurnOnInventory(true) },
+      { text: localize('agree'), onPress: () => onConfirmTurnOnInventory(inventoryDontAsk.current) },
+      // Closed by the backdrop: the next switch-on asks again.
+      { props: { onBackdropPress: () => setInventoryPopup(false) } },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [inventoryPopup]);

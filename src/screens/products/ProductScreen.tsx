@@ -180,6 +180,21 @@ export default function ProductScreen({ navigation, route }: Props) {
     return showSearchAddon ? [iconButton('search', Images.catalogue.search, toggleSearch, localize('search'))] : [];
   };
 
+  // Each title stays on one line, shrunk to fit a narrow phone.
+  const tabOptions = Object.fromEntries(
+    routes.map((tab) => [
+      tab.key,
+      {
+        testID: `product-tab-${tab.key}`,
+        label: ({ labelText, color }: { labelText?: string; color: string }) => (
+          <Text style={[styles.tabLabel, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+            {labelText}
+          </Text>
+        ),
+      },
+    ]),
+  );
+
   const renderScene = ({ route: scene }: SceneRendererProps & { route: { key: string } }) => {
     const current = scene.key === tab;
     switch (scene.key) {
@@ -239,7 +254,7 @@ export default function ProductScreen({ navigation, route }: Props) {
             renderTabBar={(props) =>
               routes.length < 2 ? null : (
                 <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
-                  <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor={Colors.primary} inactiveColor={Colors.secondaryText} />
+                  <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} activeColor={Colors.primary} inactiveColor={Colors.secondaryText} options={tabOptions} />
                 </View>
               )
             }
@@ -258,6 +273,7 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: Spacings.x12, marginVertical: Spacings.x8 },
   tabBar: { backgroundColor: Colors.white },
   indicator: { backgroundColor: Colors.primary },
+  tabLabel: { ...textStyle(14, 'medium', 500), margin: 4 },
   menu: { width: 260, paddingVertical: Spacings.x4 },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacings.x10, paddingHorizontal: Spacings.x12 },
   mark: { width: 24 },

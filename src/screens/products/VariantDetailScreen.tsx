@@ -16,7 +16,7 @@ import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
 
 import CreateMaterialFastModal from '@/components/CreateMaterialFastModal/CreateMaterialFastModal';
-import { addCreatedMaterial, buildSkuSaveBody, recipeQuantityFault, skuSaveResult, stockBelowBlocked } from './utils/variantDetail';
+import { addCreatedMaterial, buildSkuSaveBody, recipeQuantityFault, savesOnServer, skuSaveResult, stockBelowBlocked } from './utils/variantDetail';
 import SkuUnitSection, { type SkuSectionHandle } from './variantDetail/SkuUnitSection';
 import VariantRecipeScene from './variantDetail/VariantRecipeScene';
 import VariantStockScene from './variantDetail/VariantStockScene';
@@ -129,8 +129,9 @@ export default function VariantDetailScreen({ navigation, route }: Props) {
   const save = async () => {
     if (!isValid()) return;
     const current = latest.current;
-    // A product not saved yet has no SKU on the server: the record goes back to the form.
-    if (!isEdit) {
+    // A product not saved yet, or a SKU added in the form, has no SKU on the server: the record
+    // goes back to the form, which sends it with the product.
+    if (!savesOnServer(isEdit, current)) {
       callback?.(current);
       leave();
       return;
@@ -217,7 +218,7 @@ export default function VariantDetailScreen({ navigation, route }: Props) {
           leftLabel={mayRemove ? localize('deleteVariant') : localize('cancel')}
           onLeftPress={mayRemove ? () => callback?.(latest.current, true) : leave}
           isDelete={mayRemove}
-          rightLabel={localize(isEdit ? 'saveChanges' : 'confirm')}
+          rightLabel={localize(savesOnServer(isEdit, data) ? 'saveChanges' : 'confirm')}
           onRightPress={() => void save()}
           rightDisabled={uploading}
           style={{ paddingBottom: insets.bottom > 0 ? insets.bottom : SpacingsRW.x16 }}

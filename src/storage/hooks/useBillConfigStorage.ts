@@ -36,3 +36,5 @@ export function useBillConfigStorage(): void {
   }, [businessId, handle]);
 }
 
+
+export default useBillConfigStorage;

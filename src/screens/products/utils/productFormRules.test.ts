@@ -1,3 +1,4 @@
+import { buildListSku2Layer, mapListSkuAttributeId } from '@/selling/picker/skuUnits';
 import { initProductParams } from '@/state/product/productFormDefaults';
 import { LOCAL_ID_PREFIX } from '@/state/product/localIds';
 
@@ -139,7 +140,19 @@ describe('onAddVariant', () => {
       { id: 'r', attribute: 'Red', attribute_type: 'Colour' },
     ]);
     expect(variants.every((variant) => String(variant.id).startsWith(LOCAL_ID_PREFIX))).toBe(true);
-    expect(listVariantParent).toEqual([sizes, colours]);
+    expect(listVariantParent).toEqual([
+      { ...sizes, priority: 0 },
+      { ...colours, priority: 1 },
+    ]);
+  });
+
+  it('gives the groups the priorities by which the picker draws a saved product’s grid', () => {
+    const { variants, listVariantParent } = onAddVariant(context(), sizes, colours);
+    const grid = buildListSku2Layer(listVariantParent as never, mapListSkuAttributeId(variants));
+    expect(grid.map((row) => [row.name, row.data.map((cell) => cell.sku?.name)])).toEqual([
+      ['S', ['S - Red', 'S - Blue']],
+      ['M', ['M - Red', 'M - Blue']],
+    ]);
   });
 
   it('numbers codes from "-1" without a product code', () => {

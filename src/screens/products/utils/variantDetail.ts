@@ -3,6 +3,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { ZERO_ID } from '@/core/constants';
 import { decimalOf } from '@/core/decimal';
 import { formatPriceForApiRequest } from '@/core/format';
+import { isLocalId } from '@/state/product/localIds';
 
 import { absoluteValue } from './productFormRules';
 import { repriceUnits, UNIT_NAME_MAX } from './unitsOfMeasure';
@@ -124,6 +125,35 @@ export function mergeVariantResult(list: readonly Row[], result: Row, haveIngred
   const merged: Row = { ...list[index], ...result };
   if (haveIngredient && Array.isArray(result.recipe)) merged.not_ingredients = result.recipe.length === 0;
   return list.map((row, at) => (at === index ? merged : row));
+}
+
+/**
+ * Whether the detail screen saves the SKU on the server itself: the product is there, and so is
+ * the SKU (one added in the form has only its local id until the product is saved).
+ */
+export const savesOnServer = (isEdit: boolean, sku: Row | null | undefined): boolean =>
+  isEdit && Boolean(sku) && hasUsableId(sku as Row) && !isLocalId((sku as Row).id);
+
+/**
+ * A SKU that its detail screen saved on the server, merged into the form's list. The row shows the
+ * stock now held, and the loaded variants take that stock as theirs: the product's next save sends
+ * a SKU's stock as the change from them, and the detail screen has sent its own change already.
+ */
+export function mergeSavedVariant(list: readonly Row[], origins: unknown, result: Row, haveIngredient: boolean): { list: Row[]; origins: Row[] } | null {
+  const merged = mergeVariantResult(list, result, haveIngredient);
+  if (!merged) return null;
+  const at = findVariantRow(list, result);
+  const row: Row = merged[at] ?? {};
+  const held = result.total_quantity ?? row.po_details?.quantity;
+  const saved: Row = { ...row, po_details: { ...(row.po_details ?? {}), quantity: held } };
+  const loaded = asList(origins);
+  const place = loaded.findIndex((origin) => hasUsableId(origin) && String(origin.id) === String(saved.id));
+  const before: Row = place >= 0 ? loaded[place] : { id: saved.id };
+  const origin: Row = { ...before, po_details: { ...(before.po_details ?? {}), quantity: held } };
+  return {
+    list: merged.map((entry, index) => (index === at ? saved : entry)),
+    origins: place >= 0 ? loaded.map((entry, index) => (index === place ? origin : entry)) : [...loaded, origin],
+  };
 }
 
 /** Hides or shows the variant at `index`; refused (null) when no variant would stay shown. */

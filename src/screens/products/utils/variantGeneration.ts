@@ -130,7 +130,8 @@ export function onAddVariant(context: VariantContext, group1?: VariantAttributeG
 
   return {
     variants: result,
-    listVariantParent: second ? [first, second] : [first],
+    // The selling side finds the two layers of a saved product by these priorities.
+    listVariantParent: (second ? [first, second] : [first]).map((group, priority) => ({ ...group, priority })),
     form: { ...form, skuData: { recipe: [] }, list_sku_uom: units },
   };
 }

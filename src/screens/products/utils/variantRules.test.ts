@@ -1,4 +1,6 @@
 import { ZERO_ID } from '@/core/constants';
+import { mapVariantToParams } from '@/state/product/mapVariantToParams';
+import { LOCAL_ID_PREFIX } from '@/state/product/localIds';
 
 import { addGroup, openingGroups, saveGroups, submitValue, type GroupPair } from './attributeGroups';
 import { changeVariantRow, confirmVariantPrices, WHOLE_ROW_FIELD } from './multiVariantPrices';
@@ -6,8 +8,10 @@ import {
   addCreatedMaterial,
   buildSkuSaveBody,
   canHideVariant,
+  mergeSavedVariant,
   mergeVariantResult,
   recipeQuantityFault,
+  savesOnServer,
   skuSaveResult,
   stockBelowBlocked,
   toggleVariantHidden,
@@ -111,6 +115,36 @@ describe('the variant list', () => {
     expect(changeVariantRow(retyped, 2, 'historical_cost', '5')[2].isErrorPrice).toBe(true);
     expect(changeVariantRow(retyped, 0, WHOLE_ROW_FIELD, { normal_price: '1' })[0]).toEqual({ normal_price: '1' });
     expect(confirmVariantPrices(changeVariantRow(retyped, 2, 'normal_price', '9')).ok).toBe(true);
+  });
+});
+
+describe('a variant saved from its detail while its product is edited', () => {
+  const loaded = [
+    { id: 'v1', sku_code: 'SP01-1', sku_type: 'stock', po_details: { quantity: 10 } },
+    { id: 'v2', sku_code: 'SP01-2', sku_type: 'stock', po_details: { quantity: 4 } },
+  ];
+  const stockSent = (list: Record<string, any>[], origins: Record<string, any>[]) =>
+    (mapVariantToParams(list, true, origins, true) ?? []).map((sku) => (sku.po_details as { quantity?: number } | undefined)?.quantity);
+
+  it.each([
+    ['a SKU of a product on the server', true, { id: 'v1' }, true],
+    ['a SKU added in the form', true, { id: `${LOCAL_ID_PREFIX}abc` }, false],
+    ['a SKU of a product not saved yet', false, { id: 'v1' }, false],
+    ['a SKU with the reserved id', true, { id: ZERO_ID }, false],
+  ])('the detail screen saves %s itself, or hands it back', (_case, isEdit, sku, expected) => {
+    expect(savesOnServer(isEdit as boolean, sku)).toBe(expected);
+  });
+
+  it('is not sent again as a change of stock with the product: only later changes are', () => {
+    // The detail screen raised v1 from 10 to 12 and sent +2 itself; the server answers its level.
+    const result = skuSaveResult({ id: 'v1', name: 'S', po_details: { quantity: 12 } }, { id: 'v1', po_details: { quantity: 12 } });
+    const saved = mergeSavedVariant(loaded, loaded, result, false)!;
+    expect(saved.list[0].po_details.quantity).toBe(12);
+    expect(stockSent(saved.list, saved.origins)).toEqual([0, 0]);
+    // Typed in the form afterwards: 12 → 15 goes as +3.
+    const retyped = saved.list.map((row, index) => (index === 0 ? { ...row, po_details: { ...row.po_details, quantity: 15 } } : row));
+    expect(stockSent(retyped, saved.origins)).toEqual([3, 0]);
+    expect(mergeSavedVariant(loaded, loaded, { id: 'nope' }, false)).toBeNull();
   });
 });
 

@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 import { saveCustomProductOrderApi } from '@/api/catalogue';
 import ButtonCustom, { ButtonType } from '@/components/ButtonCustom/ButtonCustom';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
-import PermissionWrapper from '@/components/PermissionWrapper/PermissionWrapper';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { PERMISSIONS } from '@/core/constants/permissions';
@@ -42,6 +41,9 @@ type Row = Record<string, any>;
 /** The products tab's two views: the first value is the list. */
 export const PRODUCT_FILTERS = ['list', 'grid'] as const;
 export type ProductFilter = (typeof PRODUCT_FILTERS)[number];
+
+/** Who gets the empty list's buttons (creating a product, adding products to a category). */
+const EMPTY_STATE_KEYS = [PERMISSIONS.product_productlist_create];
 
 /** The section's own category entry: the whole catalogue. */
 export const ALL_CATEGORY = { id: 0, name: '' } as const;
@@ -171,11 +173,17 @@ export default function ProductSectionOffline({ sortItem, productFilter, searchT
   const empty = () => {
     if (refreshing || searching) return null;
     const onAll = String(chosenCategoryId) === String(ALL_CATEGORY.id);
+    // Everyone reads why the list is empty; only those who may create products get the button.
     if (onAll) {
       return (
-        <PermissionWrapper accepted={[PERMISSIONS.product_productlist_create]}>
-          <EmptyStateComponent image={Images.catalogue.emptyProduct} content={localize(searchText ? 'noProductFound' : 'noProductYet')} buttonText={localize('createProduct')} buttonPress={() => openProductEditor()} testID="product-empty" />
-        </PermissionWrapper>
+        <EmptyStateComponent
+          image={Images.catalogue.emptyProduct}
+          content={localize(searchText ? 'noProductFound' : 'noProductYet')}
+          buttonText={localize('createProduct')}
+          buttonPress={() => openProductEditor()}
+          acceptedBtn={EMPTY_STATE_KEYS}
+          testID="product-empty"
+        />
       );
     }
     const hasAny = isHaveProduct();
@@ -185,6 +193,7 @@ export default function ProductSectionOffline({ sortItem, productFilter, searchT
         content={localize('noProductInCategory')}
         buttonText={localize(hasAny ? 'addProductToCategory' : 'createProduct')}
         buttonPress={() => (hasAny ? navigate(ROUTES.StoreStack, { screen: ROUTES.AddProductToCategoryScreen, params: {} }) : openProductEditor())}
+        acceptedBtn={EMPTY_STATE_KEYS}
         testID="product-empty"
       />
     );

@@ -298,7 +298,10 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
     } else run();
   };
 
-  const setVariants = useCallback((list: Row[]) => setData({ ...latest.current, list_sku: list }), [setData]);
+  const setVariants = useCallback(
+    (list: Row[], originVariants?: Row[]) => setData({ ...latest.current, list_sku: list, ...(originVariants ? { originVariants } : {}) }),
+    [setData],
+  );
   const hasUnits = Array.isArray(data.list_sku_uom) && data.list_sku_uom.length > 0;
 
   const offeredChips = FORM_SECTIONS.filter((section) => !sectionOn(section.key));

@@ -34,7 +34,7 @@ export interface VariantSectionProps {
   /** The form's `onAddVariant`, for the attribute-group editor's confirm. */
   onAddVariant: (group1?: Row | null, group2?: Row | null) => void;
   /** Replaces the variant list (the variant list, the price table and the unit editor write through it). */
-  onChangeVariants: (variants: Row[]) => void;
+  onChangeVariants: (variants: Row[], originVariants?: Row[]) => void;
   isEdit: boolean;
   isInventory: boolean;
   haveIngredient: boolean;

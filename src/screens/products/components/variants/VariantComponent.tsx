@@ -9,7 +9,7 @@ import { localize, localizeWithValue } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
-import { canHideVariant, mergeVariantResult, removeVariantAt, toggleVariantHidden } from '../../utils/variantDetail';
+import { canHideVariant, mergeSavedVariant, mergeVariantResult, removeVariantAt, savesOnServer, toggleVariantHidden } from '../../utils/variantDetail';
 import type { SkuUnitRecord } from '../../utils/unitsOfMeasure';
 import UomListComponent from '../units/UomListComponent';
 
@@ -23,8 +23,8 @@ export interface VariantComponentProps {
   isInventory: boolean;
   parentProduct?: Row | null;
   haveIngredient: boolean;
-  /** Receives the whole new list. */
-  onChange: (variants: Row[]) => void;
+  /** Receives the whole new list, and the loaded variants when a SKU saved on the server moved them. */
+  onChange: (variants: Row[], originVariants?: Row[]) => void;
   sellingPriceEnable?: boolean;
   wholesalePriceEnable?: boolean;
   onPressUomItem?: (unit: SkuUnitRecord, variant: Row) => void;
@@ -58,6 +58,11 @@ function VariantComponent({ isEdit, buyerView = false, variants, isInventory, pa
         { text: localize('cancel'), onPress: () => undefined },
         { text: localize('agree'), onPress: () => remove(deleteIndex.current) },
       );
+      return;
+    }
+    if (savesOnServer(isEdit, result)) {
+      const saved = mergeSavedVariant(list, parentProduct?.originVariants, result, haveIngredient);
+      if (saved) onChange(saved.list, saved.origins);
       return;
     }
     const merged = mergeVariantResult(list, result, haveIngredient);
