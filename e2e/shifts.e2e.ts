@@ -113,14 +113,17 @@ test('the owner withdraws the cashier\'s shift right while her shift is open, co
 
 test('the owner narrows the shift list to today with the date filter, and lifts it again', async ({ page, baseURL, server }) => {
   const hour = 3_600_000;
+  // The page's "today" is the device's day: a shift of the last hour begins no earlier than its midnight.
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
   const closed = (id: string, endsAgo: number) => ({
     id,
     business_id: 'biz-cafe-1',
     user_id: 'usr-staff-1',
     staff_id: 'st-1',
     status: 'close',
-    start_time: new Date(Date.now() - endsAgo - hour).toISOString(),
-    end_time: new Date(Date.now() - endsAgo).toISOString(),
+    start_time: new Date(endsAgo < hour ? Math.max(midnight.getTime(), Date.now() - endsAgo - hour) : Date.now() - endsAgo - hour).toISOString(),
+    end_time: new Date(endsAgo < hour ? Math.max(midnight.getTime(), Date.now() - endsAgo) : Date.now() - endsAgo).toISOString(),
     start_balance: 100_000,
     end_balance: 150_000,
     note: '',

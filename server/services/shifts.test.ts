@@ -88,4 +88,11 @@ describe('cash shifts of the stand-in', () => {
     const grant = await standIn.owner.call('POST', SHIFT_RIGHT_PATH, { status: true, user_has_business_id: cashierStaffId, permission_key: 'shift_manage_all_view' });
     expect(grant.json().error).toBe(SHIFT_REFUSALS.noCashier);
   });
+  it('narrows the list by when a shift began, as instants, whatever the texts\' precision', async () => {
+    const row = (id: string, start: string) => ({ id, business_id: 'biz-cafe-1', user_id: 'usr-staff-1', staff_id: cashierStaffId, status: 'close', start_time: start, end_time: start, start_balance: 0, end_balance: 0 });
+    standIn.ctx.store.insert('shifts', row('shift-midnight', '2027-01-02T00:00:00.000Z'));
+    standIn.ctx.store.insert('shifts', row('shift-before', '2027-01-01T23:59:59.999Z'));
+    const listed = await standIn.owner.call('GET', `${SHIFT_BASE}/get-list?business_id=biz-cafe-1&start_time=2027-01-02T00:00:00Z&end_time=2027-01-02T23:59:59Z&page=1&page_size=15`);
+    expect(listed.json().data.map((shift: { id: string }) => shift.id)).toEqual(['shift-midnight']);
+  });
 });

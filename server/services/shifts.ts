@@ -122,11 +122,13 @@ const openShiftOf = (shop: ShopRows, userId: unknown) => shop.first(SHIFTS, (row
 
 /** `start_time` and `end_time` of a list query narrow by when a shift began; `staff_ids` by who worked it. */
 function listed(shop: ShopRows, query: Query, only?: (row: Row) => boolean): Row[] {
-  const from = text(query.start_time);
-  const to = text(query.end_time);
+  // Times are compared as instants: "…00:00:00Z" and "…00:00:00.000Z" are one moment but not one text.
+  const from = Date.parse(text(query.start_time));
+  const to = Date.parse(text(query.end_time));
+  const began = (row: Row) => Date.parse(text(row.start_time));
   const staff = text(query.staff_ids).split(',').map((id) => id.trim()).filter(Boolean);
   return shop
-    .list(SHIFTS, (row) => (!only || only(row)) && (!from || text(row.start_time) >= from) && (!to || text(row.start_time) <= to) && (staff.length === 0 || staff.includes(text(row.staff_id))))
+    .list(SHIFTS, (row) => (!only || only(row)) && (Number.isNaN(from) || began(row) >= from) && (Number.isNaN(to) || began(row) <= to) && (staff.length === 0 || staff.includes(text(row.staff_id))))
     .sort((a, b) => text(b.start_time).localeCompare(text(a.start_time)));
 }
 
