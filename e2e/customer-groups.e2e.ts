@@ -214,5 +214,19 @@ test('a customer without records is deleted after its confirmation', async ({ pa
   await expect.poll(() => server.ctx.store.find('contacts', customer.id)!.deleted_at).toBeTruthy();
   await home.getByTestId('smart-contact-search').fill(customer.name);
   await expect(home.getByTestId('customer-list').getByTestId('paged-list-empty')).toBeVisible({ timeout: 15_000 });
+
+  // The device's own copy lets the customer go too: a new group's member picker, which lists the stored
+  // customers, offers the others but not the deleted one.
+  await home.getByTestId('smart-contact-search').fill('');
+  await home.getByTestId('smart-contact-tab-group').tap();
+  await home.getByTestId('group-tab').getByTestId('group-create').tap();
+  const form = page.getByTestId('group-form-modal');
+  await expectSheetShown({ title: form.getByText('Tạo nhóm khách hàng', { exact: true }), button: form.getByTestId('group-form-save') });
+  await form.getByTestId('group-form-name').fill('Khách quen');
+  await form.getByTestId('group-form-save').tap();
+  const picker = page.getByTestId('add-contact-to-group');
+  await expect(picker.getByTestId(`contact-row-${GROUP_CUSTOMERS[0].id}`)).toBeVisible({ timeout: 15_000 });
+  await expect(picker.getByTestId(`contact-row-${GROUP_CUSTOMERS[1].id}`)).toBeVisible();
+  await expect(picker.getByTestId(`contact-row-${customer.id}`)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PERMISSIONS } from '@/core/constants';
+import { Colors } from '@/core/theme';
 import store from '@/state/store';
 import { setPermissionUser } from '@/state/user/userActions';
 
@@ -33,5 +35,15 @@ describe('the empty state', () => {
   ])('with %s', (_label, props, shown) => {
     draw(props);
     expect(screen.queryByText('Tạo sản phẩm') !== null).toBe(shown);
+  });
+
+  it('fills its button when asked to, and outlines it otherwise', () => {
+    const background = () => StyleSheet.flatten(screen.getByTestId('empty-state-button').props.style).backgroundColor;
+    draw();
+    const outlined = background();
+    screen.unmount();
+    draw({ buttonType: 'fill' });
+    expect(background()).toBe(Colors.primary);
+    expect(outlined).not.toBe(Colors.primary);
   });
 });

@@ -35,12 +35,16 @@ export interface EmptyStateComponentProps {
   buttonText?: string;
   buttonStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
+  /** "fill": a filled button; by default it is outlined. */
+  buttonType?: EmptyStateButtonType;
   /** Permission keys that may see the button; the picture and the message show to everyone. */
   acceptedBtn?: PermissionKeys;
   /** False hides the button. */
   isShowButton?: boolean;
   testID?: string;
 }
+
+export type EmptyStateButtonType = 'fill' | 'outline';
 
 /** The placeholder of an empty list: a picture, a message and, when `buttonPress` is given, a button. */
 export default function EmptyStateComponent({
@@ -56,6 +60,7 @@ export default function EmptyStateComponent({
   buttonText,
   buttonStyle,
   buttonTextStyle,
+  buttonType = 'outline',
   acceptedBtn = [],
   isShowButton = true,
   testID = 'empty-state',
@@ -80,7 +85,7 @@ export default function EmptyStateComponent({
       {isShowButton && typeof buttonPress === 'function' ? (
         <ButtonCustom
           accepted={acceptedBtn}
-          type={ButtonType.secondary}
+          type={buttonType === 'fill' ? ButtonType.primary : ButtonType.secondary}
           text={buttonText}
           onPress={buttonPress}
           containerStyle={[styles.button, buttonStyle]}

@@ -200,7 +200,12 @@ export default function SmartContactDetailScreen({ route, navigation }: { route?
                   {
                     testID: `smart-contact-tab-${tab.key}`,
                     icon: () => <AppIcon name={TAB_ICONS[tab.icon]} size={18} />,
-                    labelStyle: styles.tabLabel,
+                    // One line, shrunk to fit a narrow phone rather than cut.
+                    label: ({ labelText, focused, color }: { labelText?: string; focused: boolean; color: string }) => (
+                      <Text style={[styles.tabLabel, focused && styles.tabLabelFocused, { color }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+                        {labelText}
+                      </Text>
+                    ),
                   },
                 ]),
               )}
@@ -222,6 +227,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: Colors.white },
   tab: { width: 'auto', minWidth: 96, flexDirection: 'row', gap: SpacingsRW.x4 },
   tabLabel: { ...textStyle(13, null, 500) },
+  tabLabelFocused: { ...textStyle(13, null, 600) },
   indicator: { backgroundColor: Colors.primary },
   name: { ...textStyle(16, null, 500), color: Colors.blackText },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SpacingsRW.x24 },

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Te
 
 import { getContactTransactionListApi, getPhoneContactDetailApi } from '@/api/catalogue/contactApi';
 import { AppIcon, ButtonCustom, ButtonType, EmptyStateComponent, FilterComponentV2, ModalContainer } from '@/components';
-import { CRUD_MODE, FILTER_DATE_OPTIONS, FORMAT_DATE } from '@/core/constants';
+import { CRUD_MODE, FILTER_DATE_OPTIONS, FORMAT_DATE, PERMISSIONS } from '@/core/constants';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
@@ -35,6 +35,8 @@ export interface DebtBookScenceProps {
 }
 
 const PAGE_SIZE = 10;
+/** Who is offered a first entry from the empty list. */
+const NEW_ENTRY_KEYS = [PERMISSIONS.debt_list_all_view];
 const PLACEHOLDERS = Array.from({ length: 10 }, (_v, id) => ({ id }));
 
 /** The customer's debt-book entries of a period with its totals; entries are added, paid in part or whole, and deleted. */
@@ -150,6 +152,7 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
       content={localize('emptyContactDebt')}
       buttonText={localize('createTransaction')}
       buttonPress={newEntry}
+      acceptedBtn={NEW_ENTRY_KEYS}
       testID="debt-empty"
     />
   );

@@ -15,7 +15,7 @@ import { ROUTES } from '@/navigation/routes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
-import { setListContactStorage } from '@/storage/contactStore';
+import { storeContactChange } from '@/storage/contactStore';
 import { reCallAPISyncOfflineData } from '@/storage/storageHelpers';
 
 import ContactGroupField from '../customerInfo/ContactGroupField';
@@ -100,8 +100,10 @@ export default function InfoScene({ contact, setContact }: InfoSceneProps) {
     try {
       const reply = (await deleteCustomerApi({ business_id: businessId as string, contact_id: contact.id as string })) as { data?: CustomerRecord } | null;
       if (!reply?.data) return;
-      // The local copy follows the deletion.
-      await setListContactStorage([reply.data as Record<string, unknown> as never]);
+      // The local copy follows the deletion (the deleted record removes the stored one, which stays
+      // offered wherever stored customers are listed otherwise); a local write that fails does not
+      // keep open the screen of a customer the back end has deleted.
+      await storeContactChange(reply.data as Record<string, unknown>).catch((failure: unknown) => Logger.log('InfoScene local delete', failure));
       setConfirmShown(false);
       setWarningShown(false);
       navigationGoBack();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppIcon, InlineMessage, ModalContainer } from '@/components';
+import { AppIcon, Button, InlineMessage, ModalContainer } from '@/components';
 import { Colors, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
@@ -44,10 +44,11 @@ export default function ModalNote({ visible, note, onClose, onConfirm }: ModalNo
           />
         </View>
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.back]} onPress={onClose} accessibilityRole="button" testID="modal-note-back">
+          {/* Debounced: a double tap on the confirm writes the note once. */}
+          <Button style={[styles.button, styles.back]} onPress={onClose} accessibilityRole="button" testID="modal-note-back">
             <Text style={styles.backText}>{localize('customerDetail.back')}</Text>
-          </Pressable>
-          <Pressable
+          </Button>
+          <Button
             style={[styles.button, ready ? styles.confirm : styles.confirmOff]}
             disabled={!ready}
             onPress={() => onConfirm(text.trim())}
@@ -56,7 +57,7 @@ export default function ModalNote({ visible, note, onClose, onConfirm }: ModalNo
             testID="modal-note-confirm"
           >
             <Text style={[styles.confirmText, !ready && styles.confirmTextOff]}>{localize('customerDetail.notes.save')}</Text>
-          </Pressable>
+          </Button>
         </View>
         <InlineMessage />
       </View>

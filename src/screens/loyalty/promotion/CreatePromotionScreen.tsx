@@ -7,6 +7,7 @@ import { onlineStoreMissionKey, PROMOTION_TYPE } from '@/core/constants/enums';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
+import AvoidKeyboardView from '@/screens/auth/AvoidKeyboardView';
 import MoneyInput from '@/selling/orderForm/MoneyInput';
 import MoneyInputPercent from '@/selling/orderForm/MoneyInputPercent';
 import type { AmountType } from '@/selling/orderForm/moneyRules';
@@ -90,56 +91,59 @@ export default function CreatePromotionScreen() {
   return (
     <View style={styles.screen} testID="create-promotion-screen">
       <MyHeader title={localize('codeForm.title')} haveBackButton />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInputCustom label={localize('promotionForm.name')} isRequired value={values.name} onChangeText={(text) => set('name', text)} maxLength={100} testID="code-form-name" />
-        <TextInputCustom
-          label={localize('promotionForm.code')}
-          isRequired
-          value={values.code}
-          onChangeText={(text) => set('code', text)}
-          // One more than a code may have, so that a longer one is told rather than cut.
-          maxLength={CODE_MAX_LENGTH + 1}
-          testID="code-form-code"
-        />
-        <MoneyInputPercent
-          label={localize('promotionForm.discountValue')}
-          value={values.amount}
-          setValue={(text) => set('amount', text)}
-          type={values.type as AmountType}
-          setType={(type) => set('type', type)}
-          style={styles.field}
-          testID="code-form-amount"
-        />
-        <MoneyInput label={localize('promotionForm.minOrder')} required amount={values.minOrder} setAmount={(text) => set('minOrder', text)} style={styles.field} testID="code-form-min" />
-        {values.type === PROMOTION_TYPE.percent ? (
-          <MoneyInput label={localize('promotionForm.cap')} amount={values.cap} setAmount={(text) => set('cap', text)} style={styles.field} testID="code-form-cap" />
-        ) : null}
-        <ToggleValue
-          label={localize('promotionForm.endTime')}
-          kind="date"
-          isOn={values.endOn}
-          onToggle={(on) => set('endOn', on)}
-          value={values.endDay ?? ''}
-          onChange={(day) => set('endDay', day)}
-          testID="code-form-end"
-        />
-        <ToggleValue label={localize('promotionForm.maxSize')} kind="number" isOn={values.totalOn} onToggle={(on) => set('totalOn', on)} value={values.total} onChange={(text) => set('total', text)} testID="code-form-total" />
-        <ToggleValue
-          label={localize('promotionForm.maxSizePerUser')}
-          kind="number"
-          isOn={values.perUserOn}
-          onToggle={(on) => set('perUserOn', on)}
-          value={values.perUser}
-          onChange={(text) => set('perUser', text)}
-          testID="code-form-per-user"
-        />
-        <View style={styles.field}>
-          <ToggleSwitch isOn={values.isPrivate} onToggle={() => set('isPrivate', !values.isPrivate)} label={localize('codeForm.private')} labelPosition="left" testID="code-form-private" />
+      {/* The fields and the create button stay above the keyboard; a tap beside a field closes it. */}
+      <AvoidKeyboardView>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TextInputCustom label={localize('promotionForm.name')} isRequired value={values.name} onChangeText={(text) => set('name', text)} maxLength={100} testID="code-form-name" />
+          <TextInputCustom
+            label={localize('promotionForm.code')}
+            isRequired
+            value={values.code}
+            onChangeText={(text) => set('code', text)}
+            // One more than a code may have, so that a longer one is told rather than cut.
+            maxLength={CODE_MAX_LENGTH + 1}
+            testID="code-form-code"
+          />
+          <MoneyInputPercent
+            label={localize('promotionForm.discountValue')}
+            value={values.amount}
+            setValue={(text) => set('amount', text)}
+            type={values.type as AmountType}
+            setType={(type) => set('type', type)}
+            style={styles.field}
+            testID="code-form-amount"
+          />
+          <MoneyInput label={localize('promotionForm.minOrder')} required amount={values.minOrder} setAmount={(text) => set('minOrder', text)} style={styles.field} testID="code-form-min" />
+          {values.type === PROMOTION_TYPE.percent ? (
+            <MoneyInput label={localize('promotionForm.cap')} amount={values.cap} setAmount={(text) => set('cap', text)} style={styles.field} testID="code-form-cap" />
+          ) : null}
+          <ToggleValue
+            label={localize('promotionForm.endTime')}
+            kind="date"
+            isOn={values.endOn}
+            onToggle={(on) => set('endOn', on)}
+            value={values.endDay ?? ''}
+            onChange={(day) => set('endDay', day)}
+            testID="code-form-end"
+          />
+          <ToggleValue label={localize('promotionForm.maxSize')} kind="number" isOn={values.totalOn} onToggle={(on) => set('totalOn', on)} value={values.total} onChange={(text) => set('total', text)} testID="code-form-total" />
+          <ToggleValue
+            label={localize('promotionForm.maxSizePerUser')}
+            kind="number"
+            isOn={values.perUserOn}
+            onToggle={(on) => set('perUserOn', on)}
+            value={values.perUser}
+            onChange={(text) => set('perUser', text)}
+            testID="code-form-per-user"
+          />
+          <View style={styles.field}>
+            <ToggleSwitch isOn={values.isPrivate} onToggle={() => set('isPrivate', !values.isPrivate)} label={localize('codeForm.private')} labelPosition="left" testID="code-form-private" />
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <ButtonCustom text={localize('promotionForm.create')} onPress={create} delay={CREATE_DEBOUNCE_MS} testID="code-form-create" />
         </View>
-      </ScrollView>
-      <View style={styles.footer}>
-        <ButtonCustom text={localize('promotionForm.create')} onPress={create} delay={CREATE_DEBOUNCE_MS} testID="code-form-create" />
-      </View>
+      </AvoidKeyboardView>
     </View>
   );
 }

@@ -8,20 +8,33 @@ export interface LevelGroup {
   id: number;
   title: string;
   data: PromotionConditionEntry[];
-  count: number;
+}
+
+/** The gifts of one level, with how many there are. */
+export interface GiftSection extends LevelGroup {
+  numGift: number;
+}
+
+/** What must be bought at one level, with how many entries it has. */
+export interface PurchaseGroup extends LevelGroup {
+  numCond: number;
 }
 
 /** Entries grouped by level, lowest first; each group keeps its entries in list order. */
-export function byLevel(entries: readonly PromotionConditionEntry[] | null | undefined): LevelGroup[] {
+function byLevel(entries: readonly PromotionConditionEntry[] | null | undefined): LevelGroup[] {
   const groups = new Map<number, PromotionConditionEntry[]>();
   for (const entry of entries ?? []) {
     const level = Number(entry.level ?? 0);
     groups.set(level, [...(groups.get(level) ?? []), entry]);
   }
-  return [...groups.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([id, data]) => ({ id, data, count: data.length, title: `${localize('promotionForm.level')} ${id}` }));
+  return [...groups.entries()].sort(([a], [b]) => a - b).map(([id, data]) => ({ id, data, title: `${localize('promotionForm.level')} ${id}` }));
 }
+
+/** `gift_condition` by level: one section per level. */
+export const giftSections = (entries: readonly PromotionConditionEntry[] | null | undefined): GiftSection[] => byLevel(entries).map((group) => ({ ...group, numGift: group.data.length }));
+
+/** `purchase_condition` by level: one group per level. */
+export const purchaseGroups = (entries: readonly PromotionConditionEntry[] | null | undefined): PurchaseGroup[] => byLevel(entries).map((group) => ({ ...group, numCond: group.data.length }));
 
 /** Which side of a level a view-detail link lists. */
 export type SheetSide = 'purchase' | 'gift';
@@ -34,9 +47,9 @@ export interface DescribedLine {
 }
 
 /** What a purchase group of a level asks to be bought. */
-export function buyLine(group: LevelGroup | undefined): DescribedLine {
+export function buyLine(group: PurchaseGroup | undefined): DescribedLine {
   const first = group?.data[0];
-  const count = group?.count ?? 0;
+  const count = group?.numCond ?? 0;
   const type = first?.object_type;
   if (!first || type === OBJECT_TYPE.all || (type === OBJECT_TYPE.product && count === 1)) return { text: localize('freeGift.buyAnything'), highlight: [] };
   if (type === OBJECT_TYPE.product) {
@@ -81,15 +94,15 @@ export interface GiftSectionLines {
 /** One block per gift level, built from its first gift entry. */
 export function freeGiftSections(promotion: PromotionRecord, money: (amount: number) => string): GiftSectionLines[] {
   const byOrderValue = promotion.promotion_type === promomotionType.giftOrder;
-  const purchases = byLevel(promotion.purchase_condition);
-  return byLevel(promotion.gift_condition).map((section) => {
+  const purchases = purchaseGroups(promotion.purchase_condition);
+  return giftSections(promotion.gift_condition).map((section) => {
     const first = section.data[0];
     return {
       id: section.id,
       title: section.title,
       ...(byOrderValue ? {} : { buy: buyLine(purchases.find((group) => group.id === Number(first.level ?? 0))) }),
       threshold: thresholdLine(first, byOrderValue, money),
-      gift: giftLine(first, section.count),
+      gift: giftLine(first, section.numGift),
     };
   });
 }

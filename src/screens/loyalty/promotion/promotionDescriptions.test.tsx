@@ -10,7 +10,7 @@ import store from '@/state/store';
 import FreeGiftInfo from './components/FreeGiftInfo';
 import ModalViewDetailPromotion from './components/ModalViewDetailPromotion';
 import { objectsQuery } from './components/ModalViewDetailProduct';
-import { buyLine, byLevel, freeGiftSections, giftLine } from './freeGiftLines';
+import { buyLine, freeGiftSections, giftLine, giftSections, purchaseGroups } from './freeGiftLines';
 import type { PromotionConditionEntry, PromotionRecord } from './promotionForm';
 import { promotionSections } from './promotionSections';
 
@@ -23,12 +23,13 @@ const category = (name: string, level = 1): PromotionConditionEntry => ({ object
 
 describe('a free gift in words', () => {
   it('groups gift entries at levels 1, 1 and 2 into two sections of 2 and 1', () => {
-    const sections = byLevel([product('A', 1), product('B', 1), product('C', 2)]);
-    expect(sections.map((section) => [section.id, section.count])).toEqual([
+    const sections = giftSections([product('A', 1), product('B', 1), product('C', 2)]);
+    expect(sections.map((section) => [section.id, section.numGift])).toEqual([
       [1, 2],
       [2, 1],
     ]);
-    expect(byLevel(undefined)).toEqual([]);
+    expect(giftSections(undefined)).toEqual([]);
+    expect(purchaseGroups([category('X', 2), category('Y', 2)]).map((group) => [group.id, group.numCond])).toEqual([[2, 2]]);
   });
 
   it.each<[string, PromotionConditionEntry[], string, string[], boolean]>([
@@ -38,7 +39,7 @@ describe('a free gift in words', () => {
     ['every product reads as anything', [{ object_type: 'all', level: 1 }], localize('freeGift.buyAnything'), [], false],
     ['two categories count 2 with a link', [category('X'), category('Y')], localizeWithValue('freeGift.buyCategories', { quantity: 2 }), ['2'], true],
   ])('a purchase group of %s', (_name, entries, text, highlight, link) => {
-    const line = buyLine(byLevel(entries)[0]);
+    const line = buyLine(purchaseGroups(entries)[0]);
     expect([line.text, line.highlight, Boolean(line.link)]).toEqual([text, highlight, link]);
   });
 

@@ -11,7 +11,7 @@ import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector, getUserDisplayNameSelector } from '@/state/user/userSelectors';
 
-import { maskReferralContact, pageOf, referralQuery, type ReferralPeriod, type Row } from '../rewards/rewardRules';
+import { maskReferralContact, pageOf, referralQuery, type ReferralPeriod, type ReferralRecord, type Row } from '../rewards/rewardRules';
 import { openReferralChat } from './referralChat';
 import { shareInvitation } from './ReferralHomeScreen';
 
@@ -44,12 +44,12 @@ export default function ReferralListScreen({ route }: Props) {
     async ({ page }: PagedRequest) => {
       try {
         const reply = await getListReferralAPI(referralQuery(page, period, chosen));
-        if (!reply?.data) return pageOf<Row>(null);
+        if (!reply?.data) return pageOf<ReferralRecord>(null);
         const meta = (reply.meta ?? {}) as Row;
         setSummary({ totalRegister: Number(meta.total_rows) || 0, totalUpgrade: Number(meta.total_upgrade) || 0, totalSignup: Number(meta.total_signup) || 0 });
-        return pageOf<Row>(reply);
+        return pageOf<ReferralRecord>(reply);
       } catch {
-        return pageOf<Row>(null);
+        return pageOf<ReferralRecord>(null);
       }
     },
     [chosen, period],
@@ -57,7 +57,7 @@ export default function ReferralListScreen({ route }: Props) {
 
   const toggle = (key: string) => setChosen((current) => (current.includes(key) ? current.filter((item) => item !== key) : [...current, key]));
 
-  const renderRow = ({ item }: { item: Row }) => (
+  const renderRow = ({ item }: { item: ReferralRecord }) => (
     <View style={styles.row} testID={`referral-row-${String(item.id)}`}>
       <Pressable onPress={() => void openReferralChat(item, businessId)} accessibilityRole="button" accessibilityLabel={localize('rewardsProgramme.chat')} hitSlop={8} testID={`referral-chat-${String(item.id)}`}>
         <AppIcon source={Images.loyalty.chat} size={22} />
@@ -116,14 +116,14 @@ export default function ReferralListScreen({ route }: Props) {
           })}
         </View>
       ) : null}
-      <CustomFlatList<Row>
+      <CustomFlatList<ReferralRecord>
         fetchData={fetchReferrals}
         filter={`${JSON.stringify(period)}|${chosen.join(',')}`}
         pageSize={10}
         renderItem={renderRow}
         ItemSeparatorComponent={Separator}
         renderEmpty={() => (
-          <EmptyStateComponent isNew image={Images.loyalty.invite} content={localize('rewardsProgramme.noReferrals')} buttonText={localize('rewardsProgramme.invite')} buttonPress={invite} testID="referral-empty" />
+          <EmptyStateComponent isNew image={Images.loyalty.invite} content={localize('rewardsProgramme.noReferrals')} buttonText={localize('rewardsProgramme.invite')} buttonType="fill" buttonPress={invite} testID="referral-empty" />
         )}
       />
     </View>

@@ -4,7 +4,7 @@ import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
-import type { Row } from '../rewards/rewardRules';
+import type { ReferralRecord, Row } from '../rewards/rewardRules';
 
 /** The kind of a conversation between two businesses. */
 export const BUSINESS_CONVERSATION = 'business';
@@ -12,9 +12,9 @@ export const BUSINESS_CONVERSATION = 'business';
 const missing = () => new Error(localize('rewardsProgramme.referralNoShop'));
 
 /** Opens a chat between the current business and the business a referral's phone names. */
-export async function openReferralChat(referral: Row, currentBusinessId: string | undefined): Promise<void> {
+export async function openReferralChat(referral: ReferralRecord, currentBusinessId: string | undefined): Promise<void> {
   try {
-    const phone = String((referral.tracking_info as Row | undefined)?.receiver_phone_number ?? '');
+    const phone = String(referral.tracking_info?.receiver_phone_number ?? '');
     const found = await getListBusinessByPhone(phone);
     const businesses = (Array.isArray(found?.data) ? found.data : []) as Row[];
     const other = businesses.find((business) => business.name || business.business_name);

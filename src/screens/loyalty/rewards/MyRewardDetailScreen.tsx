@@ -34,6 +34,19 @@ export async function shareVoucher(record: UserRewardRecord | null | undefined):
   }
 }
 
+/** The owned reward's detail; null for any other status or a failure, which keep the route's record shown. */
+export async function fetchMyRewardDetail(id: string): Promise<UserRewardRecord | null> {
+  try {
+    const reply = await getUserRewardDetailApi(id);
+    return reply?.status === 200 ? (reply.data as UserRewardRecord) : null;
+  } catch (failure) {
+    Logger.warn('owned reward detail', failure);
+    return null;
+  }
+}
+
+const renderVoucherCode = (code?: string | null) => <VoucherCode code={code} />;
+
 /** A reward the user owns: its title, content, expiry and voucher code as a QR code. */
 export default function MyRewardDetailScreen({ route }: Props) {
   const [record, setRecord] = useState<UserRewardRecord | undefined>(route?.params?.reward);
@@ -44,14 +57,11 @@ export default function MyRewardDetailScreen({ route }: Props) {
     if (!id) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
-    getUserRewardDetailApi(id)
-      .then((reply) => {
-        if (!live || reply?.status !== 200) return;
-        const detail = reply.data as UserRewardRecord;
-        setRecord(detail);
-        if (hasRewardText(detail?.reward)) timer = setTimeout(() => live && setContentReady(true), CONTENT_DELAY_MS);
-      })
-      .catch((failure: unknown) => Logger.warn('owned reward detail', failure));
+    void fetchMyRewardDetail(id).then((detail) => {
+      if (!live || !detail) return;
+      setRecord(detail);
+      if (hasRewardText(detail.reward)) timer = setTimeout(() => live && setContentReady(true), CONTENT_DELAY_MS);
+    });
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
@@ -66,7 +76,7 @@ export default function MyRewardDetailScreen({ route }: Props) {
       testID="my-reward-detail-screen"
       footer={<ButtonCustom text={localize('rewardsProgramme.share')} icon={Images.loyalty.share} type="secondary" onPress={() => void shareVoucher(record)} testID="my-reward-share" />}
     >
-      <VoucherCode code={record?.voucher_code} />
+      {renderVoucherCode(record?.voucher_code)}
       {expire ? <Text style={styles.expire}>{localizeWithValue('rewardsProgramme.expireAt', { date: expire })}</Text> : null}
       {contentReady ? <RewardContent html={record?.reward?.content} /> : null}
     </RewardPage>

@@ -15,7 +15,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import HistoryPointItem from './components/HistoryPointItem';
 import LoyaltyTabBar from './components/LoyaltyTabBar';
-import { failureText, pageOf, type Row } from './rewardRules';
+import { failureText, pageOf, type UserPointHistoryRecord } from './rewardRules';
 
 const TABS: Route[] = [
   { key: EARNED_POINT_TYPE, title: 'Điểm đã nhận' },
@@ -23,23 +23,23 @@ const TABS: Route[] = [
 ];
 
 const huntPoints = () => navigate(ROUTES.LoyaltyStack, { screen: ROUTES.MissionScreen });
-const keyOf = (item: Row, index: number) => `${String(item.id)}_${index}`;
+const keyOf = (item: UserPointHistoryRecord, index: number) => `${String(item.id)}_${index}`;
 
 /** The user's points earned and used, each a timeline. */
 export default function PointHistoryScreen() {
   const layout = useWindowDimensions();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const [index, setIndex] = useState(0);
-  const [usedRows, setUsedRows] = useState<Row[]>([]);
+  const [usedRows, setUsedRows] = useState<UserPointHistoryRecord[]>([]);
 
   const fetchTab = useCallback(
     (type: string) =>
       async ({ page, page_size }: PagedRequest) => {
         try {
-          return pageOf<Row>(await getListUserPointHistory({ business_id: businessId ?? '', page, page_size, type }));
+          return pageOf<UserPointHistoryRecord>(await getListUserPointHistory({ business_id: businessId ?? '', page, page_size, type }));
         } catch (failure) {
           showErrorMsg(failureText(failure));
-          return pageOf<Row>(null);
+          return pageOf<UserPointHistoryRecord>(null);
         }
       },
     [businessId],
@@ -55,7 +55,7 @@ export default function PointHistoryScreen() {
             <Text style={styles.column}>{localize('rewardsProgramme.historyEntry')}</Text>
           </View>
         ) : null}
-        <CustomFlatList<Row>
+        <CustomFlatList<UserPointHistoryRecord>
           fetchData={fetchTab(route.key)}
           keyExtractor={keyOf}
           renderItem={({ item }) => <HistoryPointItem item={item} type={route.key} />}

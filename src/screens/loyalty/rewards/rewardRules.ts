@@ -151,8 +151,29 @@ export function pageOf<T>(reply: PagedReply | null | undefined, rows: unknown = 
   };
 }
 
+/** One entry of the user's point history: when, what for, and how many points. */
+export interface UserPointHistoryRecord extends Row {
+  id?: string;
+  date_time?: string;
+  /** The day shown on the entry's first line. */
+  date?: string;
+  /** May hold HTML character references. */
+  description?: string;
+  point?: number;
+}
+
+/** One person the user referred, as the referral list returns them. */
+export interface ReferralRecord extends Row {
+  id?: string;
+  tracking_info?: { receiver_phone_number?: string; receiver_email?: string } | null;
+  /** The package the referral is on: the row's middle column. */
+  package_name?: string;
+  is_upgraded?: boolean;
+  upgraded_at?: string | null;
+}
+
 /** A referral's contact as the list shows it: a phone number masked in its middle, else the second field. */
-export function maskReferralContact(referral: Row | null | undefined): string {
+export function maskReferralContact(referral: ReferralRecord | null | undefined): string {
   const tracking = (referral?.tracking_info ?? {}) as Row;
   const phone = formatPhoneToShow(tracking.receiver_phone_number as string | undefined);
   if (tracking.receiver_phone_number && phone) return `${phone.slice(0, 4)}***${phone.slice(-3)}`;

@@ -6,10 +6,10 @@ import { formatCurrencyNew } from '@/core/format/money';
 import { Colors, GlobalStyles, textStyle } from '@/core/theme';
 import { USED_POINT_TYPE } from '@/core/constants/loyalty';
 
-import { decodeTitle, type Row } from '../rewardRules';
+import { decodeTitle, type UserPointHistoryRecord } from '../rewardRules';
 
 interface Props {
-  item: Row;
+  item: UserPointHistoryRecord;
   type?: string;
 }
 

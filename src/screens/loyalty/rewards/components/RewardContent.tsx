@@ -22,12 +22,13 @@ export default function RewardContent({ html, testID = 'reward-content' }: { htm
       html={page}
       onContentHeight={setHeight}
       onLinkPress={(url) => LinkOpener.openURL(url)}
-      style={[styles.view, { height }]}
+      style={[styles.autoHeightWV, { height }]}
       testID={testID}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  view: { width: '100%', flex: 0, backgroundColor: 'transparent' },
+  // As tall as the page it shows, which never scrolls by itself.
+  autoHeightWV: { width: '100%', flex: 0, backgroundColor: 'transparent' },
 });

@@ -27,7 +27,7 @@ interface Props {
  */
 export default function RewardPage({ title, children, subtitle, footer, testID }: Props) {
   const { opacity, onHeaderScroll, shown } = useHeaderFade();
-  const renderTitle = (compact = false) =>
+  const renderRewardTitle = (compact = false) =>
     compact ? (
       <Text style={styles.compactTitle} numberOfLines={1}>
         {decodeTitle(title)}
@@ -42,14 +42,14 @@ export default function RewardPage({ title, children, subtitle, footer, testID }
     );
   return (
     <View style={styles.screen} testID={testID}>
-      <Header style={{ opacity }} shown={shown} renderTitle={renderTitle} onBackPress={navigationGoBack} />
+      <Header style={{ opacity }} shown={shown} renderTitle={renderRewardTitle} onBackPress={navigationGoBack} />
       <Animated.ScrollView onScroll={onHeaderScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <Pressable onPress={navigationGoBack} accessibilityRole="button" accessibilityLabel={localize('back')} hitSlop={8} testID={`${testID}-back`}>
             <AppIcon name="loyalty.back" size={24} />
           </Pressable>
         </View>
-        {renderTitle()}
+        {renderRewardTitle()}
         {children}
       </Animated.ScrollView>
       {footer ? <View style={styles.footer}>{footer}</View> : null}
