@@ -10,7 +10,7 @@ import { share } from '@/core/device';
 import { showErrorMsg } from '@/core/messages';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { createAppStore } from '@/state/store';
-import { setListBusiness } from '@/state/user/userActions';
+import { setListBusiness, setProductConfig } from '@/state/user/userActions';
 
 import CreateUpdateInventorySheetScreen, { KEYBOARD_WAIT_MS } from './CreateUpdateInventorySheetScreen';
 import InventoryCheckSheetDetailScreen from './InventoryCheckSheetDetailScreen';
@@ -172,6 +172,16 @@ describe('the item search', () => {
     await act(async () => undefined);
     expect(modal).toHaveBeenCalledWith('Bạn chưa có quyền xem danh sách sản phẩm', 'Liên hệ chủ cửa hàng để được cấp quyền xem danh sách sản phẩm.', expect.anything(), expect.anything(), expect.anything());
     expect(screen.getByTestId('stock-take-list-empty')).toBeTruthy();
+  });
+
+  it.each([
+    ['switched off in the product settings: products alone', { id: 'cfg-1', ingredient: false }, false],
+    ['switched on', { id: 'cfg-1', ingredient: true }, true],
+    ['never set, which the product settings read as on', { id: 'cfg-1' }, true],
+  ])('offers the materials tab by the ingredient management setting: %s', async (_label, config, tabs) => {
+    const store = open(<SearchProductInventorySheetScreen route={{ params: { addSKUToList: jest.fn(), dataSheet: [] } }} />);
+    await act(async () => store.dispatch(setProductConfig(config)));
+    expect(screen.queryByTestId('stock-take-tab-material') !== null).toBe(tabs);
   });
 });
 
