@@ -1,4 +1,5 @@
-import { expect, expectSheetShown, openShortcutsClosingTip, signIn, test } from './fixtures';
+import { expect, openShortcutsClosingTip, signIn, test } from './fixtures';
+import { applyPresetPeriod } from './periodFilter';
 
 // The stock-take list from the stock-take tile of the store's features, at phone size: the four tabs
 // by state with the count being counted on its tab, a sheet being counted opened in the editor, and
@@ -59,13 +60,7 @@ test("the period filter narrows the sheets and the stock-take report to today's"
   await expect(codes).toHaveCount(5);
 
   const bar = page.getByTestId('inventory-check-sheets-screen').getByTestId('filter-component');
-  await bar.getByTestId('filter-open').tap();
-  const modal = page.getByTestId('modal-option-filter');
-  await expectSheetShown({ title: modal.getByText('Bộ lọc', { exact: true }), button: modal.getByText('Áp dụng', { exact: true }) });
-  await modal.getByTestId('date-option-today').tap();
-  await modal.getByText('Áp dụng', { exact: true }).tap();
-  await expect(modal).toBeHidden();
-  await expect(bar.getByTestId('filter-chip')).toContainText('Hôm nay');
+  await applyPresetPeriod(page, bar, 'today', 'Hôm nay');
   await expect(codes).toHaveText([/KK00005/]);
 
   // The report covers the same day: today's sheet and none of December's.
@@ -73,7 +68,8 @@ test("the period filter narrows the sheets and the stock-take report to today's"
   await page.getByTestId('inventory-sheets-download').tap();
   const opened = await viewer;
   await opened.waitForLoadState();
-  const today = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Ho_Chi_Minh', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
+  // The day as the app's zone reads it: the workbook is written in the zone the app sends.
+  const today = await page.evaluate(() => new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date()));
   await expect(opened.locator('body')).toContainText(`Kỳ báo cáo: ${today} - ${today}`);
   await expect(opened.locator('body')).toContainText('KK00005');
   await expect(opened.locator('body')).not.toContainText('KK00001');
