@@ -1,4 +1,5 @@
 import { expect, expectSheetShown, type Page, signIn, signInWithCode, tapHomeTile, tapWhenStill, test } from './fixtures';
+import { applyPresetPeriod } from './periodFilter';
 
 const CASHIER_PHONE = '0912000111';
 const SHIFT_PRINTER = '127.0.0.26';
@@ -141,13 +142,7 @@ test('the owner narrows the shift list to today with the date filter, and lifts 
   await expect(longAgo).toBeAttached();
 
   const bar = page.getByTestId('shift-management-screen').getByTestId('filter-component');
-  await bar.getByTestId('filter-open').tap();
-  const modal = page.getByTestId('modal-option-filter');
-  await expectSheetShown({ title: modal.getByText('Bộ lọc', { exact: true }), button: modal.getByText('Áp dụng', { exact: true }) });
-  await modal.getByTestId('date-option-today').tap();
-  await modal.getByText('Áp dụng', { exact: true }).tap();
-  await expect(modal).toBeHidden();
-  await expect(bar.getByTestId('filter-chip')).toContainText('Hôm nay');
+  await applyPresetPeriod(page, bar, 'today', 'Hôm nay');
   await expect(today).toBeVisible();
   await expect(longAgo).toHaveCount(0);
 

@@ -282,6 +282,7 @@ const productRows: Row[] = [
   row('getSearchProductStockForExport', [{ business_id: B, page: 1 }], 'get', '/bravik-product/api/v1/product/search-product-stock-out?business_id=biz-1&page=1&size=10&search=&sort=&category_id='),
   row('getSearchProductStock', [{ business_id: B, page: 1, page_size: 30 }], 'get', '/bravik-product/api/v1/product/search-product-stock?business_id=biz-1&page=1&size=30&search=&sort=&category_id=', undefined, 'page_size when size is not set'),
   row('ingredientGetListApi', [{ business_id: B, page: 1, sort: 'name asc', search: 'đường' }], 'get', '/bravik-product/api/v1/ingredient/get-list?business_id=biz-1&page=1&sort=name%20asc&name=%C4%91%C6%B0%E1%BB%9Dng'),
+  row('ingredientGetListApi', [{ business_id: B, page: 2, size: 15, sort: '', search: '' }], 'get', '/bravik-product/api/v1/ingredient/get-list?business_id=biz-1&page=2&size=15&sort=&name=', undefined, 'the page size when one is given'),
   row('getProductByBarcode', [{ business_id: B, barcode: '893' }], 'get', '/bravik-product/api/v1/product/get-by-barcode?business_id=biz-1&barcode=893'),
   row('getSkuDetailApi', [{ id: 's1', business_id: B }], 'get', '/bravik-product/api/v1/sku/get-detail?id=s1&business_id=biz-1'),
   row('updateSkuDetailApi', ['s1', { sku_name: 'A' }], 'put', '/bravik-product/api/v1/sku/update/s1', { sku_name: 'A' }),

@@ -1,4 +1,4 @@
-import { buildQuery, fixed, isUnset, pathSegment, preEncoded, record } from '@/api/queryString';
+import { buildQuery, fixed, isUnset, optional, pathSegment, preEncoded, record } from '@/api/queryString';
 import { FEATURED_CATEGORY, FEATURED_CATEGORY_PICK_TYPE } from '@/core/constants/enums';
 import { customEncodeURL } from '@/core/utils/customEncodeURL';
 
@@ -369,11 +369,12 @@ export const getSearchProductStockForExport = (params: StockListParams = {}) => 
 export const checkDeleteIngredientApi = (id: Id) => get(`${INGREDIENT}check-delete/${pathSegment(id)}`);
 
 /** Ingredients (materials); the search text is sent as "name". */
-export const ingredientGetListApi = (params: { business_id?: Id; page?: number; sort?: string; search?: string } = {}) =>
+export const ingredientGetListApi = (params: { business_id?: Id; page?: number; size?: number; sort?: string; search?: string } = {}) =>
   get(
     buildQuery(`${INGREDIENT}get-list`, [
       ['business_id', params.business_id],
       ['page', params.page],
+      optional('size', params.size),
       ['sort', params.sort],
       ['name', params.search],
     ]),

@@ -109,7 +109,7 @@ export default function AddProductScreenIn({ route }: Props) {
         if (!found) {
           setSelected(null);
           if (typed) later(AFTER_LOOKUP_MS, () => setNotFound(true));
-          else showStatus(localize('goods.notFound'));
+          else showStatus(localize('scanNotFound'));
           return;
         }
         const { selected: line, cart } = scanIntoCart(productsRef.current, found, type);

@@ -69,6 +69,17 @@ describe('the ingredient editor', () => {
     expect(jest.mocked(updateIngredientApi).mock.calls[0][1]).toMatchObject({ price: 25000, total_quantity: 1.2345, warning_quantity: 0.25 });
   });
 
+  it('sends no warning level once the warning is switched off, and an empty field when switched on again', async () => {
+    jest.mocked(updateIngredientApi).mockResolvedValue({ data: pearls } as never);
+    open({ ingredient: { ...pearls, warning_quantity: 0.5 } });
+    fireEvent(screen.getByTestId('ingredient-warning-switch'), 'valueChange', false);
+    expect(screen.queryByTestId('ingredient-warning-input')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('ingredient-save')));
+    expect(jest.mocked(updateIngredientApi).mock.calls[0][1]).toMatchObject({ warning_quantity: null });
+    fireEvent(screen.getByTestId('ingredient-warning-switch'), 'valueChange', true);
+    expect(screen.getByTestId('ingredient-warning-input').props.value).toBe('');
+  });
+
   it.each([
     ['the delete check fails', () => jest.mocked(checkDeleteIngredientApi).mockRejectedValue({ detail: 'anything' }), 1],
     ['the delete is refused as in a recipe', () => {

@@ -76,7 +76,13 @@ export default function CreateIngredientScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   const businessId = useTypedSelector(currentBusinessIdOf);
   const [warningOn, setWarningOn] = useState(ingredient?.warning_quantity !== null && ingredient?.warning_quantity !== undefined);
-  const { control, handleSubmit, reset } = useForm<IngredientForm, unknown, IngredientForm>({ resolver: zodResolver(schema) as never, defaultValues: formOf(ingredient) });
+  const { control, handleSubmit, reset, setValue } = useForm<IngredientForm, unknown, IngredientForm>({ resolver: zodResolver(schema) as never, defaultValues: formOf(ingredient) });
+
+  // A warning switched off is no warning: the level typed before is not sent.
+  const switchWarning = (on: boolean) => {
+    setWarningOn(on);
+    if (!on) setValue('warningQuantity', '');
+  };
 
   const withIndicator = async <T,>(run: () => Promise<T>): Promise<T | undefined> => {
     dispatch(setGlobalIndicatorVisibility(true));
@@ -172,7 +178,7 @@ export default function CreateIngredientScreen({ route }: Props) {
         <Controller control={control} name="uom" render={({ field, fieldState }) => <UomPickerField uom={field.value as UomRecord | null} setUom={field.onChange} error={!!fieldState.error} />} />
         <View style={styles.switchRow}>
           <Text style={styles.switchText}>{localize('ingredientEditor.warning')}</Text>
-          <Switch value={warningOn} onValueChange={setWarningOn} testID="ingredient-warning-switch" />
+          <Switch value={warningOn} onValueChange={switchWarning} testID="ingredient-warning-switch" />
         </View>
         {warningOn ? (
           <Controller

@@ -1,14 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { exportReportStockTakeAPI } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import BadgeNumber from '@/components/BadgeNumber/BadgeNumber';
+import FilterComponentV2 from '@/components/FilterComponent/FilterComponentV2';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import SearchInput from '@/components/SearchInput/SearchInput';
-import { LIST_INVENTORY_SHEET } from '@/core/constants';
+import { useSmartState } from '@/components/SmartState/useSmartState';
+import { CUSTOM_RANGE_FILTER_KEY, FORMAT_DATE, LIST_INVENTORY_SHEET } from '@/core/constants';
+import { formatDate } from '@/core/date';
 import { getDateRangeFilterV2 } from '@/core/date/dateFilters';
 import { openFile } from '@/core/linkOpening';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
@@ -23,12 +26,18 @@ import InventoryAddBtn from './stockTake/InventoryAddBtn';
 // The shop's stock-take sheets in four tabs by state, searched and filtered by period, with the
 // number still being counted on the counting tab and the period's report as a spreadsheet.
 
+/** The period chips of the import and export sheet lists. */
 export const PERIODS = [
   { key: 'all', title: 'allTime' },
   { key: 'thisMonth', title: 'thisMonth' },
   { key: 'lastMonth', title: 'lastMonth' },
   { key: 'last30Days', title: 'last30Days' },
 ] as const;
+
+/** The period the list opens on: every sheet. */
+export const ALL_PERIODS = 'all';
+type TimeRange = [string | null, string | null];
+const NO_RANGE: TimeRange = [null, null];
 
 type Reply = { data?: unknown } | null | undefined;
 
@@ -59,8 +68,26 @@ export default function InventoryCheckSheetManagementScreen() {
     import('./CreateUpdateInventorySheetScreen').catch(() => undefined);
   }, []);
   const [searchText, setSearchText] = useState('');
-  const [dateFilter, setDateFilter] = useState<string>('all');
-  const timeRange: [string | null, string | null] = [null, null];
+  // The period reaches every tab: a value equal to the one held changes nothing, so no tab reads again for it.
+  const [dateFilter, setDateFilter] = useSmartState<string>(ALL_PERIODS);
+  const [timeRange, setTimeRange] = useSmartState<TimeRange>(NO_RANGE);
+  // A preset comes by itself; the custom range comes with its days through the apply callback.
+  const choosePreset = useCallback(
+    (option: string) => {
+      if (option === CUSTOM_RANGE_FILTER_KEY) return;
+      setDateFilter(option);
+      setTimeRange(NO_RANGE);
+    },
+    [setDateFilter, setTimeRange],
+  );
+  const applyRange = useCallback(
+    (from: string, to: string, option: string) => {
+      setTimeRange([from, to]);
+      setDateFilter(option);
+    },
+    [setDateFilter, setTimeRange],
+  );
+  const shownRange = useMemo(() => timeRange.map((day) => (day ? (formatDate(day, FORMAT_DATE.ddmmyy) ?? '') : '')), [timeRange]);
   const animatedWidth = useRef(new Animated.Value(1)).current;
   const routes = LIST_INVENTORY_SHEET.map((tab) => ({ key: tab.key, title: localize(tab.title), testID: `inventory-sheets-tab-${tab.key}` }));
 
@@ -85,13 +112,15 @@ export default function InventoryCheckSheetManagementScreen() {
             <Text style={styles.caption}>{localize('stockTake.download')}</Text>
           </Pressable>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.periods}>
-          {PERIODS.map((period) => (
-            <Pressable key={period.key} onPress={() => setDateFilter(period.key)} style={[styles.chip, dateFilter === period.key && styles.chipOn]} testID={`inventory-sheets-period-${period.key}`}>
-              <Text style={dateFilter === period.key ? styles.chipTextOn : styles.chipText}>{localize(period.title)}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <FilterComponentV2
+          dateFilter={dateFilter}
+          setDateFilter={choosePreset}
+          defaultOption={ALL_PERIODS}
+          dateRange={shownRange}
+          onApplyFilter={applyRange}
+          formatApply={FORMAT_DATE.yymmdd}
+          containerStyle={styles.periods}
+        />
       </View>
       <TabView
         navigationState={{ index, routes }}
@@ -125,11 +154,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8 },
   download: { alignItems: 'center' },
   caption: textStyle(11, 'regular', 400, 'secondaryText'),
-  periods: { gap: SpacingsRW.x8, paddingBottom: SpacingsRW.x8 },
-  chip: { paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x6, borderRadius: 16, borderWidth: 0.5, borderColor: Colors.border },
-  chipOn: { borderColor: Colors.primary },
-  chipText: textStyle(13, 'regular', 400, 'secondaryText'),
-  chipTextOn: textStyle(13, 'medium', 500, 'primary'),
+  periods: { paddingHorizontal: 0 },
   tabBar: { backgroundColor: Colors.white },
   tab: { width: 'auto', minWidth: 100 },
   indicator: { backgroundColor: Colors.primary },

@@ -10,6 +10,7 @@ import { navigationGoBack } from '@/navigation/NavigationService';
 import { useCheckPermission } from '@/state/hooks/usePermission';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import type { StockTakeLine } from '@/state/inventory/stockTakeLines';
+import { PRODUCT_SETTING_KEY, settingValue } from '@/screens/products/utils/productSettingRules';
 
 import HeaderInventorySheet from './stockTake/HeaderInventorySheet';
 import { MaterialsInventorySheetTab, ProductInventorySheetTab, TabBarCustom } from './stockTake/ItemSearchLists';
@@ -29,8 +30,8 @@ interface Props {
 const PRODUCT_LIST_VIEW = [PERMISSIONS.product_productlist_view];
 const ROUTE_KEYS = ['product', 'material'] as const;
 
-/** Whether the shop manages materials (the product settings' ingredient switch). */
-export const managesMaterials = (config: unknown) => Boolean((config as { use_ingredient?: unknown } | null)?.use_ingredient);
+/** Whether the shop manages materials: the product settings' ingredient switch, read as those settings read it. */
+export const managesMaterials = (config: Record<string, unknown> | null | undefined) => settingValue(config, PRODUCT_SETTING_KEY.ingredient);
 
 export default function SearchProductInventorySheetScreen({ route }: Props) {
   const { addSKUToList, dataSheet = [] } = route?.params ?? {};

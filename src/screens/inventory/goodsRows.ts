@@ -1,3 +1,4 @@
+import { REGEX } from '@/core/constants';
 import { findMaxValueByMaxLength, formatCurrencyNew, formatQuantity, formatQuantityNew } from '@/core/format';
 
 
@@ -103,13 +104,12 @@ export function ingredientTyped(typed: string, wholeNumbers = false): RowStep {
   return { text, send: text };
 }
 
-/** The pattern the scanned-product row lets through: digits, one point, two decimals. */
-const SCANNED_PATTERN = /^[0-9]*\.?[0-9]{0,2}$/;
 
 /** A quantity typed into the scanned-product row; an unreadable one is handed on as "0". */
 export function scannedTyped(typed: string, previous: string, isPrintBarcode = false): RowStep {
   let text = withDecimalPoint(typed);
-  if (!SCANNED_PATTERN.test(text)) return { text: previous };
+  // Digits, one point, two decimals.
+  if (!REGEX.DECIMAL_NUMBER.test(text)) return { text: previous };
   if (isPrintBarcode) text = text.replace(/\./g, '');
   if (!isNumber(text)) return { text: '', send: '0' };
   if (Number(text) === 0) return { text };

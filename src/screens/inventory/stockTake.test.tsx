@@ -3,17 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createInventorySheetAPI, exportInventorySheetDetailAPI, getDetailPurchaseOrderV3API, getPoItemHistoryApi, getProductByBarcode, updateInventorySheetAPI } from '@/api/catalogue';
+import { Calendar } from 'react-native-calendars';
+
+import { createInventorySheetAPI, exportInventorySheetDetailAPI, exportReportStockTakeAPI, getDetailPurchaseOrderV3API, getListPurchaseOrderV3API, getPoItemHistoryApi, getProductByBarcode, updateInventorySheetAPI } from '@/api/catalogue';
 import { appEventBus } from '@/core/appEventBus';
-import { EVENTS } from '@/core/constants';
+import { CUSTOM_RANGE_FILTER_KEY, EVENTS } from '@/core/constants';
+import { getDateRangeFilterV2 } from '@/core/date/dateFilters';
 import { share } from '@/core/device';
 import { showErrorMsg } from '@/core/messages';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { createAppStore } from '@/state/store';
-import { setListBusiness } from '@/state/user/userActions';
+import { setListBusiness, setProductConfig } from '@/state/user/userActions';
 
 import CreateUpdateInventorySheetScreen, { KEYBOARD_WAIT_MS } from './CreateUpdateInventorySheetScreen';
 import InventoryCheckSheetDetailScreen from './InventoryCheckSheetDetailScreen';
+import InventoryCheckSheetManagementScreen from './InventoryCheckSheetManagementScreen';
 import InventoryHistoryScreen from './InventoryHistoryScreen';
 import SearchProductInventorySheetScreen from './SearchProductInventorySheetScreen';
 import { releaseScanGuard } from './stockTake/HeaderInventorySheet';
@@ -29,7 +33,13 @@ jest.mock('@/api/catalogue', () => ({
   getPoItemHistoryApi: jest.fn(),
   getSearchProductStock: jest.fn(async () => ({ data: [] })),
   getListPurchaseOrderV3API: jest.fn(async () => ({ data: [], meta: {} })),
+  exportReportStockTakeAPI: jest.fn(),
 }));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn() }), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+jest.mock('@/core/linkOpening', () => ({ ...jest.requireActual('@/core/linkOpening'), openFile: jest.fn() }));
 jest.mock('@/core/messages', () => ({ ...jest.requireActual('@/core/messages'), showErrorMsg: jest.fn(), showSuccessMsg: jest.fn() }));
 jest.mock('@/core/device', () => ({ ...jest.requireActual('@/core/device'), share: jest.fn(async () => 'shared') }));
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn() }));
@@ -173,6 +183,16 @@ describe('the item search', () => {
     expect(modal).toHaveBeenCalledWith('Bạn chưa có quyền xem danh sách sản phẩm', 'Liên hệ chủ cửa hàng để được cấp quyền xem danh sách sản phẩm.', expect.anything(), expect.anything(), expect.anything());
     expect(screen.getByTestId('stock-take-list-empty')).toBeTruthy();
   });
+
+  it.each([
+    ['switched off in the product settings: products alone', { id: 'cfg-1', ingredient: false }, false],
+    ['switched on', { id: 'cfg-1', ingredient: true }, true],
+    ['never set, which the product settings read as on', { id: 'cfg-1' }, true],
+  ])('offers the materials tab by the ingredient management setting: %s', async (_label, config, tabs) => {
+    const store = open(<SearchProductInventorySheetScreen route={{ params: { addSKUToList: jest.fn(), dataSheet: [] } }} />);
+    await act(async () => store.dispatch(setProductConfig(config)));
+    expect(screen.queryByTestId('stock-take-tab-material') !== null).toBe(tabs);
+  });
 });
 
 describe('the sheet detail', () => {
@@ -211,5 +231,34 @@ describe("a SKU's history", () => {
     await act(async () => undefined);
     expect(await screen.findByTestId('inventory-history-row-mv-1')).toHaveTextContent(/KK00005.*-2.*18/);
     expect(jest.mocked(getPoItemHistoryApi).mock.calls[0]).toEqual(['biz-1', 'sku-3', '', 1, 10]);
+  });
+});
+
+describe('the sheet list', () => {
+  const pickDay = (dateString: string) => act(() => screen.UNSAFE_getByType(Calendar).props.onDayPress({ dateString }));
+
+  it("lists and exports the custom range chosen in the period filter, and every sheet again once the chip's cross is pressed", async () => {
+    jest.mocked(exportReportStockTakeAPI).mockResolvedValue({ data: 'https://files.example/kiem-kho.xlsx' } as never);
+    open(<InventoryCheckSheetManagementScreen />);
+    await act(async () => undefined);
+    expect(getListPurchaseOrderV3API).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'stocktake', start_time: '', end_time: '' }));
+
+    fireEvent.press(screen.getByTestId('filter-open'));
+    fireEvent.press(screen.getByTestId(`date-option-${CUSTOM_RANGE_FILTER_KEY}`));
+    fireEvent.press(screen.getByTestId('range-field-from'));
+    pickDay('2026-12-01');
+    fireEvent.press(screen.getByTestId('range-field-to'));
+    pickDay('2026-12-10');
+    await act(async () => fireEvent.press(screen.getByText('Áp dụng')));
+    const period = getDateRangeFilterV2({ dateFilter: CUSTOM_RANGE_FILTER_KEY, from: '2026-12-01', to: '2026-12-10' });
+    expect(period.start_time).not.toBe('');
+    expect(getListPurchaseOrderV3API).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, start_time: period.start_time, end_time: period.end_time }));
+    expect(screen.getByTestId('filter-chip')).toHaveTextContent(/Tuỳ chọn 01\/12\/2026 - 10\/12\/2026/);
+
+    await act(async () => fireEvent.press(screen.getByTestId('inventory-sheets-download')));
+    expect(exportReportStockTakeAPI).toHaveBeenCalledWith({ business_id: 'biz-1', start_time: period.start_time, end_time: period.end_time });
+
+    await act(async () => fireEvent.press(screen.getByTestId('filter-chip-close')));
+    expect(getListPurchaseOrderV3API).toHaveBeenLastCalledWith(expect.objectContaining({ start_time: '', end_time: '' }));
   });
 });

@@ -64,3 +64,43 @@ describe('the product link screen of an existing group', () => {
     expect([onBackAction.mock.calls.length, goBack.mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe('the category strip of the link screen', () => {
+  const { ScrollView } = jest.requireActual('react-native') as typeof import('react-native');
+  const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+  const layOut = (id: string, x: number, width: number) => fireEvent(screen.getByTestId(`addon-link-category-${id}`), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 30 } } });
+
+  beforeEach(() => {
+    listApi.mockReset();
+    store.dispatch(setListBusiness([{ id: 'biz-1' }]));
+    store.dispatch({
+      type: PRODUCT_CATEGORY_ACTIONS.SET_LIST_PRODUCT_CATEGORY,
+      data: [
+        { id: 'cat-1', category: { id: 'cat-1', name: 'Cà phê' }, count_product: 2 },
+        { id: 'cat-2', category: { id: 'cat-2', name: 'Trà' }, count_product: 1 },
+      ],
+    });
+    listApi.mockResolvedValue({ status: 200, data: [product('p1', false)], meta: { total_pages: 1 } });
+  });
+
+  it('scrolls to a chosen chip that is laid out; to one not yet, by the average width first and onto it 100 ms later', async () => {
+    render(
+      <Provider store={store}>
+        <ProductListAddonLinkScreen navigation={{ goBack: jest.fn() }} route={{ params: { isEdit: true, groupId: 'adg-1', groupName: 'Topping' } }} />
+      </Provider>,
+    );
+    await screen.findByTestId('addon-product-p1');
+    layOut('all', 16, 60);
+    layOut('cat-1', 84, 100);
+    scrollTo.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('addon-link-category-cat-1')));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 84, animated: false });
+
+    // The third chip's place is not known yet: two chips of 80 on average put it near 160.
+    await act(async () => fireEvent.press(screen.getByTestId('addon-link-category-cat-2')));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 160, animated: false });
+    layOut('cat-2', 200, 70);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 200, animated: false });
+  });
+});

@@ -24,6 +24,8 @@ export const LINK_LIST_OPTION = 'all';
 export const LINK_SEARCH_PAUSE_MS = 500;
 const AFTER_SUCCESS_MS = 300;
 const AFTER_SCAN_MS = 300;
+const CHIP_SCROLL_RETRY_MS = 100;
+const CHIP_WIDTH_GUESS = 96;
 
 export interface ProductListAddonLinkParams {
   isEdit?: boolean;
@@ -156,9 +158,24 @@ export default function ProductListAddonLinkScreen({ navigation, route }: Props)
   const chooseCategory = (entry: Row) => {
     setCategory(categoryIdOf(entry) === null ? null : entry);
   };
+  // Where each chip was laid out, to scroll the strip to the chosen one.
+  const chipAt = useRef<{ x: number; width: number }[]>([]);
   useEffect(() => {
-    // Chips are about as wide as each other: jump near the chosen one, then onto it.
-    strip.current?.scrollTo({ x: chosenIndex * 96, animated: false });
+    const placed = chipAt.current[chosenIndex];
+    if (placed) {
+      strip.current?.scrollTo({ x: placed.x, animated: false });
+      return;
+    }
+    // Not laid out yet: jump near it by the chips' average width, then onto it once it is placed.
+    const known = chipAt.current.filter(Boolean);
+    const average = known.length ? known.reduce((sum, chip) => sum + chip.width, 0) / known.length : CHIP_WIDTH_GUESS;
+    strip.current?.scrollTo({ x: average * chosenIndex, animated: false });
+    timers.current.push(
+      setTimeout(() => {
+        const landed = chipAt.current[chosenIndex];
+        if (landed) strip.current?.scrollTo({ x: landed.x, animated: false });
+      }, CHIP_SCROLL_RETRY_MS),
+    );
   }, [chosenIndex]);
 
   const SaveButton = () => (
@@ -179,7 +196,13 @@ export default function ProductListAddonLinkScreen({ navigation, route }: Props)
       <View style={styles.stripRow}>
         <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {chips.map((entry, index) => (
-            <Pressable key={String(categoryIdOf(entry) ?? 'all')} style={[styles.chip, index === chosenIndex && styles.chipOn]} onPress={() => chooseCategory(entry)} accessibilityRole="button" testID={`addon-link-category-${String(categoryIdOf(entry) ?? 'all')}`}>
+            <Pressable
+              key={String(categoryIdOf(entry) ?? 'all')}
+              style={[styles.chip, index === chosenIndex && styles.chipOn]}
+              onLayout={(event) => {
+                chipAt.current[index] = { x: event.nativeEvent.layout.x, width: event.nativeEvent.layout.width };
+              }}
+              onPress={() => chooseCategory(entry)} accessibilityRole="button" testID={`addon-link-category-${String(categoryIdOf(entry) ?? 'all')}`}>
               <Text style={[styles.chipText, index === chosenIndex && styles.chipTextOn]}>{String(entry.category?.name || 'Cate')}</Text>
             </Pressable>
           ))}

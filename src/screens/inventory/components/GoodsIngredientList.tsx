@@ -26,11 +26,13 @@ export interface GoodsIngredientListProps {
   created: GoodsIngredient | null;
 }
 
+export const INGREDIENT_PAGE_SIZE = 15;
+
 /** The ingredients tab: a paged, searched list of the shop's ingredients, entered in their own unit or sub-unit. */
 export default function GoodsIngredientList({ type, search, active, cart, onChange, onCreate, created }: GoodsIngredientListProps) {
   const businessId = useTypedSelector(currentBusinessIdOf);
   const request = useCallback(
-    (page: number, text: string) => (businessId && active ? ingredientGetListApi({ business_id: businessId as string, page, search: text, sort: '' }) : null),
+    (page: number, text: string) => (businessId && active ? ingredientGetListApi({ business_id: businessId as string, page, size: INGREDIENT_PAGE_SIZE, search: text, sort: '' }) : null),
     [businessId, active],
   );
   const { rows, setRows, loading, load, nextPage } = useGoodsPaging<GoodsIngredient>(request, mergeIngredientPage);

@@ -7,7 +7,7 @@ import { Colors, hitSlop, responsiveWidth, SpacingsRW, textStyle } from '@/core/
 import { localize, localizeWithValue } from '@/core/translations';
 
 import type { GoodsProduct } from '../goodsCart';
-import { pickMinus, scannedTyped, stockText, type RowStep } from '../goodsRows';
+import { pickMinus, scannedTyped, unitStockText, type RowStep } from '../goodsRows';
 import GoodsStepper from './GoodsStepper';
 
 export interface ProductDetailScannedProps {
@@ -36,7 +36,7 @@ export default function ProductDetailScanned({ product, onChange, onClose }: Pro
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Text style={styles.sub}>{localizeWithValue('goods.stock', { stock: stockText(product) })}</Text>
+        <Text style={styles.sub}>{localizeWithValue('goods.stock', { stock: unitStockText(product) })}</Text>
         <GoodsStepper
           text={text}
           testID="goods-scanned"

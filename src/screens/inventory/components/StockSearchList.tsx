@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { getProductByBarcode, getSearchProductStock } from '@/api/catalogue';
+import { getProductByBarcode, getSearchProductStock, getSearchProductStockForExport } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
 import ManualInputModal from '@/components/ManualInputModal/ManualInputModal';
@@ -48,8 +48,9 @@ export default function StockSearchList({ type, isPrintBarcode, cart, setCart }:
   const cartRef = useRef(cart);
   cartRef.current = cart;
   const request = useCallback(
-    (page: number, text: string) => (businessId ? getSearchProductStock({ business_id: businessId as string, page, page_size: 10, search: text, sort: undefined, category_id: '' }) : null),
-    [businessId],
+    // The export side lists each SKU in each of its units, as the export sheet holds them.
+    (page: number, text: string) => (businessId ? (type === EXPORT_SHEET ? getSearchProductStockForExport : getSearchProductStock)({ business_id: businessId as string, page, page_size: 10, search: text, sort: undefined, category_id: '' }) : null),
+    [businessId, type],
   );
   const { rows, setRows, load, nextPage } = useGoodsPaging<StockCartEntry>(request, append);
   useEffect(() => {

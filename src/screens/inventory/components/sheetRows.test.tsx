@@ -1,11 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { getSearchProductStock, getSearchProductStockForExport } from '@/api/catalogue';
 import ManualInputModal from '@/components/ManualInputModal/ManualInputModal';
 import { createAppStore } from '@/state/store';
+import { setListBusiness } from '@/state/user/userActions';
 
+import ProductDetailScanned from './ProductDetailScanned';
 import SheetProductItem from './SheetProductItem';
+import StockSearchList from './StockSearchList';
 import UomProductItem from './UomProductItem';
+
+jest.mock('@/api/catalogue', () => ({
+  ...jest.requireActual('@/api/catalogue'),
+  getSearchProductStock: jest.fn(async () => ({ status: 200, data: [], meta: { total_pages: 0 } })),
+  getSearchProductStockForExport: jest.fn(async () => ({ status: 200, data: [], meta: { total_pages: 0 } })),
+}));
 
 const box = { id: 'u-box', name: 'Thùng', sub_uom: { id: 'u-can', name: 'Lon', factor: 24 } };
 const beer = { id: 'sku-1', pk: 'sku-1_', name: 'Bia', uom: box, uom_pr: box, price_origin: 120000, quantity: 1 };
@@ -63,5 +73,33 @@ describe('the typed-code modal', () => {
     view.rerender(ui(true));
     expect(screen.getByTestId('manual-input-field').props.value).toBe('');
     jest.useRealTimers();
+  });
+});
+
+describe('the scanned-product panel', () => {
+  test("shows a six-pack's stock in whole packs and the bottles over, never a fraction of a pack", () => {
+    const pack = { id: 'sku-water', pk: 'sku-water_uom-6', name: 'Nước suối', sku_name: 'Lốc 6', uom: 'Chai', sku_uom_id: 'uom-6', sku_uom_quantity: 6, po_details: { quantity: 97 }, total_quantity: 16.1667, quantity: 1 };
+    render(<ProductDetailScanned product={pack} onChange={jest.fn()} onClose={jest.fn()} />);
+    expect(screen.getByText('Tồn: 16 Lốc 6 + 1 Chai')).toBeTruthy();
+  });
+});
+
+describe('the stock search', () => {
+  test.each([
+    ['an export sheet lists each SKU in each of its units', 'out', getSearchProductStockForExport, getSearchProductStock],
+    ['the barcode flow lists the products', undefined, getSearchProductStock, getSearchProductStockForExport],
+  ])('%s', async (_label, type, asked, notAsked) => {
+    jest.mocked(asked).mockClear();
+    jest.mocked(notAsked).mockClear();
+    const store = createAppStore();
+    store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Quán' }] as never));
+    render(
+      <Provider store={store}>
+        <StockSearchList type={type} isPrintBarcode={type === undefined} cart={[]} setCart={jest.fn()} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(asked).toHaveBeenCalledWith({ business_id: 'biz-1', page: 1, page_size: 10, search: '', sort: undefined, category_id: '' });
+    expect(notAsked).not.toHaveBeenCalled();
   });
 });

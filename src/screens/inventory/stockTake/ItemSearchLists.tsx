@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TabBar, type TabBarProps } from 'react-native-tab-view';
+import { TabBar, TabBarItem, type TabBarProps } from 'react-native-tab-view';
 
 import { getListMaterialAPI, getSearchProductStock } from '@/api/catalogue';
 import { TYPE_ITEM } from '@/core/constants';
@@ -65,7 +65,7 @@ export const FooterList = memo(function FooterList({ dataLength, isFetchingNextP
   return <ActivityIndicator color={Colors.primary} style={styles.footer} />;
 });
 
-/** The tab bar of the two lists: no indicator, the selected tab's label in the primary colour. */
+/** The tab bar of the two lists: no indicator, the selected tab's label in the primary colour on a tinted ground. */
 export function TabBarCustom<T extends { key: string; title?: string }>(props: TabBarProps<T>) {
   return (
     <TabBar
@@ -75,6 +75,10 @@ export function TabBarCustom<T extends { key: string; title?: string }>(props: T
       activeColor={Colors.primary}
       inactiveColor={Colors.secondaryText}
       tabStyle={styles.tab}
+      renderTabBarItem={({ key, ...item }) => {
+        const selected = item.navigationState.routes[item.navigationState.index]?.key === item.route.key;
+        return <TabBarItem key={key} {...item} style={[item.style, selected && styles.tabOn]} />;
+      }}
     />
   );
 }
@@ -174,4 +178,5 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: Colors.white },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
   tab: {},
+  tabOn: { backgroundColor: Colors.primaryBackground },
 });

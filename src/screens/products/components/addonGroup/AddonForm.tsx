@@ -48,6 +48,8 @@ export default function AddonForm({ visible, editing, control, onClose, onCreate
       onClose={onClose}
       title={localize(editing ? 'addonGroup.editOption' : 'addonGroup.newOption')}
       withToast
+      grabBar
+      centredTitle
       testID="addon-option-sheet"
       footer={
         <>

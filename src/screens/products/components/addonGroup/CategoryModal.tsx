@@ -106,7 +106,7 @@ export default function CategoryModal({ visible, onClose, onPick, currentCategor
   };
 
   return (
-    <EditorSheet visible={visible} onClose={onClose} title={localize('addonGroup.categoryTitle')} contentStyle={{ maxHeight: responsiveHeight(SHEET_MAX_HEIGHT) }} testID="category-modal">
+    <EditorSheet visible={visible} onClose={onClose} title={localize('addonGroup.categoryTitle')} centredTitle contentStyle={{ maxHeight: responsiveHeight(SHEET_MAX_HEIGHT) }} testID="category-modal">
       {showSearch ? <SearchInput placeholder={localize('searchCategory')} onSearch={(text) => setSearch(text || null)} useDebounce testID="category-modal-search" /> : null}
       {visible ? (
         <PagedList<Row>

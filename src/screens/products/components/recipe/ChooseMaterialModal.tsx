@@ -27,11 +27,14 @@ export interface ChooseMaterialModalProps {
   onConfirmSelect: (chosen: Row[]) => void;
 }
 
-/** A page of the business's materials; only users who may see the ingredient list ask for one. */
-export async function fetchMaterialPage(businessId: unknown, page: number, search: string | undefined, mayView: boolean): Promise<PagedResult<Row>> {
+/**
+ * A page of the business's materials; only users who may see the ingredient list ask for one. A reply
+ * without data answers nothing, so that the rows already shown stay.
+ */
+export async function fetchMaterialPage(businessId: unknown, page: number, search: string | undefined, mayView: boolean): Promise<PagedResult<Row> | null> {
   if (!mayView) return EMPTY_PAGED_RESULT;
   const reply = (await getListMaterialAPI({ page_size: MATERIAL_PAGE_SIZE, name: '', sort: '', business_id: businessId as string, page, search: search ?? '' })) as Row | null;
-  if (!Array.isArray(reply?.data)) return EMPTY_PAGED_RESULT;
+  if (!Array.isArray(reply?.data)) return null;
   return { data: reply.data, totalPages: Number(reply?.meta?.total_pages) || 0, totalRows: Number(reply?.meta?.total_rows) || 0 };
 }
 
