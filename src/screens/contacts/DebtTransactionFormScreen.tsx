@@ -18,7 +18,10 @@ import { localize } from '@/core/translations';
 import { newUuidV4 } from '@/core/utils/uuid';
 import { endFlowWith, navigate, navigationGoBack, popToTop } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { useTypedSelector } from '@/state/hooks';
+import { setGlobalIndicatorVisibility, setShouldShowFormFeedback } from '@/state/app/appActions';
+import { getRetailCustomer } from '@/state/contact/contactThunks';
+import { getRetailCustomerSelector } from '@/state/contact/contactSelectors';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import type { DebtContact } from './components/Customer';
@@ -62,6 +65,8 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
   const edited = params.crudMode !== CRUD_MODE.CREATE && params.transaction ? params.transaction : null;
   const contact = params.contact ?? null;
   const businessId = (useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined) ?? '';
+  const retail = useTypedSelector(getRetailCustomerSelector) as { id?: unknown } | null | undefined;
+  const dispatch = useTypedDispatch();
   const [isReceived, setIsReceived] = useState(edited ? edited.transaction_type === DEBT_RECEIVED : Boolean(params.isReceived));
   const amount = useCalculatorAmount(edited ? String(Math.trunc(Number(edited.amount) || 0)) : '', !edited);
   const [description, setDescription] = useState(edited ? String(edited.description ?? '') : '');
@@ -132,12 +137,21 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
     guard.current = true;
     setSaving(true);
     let saved = false;
+    dispatch(setGlobalIndicatorVisibility(true));
     try {
-      const reply = edited ? await updateContactTransactionApi(String(edited.id), updatedEntryBody(input(), edited)) : await updateTransactionUnpaidAPI(settlementBody(input()), requestKey);
+      let reply: Awaited<ReturnType<typeof updateContactTransactionApi>>;
+      try {
+        reply = edited ? await updateContactTransactionApi(String(edited.id), updatedEntryBody(input(), edited)) : await updateTransactionUnpaidAPI(settlementBody(input()), requestKey);
+      } finally {
+        dispatch(setGlobalIndicatorVisibility(false));
+      }
       if (reply?.status === 200) {
         saved = true;
         const entry = (reply.data ?? {}) as Record<string, unknown>;
         appEventBus.emit(EVENTS.DEBT_BOOK_CHANGE);
+        // The walk-in customer's balance shows on the selling screens: it is read again once it moved.
+        if (retail?.id !== undefined && retail.id !== null && String(entry.contact_id ?? '') === String(retail.id)) dispatch(getRetailCustomer());
+        dispatch(setShouldShowFormFeedback(false));
         // The success screen takes the place of the form and the contact choice, over the screen the flow
         // began on, which reads the book again: done, and back, return to it.
         const success = successParams(params, entry, Boolean(edited));
@@ -183,7 +197,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
     setSheet(null);
   };
   const balance = Number(contact?.debt_amount) || 0;
-  const after = projectedBalance(balance, amount.value, isReceived, chosen);
+  const after = projectedBalance(balance, amount.value, isReceived, chosen, edited);
 
   return (
     <View style={styles.root} testID="debt-form">
