@@ -41,7 +41,7 @@ export interface SummaryTabButton {
   testID?: string;
 }
 
-function SingleButton({ text, onPress, disabled = false, icon = Images.plusGreenIcon, disabledIcon = Images.plus, testID }: SummaryTabButton) {
+function SingleButton({ text, onPress, disabled = false, icon = Images.plusGreenIcon, disabledIcon = Images.feature.plus, testID }: SummaryTabButton) {
   return (
     <Pressable style={styles.summarySingle} onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled }} testID={testID}>
       <AppIcon source={disabled ? disabledIcon : icon} size={20} color={disabled ? Colors.disable : Colors.primary} style={styles.summarySingleIcon} />
