@@ -3,7 +3,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { getUnpaidDocumentsApi, updateContactTransactionApi, updateTransactionUnpaidAPI } from '@/api/catalogue/contactApi';
-import { AddImage, AppIcon, BottomSheetModal, ButtonCustom, CustomCalculator, CustomCheckbox, InputButton, InputForCalculator, PaymentSourceModal, ToggleSwitch, useCalculatorAmount } from '@/components';
+import { AddImage, AppIcon, BottomSheetModal, ButtonCustom, CustomCalculator, InputButton, InputForCalculator, PaymentSourceModal, ToggleSwitch, useCalculatorAmount } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import TimePicker from '@/components/timePicker';
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
@@ -24,10 +24,12 @@ import { getRetailCustomerSelector } from '@/state/contact/contactSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
+import ChooseTransactionModal from './components/ChooseTransactionModal';
 import type { DebtContact } from './components/Customer';
 import DebtFormHeader from './components/DebtFormHeader';
 import { IGaveButton, IReceiveButton } from './components/DirectionButtons';
 import PaymentSourceSuggestions from './components/PaymentSourceSuggestions';
+import UnpaidTransactionComponent from './components/UnpaidTransactionComponent';
 import { afterDebtEntrySaved } from './debtSaveFollowUp';
 import { canChooseMore, canSaveAmount, dayOf, DEBT_RECEIVED, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput, type UnpaidDocument } from './debtFormRules';
 
@@ -74,6 +76,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
   const [sourceOpen, setSourceOpen] = useState(false);
   const [unpaid, setUnpaid] = useState<UnpaidDocument[]>([]);
   const [chosen, setChosen] = useState<UnpaidDocument[]>([]);
+  const [choosing, setChoosing] = useState(false);
   const [saveCashBook, setSaveCashBook] = useState(false);
   const [day, setDay] = useState<Date>(() => dayOf(edited?.start_time, new Date()) ?? new Date());
   const [reminderDay, setReminderDay] = useState<Date | null>(() => dayOf(edited?.reminder_day, null));
@@ -251,16 +254,13 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
           {!edited ? <ToggleSwitch isOn={saveCashBook} onToggle={setSaveCashBook} label={localize('debtBook.saveCashBook')} labelPosition="right" testID="debt-form-cash-book" /> : null}
         </View>
         {unpaid.length ? (
-          <View style={styles.section} testID="debt-form-unpaid">
-            <Text style={styles.title}>{localize('debtBook.unpaidTitle')}</Text>
-            {unpaid.map((document) => (
-              <Pressable key={document.object_key} style={styles.unpaid} onPress={() => toggle(document)} testID={`debt-form-unpaid-${document.object_key}`}>
-                <CustomCheckbox isChecked={isChosen(document)} disabled={!isChosen(document) && !moreAllowed} onPress={() => toggle(document)} useNative />
-                <Text style={styles.code}>{`#${document.code ?? document.object_key}`}</Text>
-                <Text style={styles.owed}>{formatCurrencyNew(document.owed)}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <UnpaidTransactionComponent
+            chosen={chosen}
+            onOpen={() => {
+              amount.setKeypad(false);
+              setChoosing(true);
+            }}
+          />
         ) : null}
       </ScrollView>
       {amount.keypad ? (
@@ -278,7 +278,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
             fromScreen={edited ? 'debt_update' : 'debt_create'}
             testID="debt-form-add-image"
           />
-          <ButtonCustom text={localize('save')} onPress={() => void save()} disabled={saving || imageLoading} primaryColor={color} containerStyle={styles.saveButton} delay={0} testID="debt-form-save" />
+          <ButtonCustom text={localize('save')} onPress={() => void save()} disabled={saving || imageLoading || !canSaveAmount(amount.value)} primaryColor={color} containerStyle={styles.saveButton} delay={0} testID="debt-form-save" />
         </View>
       )}
       <BottomSheetModal visible={sheet === 'date' || sheet === 'reminder'} onClose={() => setSheet(null)} testID="debt-form-date-sheet">
@@ -293,6 +293,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
         </View>
       </BottomSheetModal>
       <TimePicker visible={sheet === 'time'} value={day} title={localize('cashBookEntry.time')} onClose={() => setSheet(null)} onConfirm={(next) => { setDay(next); setSheet(null); }} />
+      <ChooseTransactionModal visible={choosing} unpaid={unpaid} chosen={chosen} moreAllowed={moreAllowed} onToggle={toggle} onClose={() => setChoosing(false)} />
       <PaymentSourceModal visible={sourceOpen} onClose={() => setSourceOpen(false)} chosen={source} onChoose={(picked) => { setSource({ id: picked.id as string, name: picked.name as string }); setSourceOpen(false); }} />
     </View>
   );
@@ -308,9 +309,6 @@ const styles = StyleSheet.create({
   balance: { ...textStyle(13), color: Colors.secondaryText },
   note: { ...textStyle(15), color: Colors.blackText, minHeight: 60, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, padding: SpacingsRW.x12, textAlignVertical: 'top' },
   title: { ...textStyle(15, null, 600), color: Colors.blackText },
-  unpaid: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8, paddingVertical: SpacingsRW.x8 },
-  code: { flex: 1, ...textStyle(14, null, 500), color: Colors.blackText },
-  owed: { ...textStyle(14, null, 600), color: Colors.redMoney },
   footer: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x12, padding: SpacingsRW.x16, borderTopWidth: 1, borderTopColor: Colors.divider },
   saveButton: { flex: 1 },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8 },
