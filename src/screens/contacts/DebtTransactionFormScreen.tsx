@@ -127,14 +127,18 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
     saveCashBook,
   });
 
+  const tapped = () => trackingEventAll({ name: edited ? TRACKING_EVENT_NAMES.tap_update : TRACKING_EVENT_NAMES.tap_create });
   const save = async () => {
     if (guard.current) return;
+    // A press refused for its date or amount is a press all the same.
     if (!isValidEntryDay(day)) {
       showErrorMsg(localize('debtForm.chooseDateError'));
+      tapped();
       return;
     }
     if (!canSaveAmount(amount.value)) {
       showErrorMsg(localize('debtBook.amountError'));
+      tapped();
       return;
     }
     guard.current = true;
@@ -169,7 +173,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
     } catch (failure) {
       showErrorMessageUtil(failure);
     } finally {
-      trackingEventAll({ name: edited ? TRACKING_EVENT_NAMES.tap_update : TRACKING_EVENT_NAMES.tap_create });
+      tapped();
       // After a failure the form may be sent again, unless something was saved.
       if (!saved) guard.current = false;
       setSaving(false);
