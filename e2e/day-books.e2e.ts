@@ -226,7 +226,9 @@ test('a mixed day adds up on the home, the report, the debt and cash books, the 
   await page.getByTestId('debt-contact-list').getByTestId('debt-contact-ct-2').tap();
   await expect(page.getByTestId('debt-form')).toBeVisible();
   await calculator(page, 'debt-form-calculator', '2', '0', '000', 'ok');
+  await page.getByTestId('debt-form-unpaid-open').tap();
   await page.getByTestId(`debt-form-unpaid-${String(onDebt.order_number)}`).tap();
+  await page.getByTestId('debt-form-unpaid-done').tap();
   await page.getByTestId('debt-form-source-Tiền mặt').tap();
   await page.getByTestId('debt-form-cash-book').getByRole('switch').tap();
   await page.getByTestId('debt-form-save').tap();

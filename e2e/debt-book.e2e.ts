@@ -1,6 +1,6 @@
 import { openBooks } from '../server/testing/openBooks';
 import { openDebtBook } from './debtBookSteps';
-import { expect, test } from './fixtures';
+import { expect, expectSheetShown, test } from './fixtures';
 
 // The debt book against the stand-in: reached from the home's tile, its totals and contacts follow the
 // entries the stand-in holds, and its filter and search narrow the list.
@@ -43,7 +43,14 @@ test('money received from a contact settles its open order, and the book\'s tota
   await expect(form.getByTestId('debt-form-received')).toHaveAttribute('aria-checked', 'true');
   for (const key of ['1', '5', '0', 'ok']) await page.getByTestId(`debt-form-calculator-key-${key}`).tap();
   await expect(page.getByTestId('debt-form-amount-amount')).toHaveText('150');
-  await page.getByTestId('debt-form-unpaid-DH9001').tap();
+  // The open order is chosen in the list of what the money may pay, then shown in the form.
+  await page.getByTestId('debt-form-unpaid-open').tap();
+  const unpaid = page.getByTestId('debt-form-unpaid-modal');
+  await expectSheetShown({ title: unpaid.getByText('Thanh toán cho đơn chưa trả'), button: unpaid.getByTestId('debt-form-unpaid-done') });
+  await unpaid.getByTestId('debt-form-unpaid-DH9001').tap();
+  await expect(unpaid.getByTestId('debt-form-unpaid-DH9001')).toHaveAttribute('aria-checked', 'true');
+  await unpaid.getByTestId('debt-form-unpaid-done').tap();
+  await expect(form.getByTestId('debt-form-unpaid-chosen-DH9001')).toContainText('Đơn hàng #DH9001');
   // 100 of the 150 pays the order; the other 50 comes off what the contact owes.
   await expect(page.getByTestId('debt-form-balance-after')).toContainText('149.950');
   await page.getByTestId('debt-form-save').tap();

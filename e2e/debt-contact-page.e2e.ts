@@ -14,6 +14,9 @@ test('money received on a contact\'s page is listed there and can be removed aga
   const detail = page.getByTestId('customer-detail');
   await expect(detail.getByTestId('customer-detail-balance')).toHaveText('150.000');
   await expect(detail.getByTestId('customer-detail-empty')).toBeVisible();
+  // With no entry yet the page says who the first one is with, over the two buttons.
+  await expect(detail.getByTestId('customer-detail-empty-hint')).toHaveText(`Ghi khoản nợ đầu tiên với ${String(store.find('contacts', 'ct-1')?.name)}`);
+  await expect(detail.getByTestId('customer-detail-received')).toContainText('Tôi nhận');
   await detail.getByTestId('customer-detail-received').tap();
 
   const form = page.getByTestId('debt-form');

@@ -1,6 +1,6 @@
 import { openBooks } from '../server/testing/openBooks';
 import { openDebtBook, payPurchaseOrderEntry, seedOpenPurchaseOrder } from './debtBookSteps';
-import { expect, test } from './fixtures';
+import { expect, expectSheetShown, test } from './fixtures';
 
 // The debt book's history: every entry of the book with the book's totals, and an entry's open
 // document paid in part from there.
@@ -41,5 +41,15 @@ test('the history lists the book\'s entries, and its totals move after a partial
   await search.fill('');
   await expect(history.getByTestId(`debt-entry-${String(payment?.id)}`)).toBeVisible();
   await expect(history.getByTestId('debt-entry-ce-po')).toBeVisible();
+
+  // This month's entries are headed by the month's first and last days.
+  await expect(history.getByTestId('debt-history-period-label')).toHaveText('Tất cả');
+  await history.getByTestId('debt-history-period').tap();
+  const periods = page.getByTestId('modal-option-filter');
+  await expectSheetShown({ title: periods.getByText('Thời gian', { exact: true }).first(), button: periods.getByText('Áp dụng', { exact: true }) });
+  await periods.getByTestId('date-option-thisMonth').tap();
+  await periods.getByText('Áp dụng', { exact: true }).tap();
+  await expect(history.getByTestId('debt-history-period-label')).toHaveText(/^01 Th\d{1,2} - (28|29|30|31) Th\d{1,2} \d{4}$/);
+  await expect(history.getByTestId(`debt-entry-${String(payment?.id)}`)).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -82,6 +82,7 @@ export { default as TouchInputField, type TouchInputFieldProps } from './TouchIn
 export { default as InlineMessagExpandable } from './InlineMessagExpandable/InlineMessagExpandable';
 export { default as MyHeader, type MyHeaderProps } from './MyHeader/MyHeader';
 export { default as SearchInput, type SearchInputProps } from './SearchInput/SearchInput';
+export { default as SelectionMark, type SelectionMarkProps } from './SelectionMark/SelectionMark';
 export { default as SearchInputFrame, PHONE_FRAME_HEIGHT, TABLET_FRAME_HEIGHT, type SearchInputFrameProps } from './SearchInput/SearchInputFrame';
 export { default as TextLink, type TextLinkProps } from './TextLink/TextLink';
 export { default as TextButton, type TextButtonProps } from './TextButton/TextButton';

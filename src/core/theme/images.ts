@@ -811,6 +811,17 @@ const Images = {
     defaultAddress: g('star', Colors.warning),
   },
   /** Goods entry of stock documents: the picking lists, their steppers and the unit picker. */
+  /** The debt book's filter and sort menus: an icon per filter, one for the oldest-first order. */
+  debtBookMenu: {
+    all: g('account-multiple-outline', Colors.secondaryText),
+    willReceive: g('cash-plus', Colors.debtReceived),
+    willPay: g('cash-minus', Colors.debtGave),
+    hasReminder: g('bell-outline', Colors.warning),
+    settled: g('check-circle-outline', Colors.success),
+    oldest: g('sort-calendar-ascending', Colors.secondaryText),
+    ticked: g('check-circle', Colors.primary),
+    unticked: g('checkbox-blank-circle-outline', Colors.disable),
+  },
   /** The debt form: its two directions and the contact bar's information button. */
   debtForm: {
     gave: g('minus-circle-outline', Colors.debtGave),

@@ -1,20 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { getContactDetail, getContactDetailAPI, getOneContactAPI, getContactTransactionListApi, removeDebtEntryWithAmountApi, updateFavoriteContactApi } from '@/api/catalogue/contactApi';
-import { AppIcon, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, ListSkeletonPlaceholders, ModalOptionFilter, PagedList, SwipeRow, ToolTip, type PagedListHandle, type PagedRequest } from '@/components';
+import { AnimationView, AppIcon, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, ListSkeletonPlaceholders, ModalOptionFilter, PagedList, SwipeRow, ToolTip, type PagedListHandle, type PagedRequest } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { CRUD_MODE, DEBT_BOOK_REMINDER_TUTORIAL_KEYS } from '@/core/constants';
 import { formatCurrencyNew } from '@/core/format';
 import { formatPhoneToShow } from '@/core/format/phone';
 import { showErrorMessageUtil, showSuccessMsg, showWarningMsg } from '@/core/messages';
 import { sortName } from '@/core/search/textTools';
-import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
+import { Animations, Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { completeTutorialStep } from '@/state/user/settingThunks';
@@ -34,7 +35,7 @@ import TransactionRow from './components/TransactionRow';
 import { canRemind, contactReloadOf, DEBT_ENTRY_STATUS, favoriteTimeAfter, isMarketplaceContact, REMINDER_TUTORIAL_KEY, reminderTutorialSteps } from './contactDetailRules';
 import { DEBT_REPORT_PERIODS, DEBT_REPORT_WHOLE_TIME, openDebtReport, reportBoundsOf } from './debtReport';
 import { sendDebtReminder, sendFreeDebtSms, type ReminderKind } from './debtReminders';
-import { balanceLabelOf, EMPTY_PAGE, type PagedResult } from './debtBookRules';
+import { balanceLabelOf, contactPictureOf, EMPTY_PAGE, type PagedResult } from './debtBookRules';
 import { useDocumentPayment } from './hooks/useDocumentPayment';
 import { INVALID_DATE_MARKS } from './searchRules';
 
@@ -169,8 +170,9 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
     if (favouriteHeld.current || !contact?.id || !businessId) return;
     const favorite_time = favoriteTimeAfter(contact);
     setContact((held) => (held ? { ...held, favorite_time } : held));
+    dispatch(setGlobalIndicatorVisibility(true));
     try {
-      const reply = await updateFavoriteContactApi({ name: contact.name ?? '', contact_id: contact.id, business_id: businessId, favorite_time });
+      const reply = await updateFavoriteContactApi({ name: contact.name ?? '', contact_id: contact.id, business_id: businessId, favorite_time }).finally(() => dispatch(setGlobalIndicatorVisibility(false)));
       const data = reply?.data as DebtContact | undefined;
       if (reply?.status !== 200 || !data) return;
       setContact((held) => ({ ...held, ...data }));
@@ -189,7 +191,10 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
 
   const askReport = (apply: { dateTypeFilter: string; startDay: string; endDay: string }) => {
     setReportOpen(false);
-    void openDebtReport({ businessId, guest, figures: [total], contactId, period: reportBoundsOf(apply.dateTypeFilter, apply.startDay, apply.endDay), askSignIn: () => dispatch(setShowRequireLogin(true)) });
+    dispatch(setGlobalIndicatorVisibility(true));
+    void openDebtReport({ businessId, guest, figures: [total], contactId, period: reportBoundsOf(apply.dateTypeFilter, apply.startDay, apply.endDay), askSignIn: () => dispatch(setShowRequireLogin(true)) }).finally(() =>
+      dispatch(setGlobalIndicatorVisibility(false)),
+    );
   };
 
   const remind = (kind: ReminderKind, via: string = kind) => setReminding({ kind, via });
@@ -214,8 +219,9 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   // The row's delete: the confirmation closes whatever the answer, and stays open on a failure.
   const removeEntry = async () => {
     if (!removing || !businessId) return;
+    dispatch(setGlobalIndicatorVisibility(true));
     try {
-      const reply = await removeDebtEntryWithAmountApi(String(removing.id ?? ''), { business_id: businessId, amount: Math.round(Number(removing.amount) || 0) });
+      const reply = await removeDebtEntryWithAmountApi(String(removing.id ?? ''), { business_id: businessId, amount: Math.round(Number(removing.amount) || 0) }).finally(() => dispatch(setGlobalIndicatorVisibility(false)));
       if (reply?.status === 200) refresh();
       setRemoving(null);
     } catch (failure) {
@@ -236,6 +242,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
   const balance = Math.round(Number(contact?.debt_amount) || 0);
   const label = balanceLabelOf(balance);
   const phone = formatPhoneToShow(contact?.phone_number ?? '');
+  const picture = contactPictureOf(contact);
 
   const rowActions = (entry: Row, close: () => void) => {
     const locked = entry.status === DEBT_ENTRY_STATUS.confirm;
@@ -291,9 +298,13 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
       />
       {contact ? (
         <Pressable style={styles.contact} onPress={() => setSummaryOpen((shown) => !shown)} disabled={marketplace} accessibilityRole="button" accessibilityState={{ expanded: summaryOpen }} testID="customer-detail-contact">
-          <View style={styles.avatar}>
-            <Text style={styles.initials}>{sortName(contact.name ?? '')}</Text>
-          </View>
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.avatar} testID="customer-detail-picture" />
+          ) : (
+            <View style={styles.avatar}>
+              <Text style={styles.initials}>{sortName(contact.name ?? '')}</Text>
+            </View>
+          )}
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={1}>
               {contact.name}
@@ -346,24 +357,49 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
           total === 0 ? (
             // One empty state: a debt-book contact's page tells how to start, which says it has no entries yet.
             <View style={styles.empty} testID="customer-detail-empty">
-              {marketplace || !contact ? <EmptyStateComponent image={Images.emptyImage.emptyMoney} content={localize(marketplace ? 'contactDetail.emptyMarketplace' : 'contactDetail.empty')} isNew /> : <Info />}
+              {marketplace || !contact ? (
+                <EmptyStateComponent image={Images.emptyImage.emptyMoney} content={localize(marketplace ? 'contactDetail.emptyMarketplace' : 'contactDetail.empty')} isNew />
+              ) : (
+                <>
+                  <View style={styles.emptyTop}>
+                    <Info />
+                  </View>
+                  {/* Under it, who the first entry is with, and the buttons pointed to. */}
+                  <View style={styles.emptyBottom}>
+                    <Text style={styles.text4} testID="customer-detail-empty-hint">{`${localize('contactDetail.emptyHint')} ${contact.name ?? ''}`}</Text>
+                    <AnimationView source={Animations.downArrow} style={styles.emptyAnimation} testID="customer-detail-empty-animation" />
+                  </View>
+                </>
+              )}
             </View>
           ) : null
         }
       />
       {contact && !marketplace ? (
-        <View style={[styles.buttons, total > 0 && styles.buttonsRaised]}>
+        <View style={[styles.actionBtnContainer, total > 0 && styles.buttonsRaised]}>
           <ButtonCustom
             type={ButtonType.secondary}
             onPress={() => newEntry(false)}
-            containerStyle={[styles.button, styles.gaveButton]}
+            containerStyle={[styles.actionBtn, styles.gaveButton]}
             delay={0}
             testID="customer-detail-gave"
             icon={Images.minusCircleRed}
+            iconStyle={styles.actionImage}
+            tintColor={Colors.redMoney}
             text={localize('debtBook.iGave')}
             textStyleCustom={styles.gaveText}
           />
-          <ButtonCustom onPress={() => newEntry(true)} containerStyle={styles.button} delay={0} testID="customer-detail-received" text={localize('debtBook.iReceived')} />
+          <ButtonCustom
+            onPress={() => newEntry(true)}
+            containerStyle={[styles.actionBtn, styles.incomeActionBtn]}
+            delay={0}
+            testID="customer-detail-received"
+            icon={Images.debtForm.received}
+            iconStyle={styles.actionImage}
+            tintColor={Colors.white}
+            text={localize('iReceived1')}
+            textStyleCustom={styles.receivedText}
+          />
         </View>
       ) : null}
       <TransactionRow
@@ -441,11 +477,18 @@ const styles = StyleSheet.create({
   headingFirst: { flex: 2, ...textStyle(12, null, 500), color: Colors.secondaryText },
   headingColumn: { flex: 1.5, ...textStyle(12, null, 500), color: Colors.secondaryText, textAlign: 'right' },
   empty: { alignItems: 'center', paddingTop: SpacingsRW.x24 },
-  buttons: { flexDirection: 'row', gap: SpacingsRW.x12, padding: SpacingsRW.x16, borderTopWidth: 0.5, borderTopColor: Colors.divider },
+  emptyTop: { alignItems: 'center' },
+  emptyBottom: { alignItems: 'center', gap: SpacingsRW.x8, paddingTop: SpacingsRW.x8 },
+  text4: { ...textStyle(15, null, 500), color: Colors.blackText, textAlign: 'center', paddingHorizontal: SpacingsRW.x16 },
+  emptyAnimation: { width: 48, height: 48 },
+  actionBtnContainer: { flexDirection: 'row', gap: SpacingsRW.x12, padding: SpacingsRW.x16, borderTopWidth: 0.5, borderTopColor: Colors.divider },
   buttonsRaised: { backgroundColor: Colors.white },
-  button: { flex: 1 },
+  actionBtn: { flex: 1 },
+  incomeActionBtn: { backgroundColor: Colors.primary },
+  actionImage: { width: 20, height: 20 },
   gaveButton: { borderColor: Colors.redMoney },
   gaveText: { ...textStyle(16, 'medium', 500), color: Colors.redMoney },
+  receivedText: { ...textStyle(16, 'medium', 500, 'whiteText') },
   tipOffset: { transform: [{ translateY: -10 }] },
   // The SMS action stands right of the middle: its bubble opens leftwards from the action's right edge, its arrow over the action.
   tipToLeft: { left: 'auto', right: 0 },

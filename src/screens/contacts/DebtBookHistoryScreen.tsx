@@ -20,7 +20,7 @@ import SummaryTab from './components/SummaryTab';
 import TransactionRow from './components/TransactionRow';
 import { DEBT_REPORT_TYPE } from './debtReport';
 import { EMPTY_PAGE, type PagedResult } from './debtBookRules';
-import { HISTORY_CUSTOM_RANGE, HISTORY_SORTS, historyNetOf, historyQueryOf, historyReportOf, type HistoryPeriod, type HistorySort } from './debtHistoryRules';
+import { HISTORY_CUSTOM_RANGE, HISTORY_SORTS, historyNetOf, historyPeriodLabel, historyQueryOf, historyReportOf, type HistoryPeriod, type HistorySort } from './debtHistoryRules';
 import { useDocumentPayment } from './hooks/useDocumentPayment';
 
 type Row = Record<string, unknown>;
@@ -157,7 +157,7 @@ export default function DebtBookHistoryScreen() {
       </View>
       <View style={styles.heading}>
         <Text style={styles.headingFirst} numberOfLines={1} adjustsFontSizeToFit testID="debt-history-period-label">
-          {localize(period === HISTORY_CUSTOM_RANGE ? 'debtHistory.customRange' : period)}
+          {historyPeriodLabel(period, range.startDate, range.endDate, localize)}
         </Text>
         <Text style={styles.headingColumn}>{localize('debtBook.iGave')}</Text>
         <Text style={styles.headingColumn}>{localize('debtBook.iReceived')}</Text>

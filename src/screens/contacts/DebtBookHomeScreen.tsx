@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getDebtBookContactListApi, getDebtBookTotalsApi } from '@/api/catalogue/contactApi';
-import { ButtonCustom, ButtonType, EmptyStateComponent, HorizontalSeparator } from '@/components';
+import { AppIcon, ButtonCustom, ButtonType, EmptyStateComponent, HorizontalSeparator } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { TRACKING_CHANNELS, TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { DEBT_SORT_OPTIONS, FILTER_PAYBOOK_OPTIONS, type FilterOption } from '@/core/constants/enums';
@@ -33,6 +33,8 @@ const SKELETON_ROWS = 7;
 interface Totals {
   receive: number;
   pay: number;
+  /** All the money the shop ever gave in the book. */
+  given: number;
   hasTransaction: boolean;
   hasCompleted: boolean;
 }
@@ -88,7 +90,7 @@ export default function DebtBookHomeScreen() {
   const [sort, setSort] = useState<FilterOption>(DEBT_SORT_OPTIONS[0]);
   const [search, setSearch] = useState('');
   const searched = useDebounceValue(search.trim());
-  const [totals, setTotals] = useState<Totals>({ receive: 0, pay: 0, hasTransaction: false, hasCompleted: false });
+  const [totals, setTotals] = useState<Totals>({ receive: 0, pay: 0, given: 0, hasTransaction: false, hasCompleted: false });
   const [totalsLoading, setTotalsLoading] = useState(true);
   const [listLoading, setListLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -111,6 +113,7 @@ export default function DebtBookHomeScreen() {
         setTotals({
           receive: Number(data.total_receive) || 0,
           pay: Number(data.total_pay) || 0,
+          given: Number(data.total_amount_out) || 0,
           hasTransaction: present(data.has_transaction),
           hasCompleted: present(data.has_transaction_completed),
         });
@@ -206,7 +209,7 @@ export default function DebtBookHomeScreen() {
       case 'header':
         return (
           <View>
-            <SearchComponent filter={filter} sort={sort} setFilter={setFilter} setSort={setSort} search={search} setSearch={setSearch} onReport={() => void openDebtReport({ businessId, guest, figures: [totalItems, totals.pay, totals.receive], askSignIn: () => dispatch(setShowRequireLogin(true)) })} />
+            <SearchComponent filter={filter} sort={sort} setFilter={setFilter} setSort={setSort} search={search} setSearch={setSearch} onReport={() => void openDebtReport({ businessId, guest, figures: [totalItems, totals.given, totals.receive], askSignIn: () => dispatch(setShowRequireLogin(true)) })} />
             {totalItems > 0 ? <Text style={styles.title}>{localize('debtBook.customerList')}</Text> : null}
             {totalItems === 0 && !listLoading ? <Text style={styles.noMatch}>{localize('debtBook.noMatch')}</Text> : null}
           </View>
@@ -231,6 +234,7 @@ export default function DebtBookHomeScreen() {
         return (
           <Pressable style={styles.footer} onPress={() => setSettledOpen((open) => !open)} accessibilityRole="button" testID="debt-book-settled-toggle">
             <Text style={styles.footerText}>{localize(settledOpen ? 'debtBook.hideSettled' : 'debtBook.showSettled')}</Text>
+            <AppIcon source={settledOpen ? Images.chevronUpBlackIcon : Images.chevronDownGreyIcon} size={18} />
           </Pressable>
         );
     }
@@ -283,6 +287,6 @@ const styles = StyleSheet.create({
   noMatch: { ...textStyle(14), color: Colors.secondaryText, paddingHorizontal: SpacingsRW.x16, paddingTop: SpacingsRW.x12 },
   row: { paddingHorizontal: SpacingsRW.x16 },
   empty: { marginTop: 32, alignItems: 'center' },
-  footer: { padding: SpacingsRW.x16, alignItems: 'center' },
+  footer: { padding: SpacingsRW.x16, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: SpacingsRW.x4 },
   footerText: { ...textStyle(15, null, 400), color: Colors.primary },
 });

@@ -11,7 +11,8 @@ import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { useTypedSelector } from '@/state/hooks';
+import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import Customer, { type DebtContact } from './components/Customer';
@@ -24,6 +25,7 @@ const EMPTY_SUMMARY = remindSummaryOf(null);
 /** A side's reminders: who has a reminder day and who has none yet, with what the side will receive or pay. */
 export default function DebtReminderListScreen() {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
+  const dispatch = useTypedDispatch();
   const [collect, setCollect] = useState(true);
   const [filter, setFilter] = useState<RemindFilter>(REMIND_FILTERS[0]);
   // The rows last loaded for each side, apart from those shown.
@@ -44,7 +46,9 @@ export default function DebtReminderListScreen() {
       const type = sideTypeOf(side);
       const ask = ++asked.current;
       setLoading(true);
-      // The list and the summary are asked together; each answer is applied when it comes.
+      // The list and the summary are asked together; each answer is applied when it comes. The list's
+      // request is covered by the loading indicator, lowered whatever its outcome.
+      dispatch(setGlobalIndicatorVisibility(true));
       const list = getListReminder({ business_id: businessId, transaction_type: type, page: 1, filter: chosen })
         .then((reply) => {
           if (ask !== asked.current) return;
@@ -54,6 +58,7 @@ export default function DebtReminderListScreen() {
         })
         .catch(showErrorMessageUtil)
         .finally(() => {
+          dispatch(setGlobalIndicatorVisibility(false));
           if (ask === asked.current) setLoading(false);
         });
       const totals = getAmountReminder({ business_id: businessId, transaction_type: type, page: 1 })
@@ -63,7 +68,7 @@ export default function DebtReminderListScreen() {
         .catch(showErrorMessageUtil);
       await Promise.all([list, totals]);
     },
-    [businessId],
+    [businessId, dispatch],
   );
 
   useFocusEffect(

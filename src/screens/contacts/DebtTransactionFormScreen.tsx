@@ -3,7 +3,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { getUnpaidDocumentsApi, updateContactTransactionApi, updateTransactionUnpaidAPI } from '@/api/catalogue/contactApi';
-import { AddImage, AppIcon, BottomSheetModal, ButtonCustom, CustomCalculator, CustomCheckbox, InputButton, InputForCalculator, PaymentSourceModal, ToggleSwitch, useCalculatorAmount } from '@/components';
+import { AddImage, AppIcon, BottomSheetModal, ButtonCustom, CustomCalculator, InputButton, InputForCalculator, PaymentSourceModal, ToggleSwitch, useCalculatorAmount } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import TimePicker from '@/components/timePicker';
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
@@ -18,13 +18,18 @@ import { localize } from '@/core/translations';
 import { newUuidV4 } from '@/core/utils/uuid';
 import { endFlowWith, navigate, navigationGoBack, popToTop } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { useTypedSelector } from '@/state/hooks';
+import { setGlobalIndicatorVisibility, setShouldShowFormFeedback } from '@/state/app/appActions';
+import { getRetailCustomer } from '@/state/contact/contactThunks';
+import { getRetailCustomerSelector } from '@/state/contact/contactSelectors';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
+import ChooseTransactionModal from './components/ChooseTransactionModal';
 import type { DebtContact } from './components/Customer';
 import DebtFormHeader from './components/DebtFormHeader';
 import { IGaveButton, IReceiveButton } from './components/DirectionButtons';
 import PaymentSourceSuggestions from './components/PaymentSourceSuggestions';
+import UnpaidTransactionComponent from './components/UnpaidTransactionComponent';
 import { afterDebtEntrySaved } from './debtSaveFollowUp';
 import { canChooseMore, canSaveAmount, dayOf, DEBT_RECEIVED, imagePickerOf, isValidEntryDay, projectedBalance, settlementBody, updatedEntryBody, withEntryImages, type DebtFormInput, type UnpaidDocument } from './debtFormRules';
 
@@ -62,6 +67,8 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
   const edited = params.crudMode !== CRUD_MODE.CREATE && params.transaction ? params.transaction : null;
   const contact = params.contact ?? null;
   const businessId = (useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined) ?? '';
+  const retail = useTypedSelector(getRetailCustomerSelector) as { id?: unknown } | null | undefined;
+  const dispatch = useTypedDispatch();
   const [isReceived, setIsReceived] = useState(edited ? edited.transaction_type === DEBT_RECEIVED : Boolean(params.isReceived));
   const amount = useCalculatorAmount(edited ? String(Math.trunc(Number(edited.amount) || 0)) : '', !edited);
   const [description, setDescription] = useState(edited ? String(edited.description ?? '') : '');
@@ -69,6 +76,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
   const [sourceOpen, setSourceOpen] = useState(false);
   const [unpaid, setUnpaid] = useState<UnpaidDocument[]>([]);
   const [chosen, setChosen] = useState<UnpaidDocument[]>([]);
+  const [choosing, setChoosing] = useState(false);
   const [saveCashBook, setSaveCashBook] = useState(false);
   const [day, setDay] = useState<Date>(() => dayOf(edited?.start_time, new Date()) ?? new Date());
   const [reminderDay, setReminderDay] = useState<Date | null>(() => dayOf(edited?.reminder_day, null));
@@ -119,25 +127,38 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
     saveCashBook,
   });
 
+  const tapped = () => trackingEventAll({ name: edited ? TRACKING_EVENT_NAMES.tap_update : TRACKING_EVENT_NAMES.tap_create });
   const save = async () => {
     if (guard.current) return;
+    // A press refused for its date or amount is a press all the same.
     if (!isValidEntryDay(day)) {
       showErrorMsg(localize('debtForm.chooseDateError'));
+      tapped();
       return;
     }
     if (!canSaveAmount(amount.value)) {
       showErrorMsg(localize('debtBook.amountError'));
+      tapped();
       return;
     }
     guard.current = true;
     setSaving(true);
     let saved = false;
+    dispatch(setGlobalIndicatorVisibility(true));
     try {
-      const reply = edited ? await updateContactTransactionApi(String(edited.id), updatedEntryBody(input(), edited)) : await updateTransactionUnpaidAPI(settlementBody(input()), requestKey);
+      let reply: Awaited<ReturnType<typeof updateContactTransactionApi>>;
+      try {
+        reply = edited ? await updateContactTransactionApi(String(edited.id), updatedEntryBody(input(), edited)) : await updateTransactionUnpaidAPI(settlementBody(input()), requestKey);
+      } finally {
+        dispatch(setGlobalIndicatorVisibility(false));
+      }
       if (reply?.status === 200) {
         saved = true;
         const entry = (reply.data ?? {}) as Record<string, unknown>;
         appEventBus.emit(EVENTS.DEBT_BOOK_CHANGE);
+        // The walk-in customer's balance shows on the selling screens: it is read again once it moved.
+        if (retail?.id !== undefined && retail.id !== null && String(entry.contact_id ?? '') === String(retail.id)) dispatch(getRetailCustomer());
+        dispatch(setShouldShowFormFeedback(false));
         // The success screen takes the place of the form and the contact choice, over the screen the flow
         // began on, which reads the book again: done, and back, return to it.
         const success = successParams(params, entry, Boolean(edited));
@@ -152,7 +173,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
     } catch (failure) {
       showErrorMessageUtil(failure);
     } finally {
-      trackingEventAll({ name: edited ? TRACKING_EVENT_NAMES.tap_update : TRACKING_EVENT_NAMES.tap_create });
+      tapped();
       // After a failure the form may be sent again, unless something was saved.
       if (!saved) guard.current = false;
       setSaving(false);
@@ -183,7 +204,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
     setSheet(null);
   };
   const balance = Number(contact?.debt_amount) || 0;
-  const after = projectedBalance(balance, amount.value, isReceived, chosen);
+  const after = projectedBalance(balance, amount.value, isReceived, chosen, edited);
 
   return (
     <View style={styles.root} testID="debt-form">
@@ -237,16 +258,13 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
           {!edited ? <ToggleSwitch isOn={saveCashBook} onToggle={setSaveCashBook} label={localize('debtBook.saveCashBook')} labelPosition="right" testID="debt-form-cash-book" /> : null}
         </View>
         {unpaid.length ? (
-          <View style={styles.section} testID="debt-form-unpaid">
-            <Text style={styles.title}>{localize('debtBook.unpaidTitle')}</Text>
-            {unpaid.map((document) => (
-              <Pressable key={document.object_key} style={styles.unpaid} onPress={() => toggle(document)} testID={`debt-form-unpaid-${document.object_key}`}>
-                <CustomCheckbox isChecked={isChosen(document)} disabled={!isChosen(document) && !moreAllowed} onPress={() => toggle(document)} useNative />
-                <Text style={styles.code}>{`#${document.code ?? document.object_key}`}</Text>
-                <Text style={styles.owed}>{formatCurrencyNew(document.owed)}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <UnpaidTransactionComponent
+            chosen={chosen}
+            onOpen={() => {
+              amount.setKeypad(false);
+              setChoosing(true);
+            }}
+          />
         ) : null}
       </ScrollView>
       {amount.keypad ? (
@@ -264,7 +282,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
             fromScreen={edited ? 'debt_update' : 'debt_create'}
             testID="debt-form-add-image"
           />
-          <ButtonCustom text={localize('save')} onPress={() => void save()} disabled={saving || imageLoading} primaryColor={color} containerStyle={styles.saveButton} delay={0} testID="debt-form-save" />
+          <ButtonCustom text={localize('save')} onPress={() => void save()} disabled={saving || imageLoading || !canSaveAmount(amount.value)} primaryColor={color} containerStyle={styles.saveButton} delay={0} testID="debt-form-save" />
         </View>
       )}
       <BottomSheetModal visible={sheet === 'date' || sheet === 'reminder'} onClose={() => setSheet(null)} testID="debt-form-date-sheet">
@@ -279,6 +297,7 @@ export default function DebtTransactionFormScreen({ route }: { route?: { params?
         </View>
       </BottomSheetModal>
       <TimePicker visible={sheet === 'time'} value={day} title={localize('cashBookEntry.time')} onClose={() => setSheet(null)} onConfirm={(next) => { setDay(next); setSheet(null); }} />
+      <ChooseTransactionModal visible={choosing} unpaid={unpaid} chosen={chosen} moreAllowed={moreAllowed} onToggle={toggle} onClose={() => setChoosing(false)} />
       <PaymentSourceModal visible={sourceOpen} onClose={() => setSourceOpen(false)} chosen={source} onChoose={(picked) => { setSource({ id: picked.id as string, name: picked.name as string }); setSourceOpen(false); }} />
     </View>
   );
@@ -294,9 +313,6 @@ const styles = StyleSheet.create({
   balance: { ...textStyle(13), color: Colors.secondaryText },
   note: { ...textStyle(15), color: Colors.blackText, minHeight: 60, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, padding: SpacingsRW.x12, textAlignVertical: 'top' },
   title: { ...textStyle(15, null, 600), color: Colors.blackText },
-  unpaid: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8, paddingVertical: SpacingsRW.x8 },
-  code: { flex: 1, ...textStyle(14, null, 500), color: Colors.blackText },
-  owed: { ...textStyle(14, null, 600), color: Colors.redMoney },
   footer: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x12, padding: SpacingsRW.x16, borderTopWidth: 1, borderTopColor: Colors.divider },
   saveButton: { flex: 1 },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8 },

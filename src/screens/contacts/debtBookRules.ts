@@ -19,6 +19,12 @@ const SORT_OF: Record<string, string> = {
 export const debtFilterToOption = (filter: FilterOption | undefined) => OPTION_OF[filter?.key ?? ''] ?? '';
 export const debtSortToText = (sort: FilterOption | undefined) => SORT_OF[sort?.key ?? ''] ?? '';
 
+/** A contact's picture: its own, else the one of its social account, else its stored image; null for none. */
+export function contactPictureOf(contact: Record<string, unknown> | null | undefined): string | null {
+  const picture = [contact?.avatar, contact?.social_avatar, contact?.image].find((value) => typeof value === 'string' && value !== '');
+  return typeof picture === 'string' ? picture : null;
+}
+
 /** The label key of a contact's balance: positive, the contact owes the shop; negative, the shop owes it. */
 export function balanceLabelOf(balance: number, remind = false): string | null {
   if (balance > 0) return remind ? 'debtBook.willReceive' : 'debtBook.iWillReceive';

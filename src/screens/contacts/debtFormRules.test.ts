@@ -38,6 +38,16 @@ describe('the debt form bodies', () => {
   ])('%s', (_what, balance, amount, received, chosen, expected) => {
     expect(projectedBalance(balance, amount, received, chosen)).toBe(expected);
   });
+
+  // The balance already holds the entry being changed: it is taken out before the new amount goes in.
+  it.each([
+    ['a received entry of 200 made a given one of 50', 500, '50', false, { transaction_type: 'in', amount: 200 }, 750],
+    ['a given entry of 200 made 150', 500, '150', false, { transaction_type: 'out', amount: 200 }, 450],
+    ['a received entry of 300 that settled 100 of documents, made 300 again', 1000, '300', true, { transaction_type: 'in', amount: 300, settled_amount: 100 }, 900],
+    ['an edited entry without amount is taken as none', 500, '50', true, { transaction_type: 'in', amount: 0 }, 450],
+  ])('editing: %s', (_what, balance, amount, received, edited, expected) => {
+    expect(projectedBalance(balance, amount, received, [], edited)).toBe(expected);
+  });
 });
 
 describe('the phone book beside the shop\'s contacts', () => {

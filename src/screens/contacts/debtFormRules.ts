@@ -79,15 +79,30 @@ export function updatedEntryBody(input: DebtFormInput, edited: { contact_id?: un
   };
 }
 
+/** An entry being changed, as the balance already holds it. */
+export interface EditedEntry {
+  transaction_type?: unknown;
+  amount?: unknown;
+  settled_amount?: unknown;
+}
+
+/** What an entry already saved moved its contact's balance by: the part its settled documents do not carry. */
+const savedEffectOf = (entry: EditedEntry) => {
+  const free = Math.max(0, (Number(entry.amount) || 0) - (Number(entry.settled_amount) || 0));
+  return entry.transaction_type === DEBT_RECEIVED ? -free : free;
+};
+
 /**
  * The contact's balance once the entry is saved: money given raises it, money received lowers it,
- * except the part that the chosen documents take (they carry that debt themselves).
+ * except the part that the chosen documents take (they carry that debt themselves). An entry being
+ * changed is first taken out of the balance, which holds it already.
  */
-export function projectedBalance(balance: number, amount: string, isReceived: boolean, chosen: UnpaidDocument[] = []): number {
+export function projectedBalance(balance: number, amount: string, isReceived: boolean, chosen: UnpaidDocument[] = [], edited: EditedEntry | null = null): number {
   const value = canSaveAmount(amount) ? Number(amount) : 0;
   const settled = Math.min(value, chosen.reduce((sum, document) => sum + (Number(document.owed) || 0), 0));
   const free = value - settled;
-  return balance + (isReceived ? -free : free);
+  const before = edited && Number(edited.amount) ? balance - savedEffectOf(edited) : balance;
+  return before + (isReceived ? -free : free);
 }
 
 /** Another unpaid document may be chosen only while the chosen ones owe less than the amount (an empty amount is 0). */

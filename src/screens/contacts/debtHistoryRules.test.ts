@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { HISTORY_SORTS, historyNetOf, historyQueryOf, historyReportOf } from './debtHistoryRules';
+import { HISTORY_SORTS, historyNetOf, historyPeriodLabel, historyQueryOf, historyReportOf } from './debtHistoryRules';
 
 const NOW = dayjs('2026-12-16T10:30:00');
 const page = { page: 1, page_size: 20 };
@@ -52,5 +52,21 @@ describe('the net line', () => {
     [250, 250, 'debtHistory.realReceive', 0, false],
   ])('given %d, received %d', (given, received, title, amount, givenAhead) => {
     expect(historyNetOf(given, received)).toEqual({ title, amount, givenAhead });
+  });
+});
+
+describe('the period heading', () => {
+  const label = (key: string) => `«${key}»`;
+  it.each([
+    ['all time by its name', 'all', '', '', '«all»'],
+    ['today by its name', 'today', '', '', '«today»'],
+    ['this week from its Monday to its Sunday in full', 'thisWeek', '', '', '14 Th12 - 20 Th12 2026'],
+    ['this month', 'thisMonth', '', '', '01 Th12 - 31 Th12 2026'],
+    ['last week with its first day in full', 'lastWeek', '', '', '07 Th12 2026 - 13 Th12'],
+    ['last month in full at both ends', 'lastMonth', '', '', '01 Th11 2026 - 30 Th11 2026'],
+    ['a custom range by its own days', 'timeFilterOther', '2026-12-03T15:20:00', '2026-12-05T08:00:00', '03 Th12 - 05 Th12 2026'],
+    ['a custom range not chosen yet by its name', 'timeFilterOther', '', '', '«debtHistory.customRange»'],
+  ] as const)('%s', (_case, period, start, end, expected) => {
+    expect(historyPeriodLabel(period, start, end, label, NOW)).toBe(expected);
   });
 });

@@ -43,6 +43,42 @@ export function historyReportOf(period: HistoryPeriod, sort: HistorySort, startD
   return { day_from: start_time || null, day_to: end_time || null, option };
 }
 
+const SHORT_DAY = 'DD MMM';
+const FULL_DAY = 'DD MMM YYYY';
+const LABEL_SEPARATOR = ' - ';
+
+/**
+ * The period's heading over the entries: all time and today by their names; this week and this month
+ * from the first day ("DD MMM") to the last in full; last week the other way round, as the book has
+ * always written it; last month in full both ends; a custom range by its own days (its name until
+ * both are chosen). `label` translates a period's key.
+ */
+export function historyPeriodLabel(period: HistoryPeriod, startDate: string, endDate: string, label: (key: string) => string, now = dayjs()): string {
+  const join = (first: dayjs.Dayjs, firstFormat: string, last: dayjs.Dayjs, lastFormat: string) => `${first.format(firstFormat)}${LABEL_SEPARATOR}${last.format(lastFormat)}`;
+  switch (period) {
+    case FILTER_DATE_OPTIONS[2]:
+      return join(now.startOf('week'), SHORT_DAY, now.endOf('week'), FULL_DAY);
+    case FILTER_DATE_OPTIONS[3]:
+      return join(now.startOf('month'), SHORT_DAY, now.endOf('month'), FULL_DAY);
+    case FILTER_DATE_OPTIONS[4]: {
+      const lastWeek = now.subtract(7, 'day');
+      return join(lastWeek.startOf('week'), FULL_DAY, lastWeek.endOf('week'), SHORT_DAY);
+    }
+    case FILTER_DATE_OPTIONS[5]: {
+      const lastMonth = now.subtract(1, 'month');
+      return join(lastMonth.startOf('month'), FULL_DAY, lastMonth.endOf('month'), FULL_DAY);
+    }
+    case HISTORY_CUSTOM_RANGE: {
+      // A custom range reads as its own days: named "today" it would tell the shop a wrong period.
+      const first = dayjs(startDate);
+      const last = dayjs(endDate);
+      return startDate && endDate && first.isValid() && last.isValid() ? join(first, SHORT_DAY, last, FULL_DAY) : label('debtHistory.customRange');
+    }
+    default:
+      return label(period);
+  }
+}
+
 /** The net line under the two totals: never negative, and equal totals read as received. */
 export function historyNetOf(given: number, received: number): { title: string; amount: number; givenAhead: boolean } {
   return { title: given < received ? 'debtHistory.realPay' : 'debtHistory.realReceive', amount: Math.abs(given - received), givenAhead: given > received };

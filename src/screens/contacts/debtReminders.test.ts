@@ -3,7 +3,7 @@ import { sendSMS, share } from '@/core/device/deviceSharing';
 import { shareSheet } from '@/core/device/shareSheet';
 import { DomainLandingPage } from '@/core/constants/app';
 
-import { linkedReminderMessage, plainReminderMessage, reminderDayOf, sendDebtReminder, sendFreeDebtSms } from './debtReminders';
+import { linkedReminderMessage, plainReminderMessage, reminderDayOf, sendDebtReminder, sendFreeDebtSms, sendPlainDebtReminder, shownReminderDay } from './debtReminders';
 
 jest.mock('@/core/device/deviceSharing', () => ({ sendSMS: jest.fn(async () => undefined), share: jest.fn() }));
 jest.mock('@/api/catalogue/contactApi', () => ({ sendFreeSMS: jest.fn() }));
@@ -36,6 +36,17 @@ describe('a debt reminder', () => {
     expect(close).toHaveBeenCalledTimes(2);
   });
 
+  it('in the plain form names no page, by SMS or shared', async () => {
+    const close = jest.fn();
+    const contact = { name: 'Hà', phone_number: '84912345678', debt_amount: 150, contact_key: 'k1' };
+    await sendPlainDebtReminder(contact, 'sms', close);
+    expect((sendSMS as jest.Mock).mock.calls[0][1]).toBe(plainReminderMessage(contact));
+    (shareSheet.open as jest.Mock).mockResolvedValueOnce('dismissed');
+    await sendPlainDebtReminder(contact, 'share', close);
+    expect((shareSheet.open as jest.Mock).mock.calls[0][0].message).toBe(plainReminderMessage(contact));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('a share with the card sends its picture, and a card that could not be captured leaves the sheet open', async () => {
     const close = jest.fn();
     const contact = { name: 'Hà', debt_amount: 150, contact_key: 'k1' };
@@ -60,7 +71,16 @@ describe('the reminder day choices', () => {
   });
 
   it('the user\'s own day is empty until picked', () => {
-    expect(reminderDayOf('chooseDate', noon)).toBe('');
+    expect(reminderDayOf('pickDay', noon)).toBe('');
+  });
+
+  it.each([
+    ['the end of the month in full', 'endOfMonth', '', '31 Th01 2027'],
+    ['tomorrow as a date', 'tomorrow', '', '01/02/2027'],
+    ['the own day, none before it is picked', 'pickDay', '', null],
+    ['the own day once picked', 'pickDay', '2027-03-05T09:00:00+07:00', '05/03/2027'],
+  ])('shows under the choice %s', (_what, choice, picked, shown) => {
+    expect(shownReminderDay(choice, picked, noon)).toBe(shown);
   });
 });
 

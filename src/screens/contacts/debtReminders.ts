@@ -36,35 +36,49 @@ export const linkedReminderMessage = (contact: Row, pageKey: string) => `${openi
 export const pageKeyOf = (contact: Row | null | undefined) => (typeof contact?.contact_key === 'string' ? contact.contact_key : '');
 
 /**
- * Sends the reminder: the linked text when the contact has a page key, else the plain one. An SMS opens
- * the composer and leaves the sheet open. A share with the reminder card hands over the card's picture
- * (the text copied beside it, as a picture share may drop it); without a card, the text alone. The
- * sheet closes once the share sheet closes, shared or not; a card that could not be captured leaves it open.
+ * Sends the reminder without the link to the contact's page: an SMS opens the composer and leaves the
+ * sheet open; a share hands the text alone to the share sheet and closes the sheet once that closes.
  */
-export async function sendDebtReminder(contact: Row, kind: ReminderKind, closeSheet: () => void, via: string = kind, card?: unknown): Promise<void> {
+export async function sendPlainDebtReminder(contact: Row, kind: ReminderKind, closeSheet: () => void, via: string = kind): Promise<void> {
   trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_debt_remind, properties: { type: via } });
-  const key = pageKeyOf(contact);
-  const message = key ? linkedReminderMessage(contact, key) : plainReminderMessage(contact);
+  await handOver(contact, kind, plainReminderMessage(contact), closeSheet);
+}
+
+async function handOver(contact: Row, kind: ReminderKind, message: string, closeSheet: () => void): Promise<void> {
   if (kind === 'sms') {
     await sendSMS(String(contact.phone_number ?? ''), message);
     return;
   }
-  const title = localize('contactDetail.remindTitle');
-  if (key && card) {
-    await Clipboard.setStringAsync(message).catch(() => undefined);
-    const outcome = await share(TYPE_SHARE.VIEW_SHOT, card, { title, message });
-    if (outcome !== 'unavailable') closeSheet();
-    return;
-  }
-  const outcome = await shareSheet.open({ title, message });
+  const outcome = await shareSheet.open({ title: localize('contactDetail.remindTitle'), message });
   if (outcome === 'unavailable') showErrorMsg(localize('contactDetail.remindUnavailable'));
   closeSheet();
 }
 
+/**
+ * Sends the reminder with the link to the contact's public debt page; a contact without a page key
+ * gets the plain one. An SMS opens the composer and leaves the sheet open. A share with the reminder
+ * card hands over the card's picture (the text copied beside it, as a picture share may drop it);
+ * without a card, the text alone. The sheet closes once the share sheet closes, shared or not; a card
+ * that could not be captured leaves it open.
+ */
+export async function sendDebtReminder(contact: Row, kind: ReminderKind, closeSheet: () => void, via: string = kind, card?: unknown): Promise<void> {
+  const key = pageKeyOf(contact);
+  if (!key) return sendPlainDebtReminder(contact, kind, closeSheet, via);
+  trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_debt_remind, properties: { type: via } });
+  const message = linkedReminderMessage(contact, key);
+  if (kind === 'share' && card) {
+    await Clipboard.setStringAsync(message).catch(() => undefined);
+    const outcome = await share(TYPE_SHARE.VIEW_SHOT, card, { title: localize('contactDetail.remindTitle'), message });
+    if (outcome !== 'unavailable') closeSheet();
+    return;
+  }
+  await handOver(contact, kind, message, closeSheet);
+}
+
 /** The reminder day choices, in the order the sheet lists them; the last lets the user pick a day. */
-export const REMINDER_DATE_CHOICES = ['tomorrow', 'nextWeek', 'nextMonth', 'endOfMonth', 'chooseDate'] as const;
+export const REMINDER_DATE_CHOICES = ['tomorrow', 'nextWeek', 'nextMonth', 'endOfMonth', 'pickDay'] as const;
 export type ReminderDateChoice = (typeof REMINDER_DATE_CHOICES)[number];
-export const OWN_DATE_CHOICE: ReminderDateChoice = 'chooseDate';
+export const OWN_DATE_CHOICE: ReminderDateChoice = 'pickDay';
 
 /** The reminder day a choice gives (ISO 8601); the user's own day is empty until one is picked. */
 export function reminderDayOf(choice: string, now: Date = new Date()): string {
@@ -83,6 +97,18 @@ export function reminderDayOf(choice: string, now: Date = new Date()): string {
   }
 }
 
+const DAY_SHOWN = 'DD/MM/YYYY';
+
+/**
+ * The day shown under a choice, worked out as the row is drawn: the end of the month in full
+ * ("DD MMM YYYY"), the other quick days as dates, the user's own day once picked (nothing before).
+ */
+export function shownReminderDay(choice: string, pickedDay: string, now: Date = new Date()): string | null {
+  if (choice === OWN_DATE_CHOICE) return pickedDay ? dayjs(pickedDay).format(DAY_SHOWN) : null;
+  const day = reminderDayOf(choice, now);
+  if (!day) return null;
+  return dayjs(day).format(choice === 'endOfMonth' ? 'DD MMM YYYY' : DAY_SHOWN);
+}
 /** The template of a free debt-reminder message, and the text of the back end's refusal past the free quota. */
 export const DEBT_REMINDER_TEMPLATE = 'debt_reminder';
 export const FREE_SMS_LIMIT_MARK = 'FREE_SMS_LIMIT';

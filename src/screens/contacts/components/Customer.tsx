@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import AppIcon from '@/components/AppIcon/AppIcon';
 
 import { formatCurrencyNew } from '@/core/format';
 import { formatPhoneToShow } from '@/core/format/phone';
 import { sortName } from '@/core/search/textTools';
-import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { responsiveHeight, responsiveWidth } from '@/core/theme/responsive';
 import { localize } from '@/core/translations';
 
-import { balanceLabelOf } from '../debtBookRules';
+import { balanceLabelOf, contactPictureOf } from '../debtBookRules';
 
 /** A contact as the debt-book lists hold it. */
 export interface DebtContact {
@@ -34,6 +36,7 @@ export default function Customer({ customer, onPress, onChoose, wrapperStyle, is
   const balance = Math.round(Number(customer.debt_amount) || 0);
   const label = balanceLabelOf(balance, isRemind);
   const phone = formatPhoneToShow(customer.phone_number ?? '');
+  const picture = contactPictureOf(customer);
   const testID = `debt-contact-${customer.id ?? ''}`;
   return (
     <Pressable
@@ -43,14 +46,23 @@ export default function Customer({ customer, onPress, onChoose, wrapperStyle, is
       accessibilityLabel={customer.name}
       testID={testID}
     >
-      <View style={styles.avatar}>
-        <Text style={styles.avatarText}>{sortName(customer.name ?? '')}</Text>
-      </View>
+      {picture ? (
+        <Image source={{ uri: picture }} style={[styles.avatar, styles.avatarImg]} testID={`${testID}-picture`} />
+      ) : (
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{sortName(customer.name ?? '')}</Text>
+        </View>
+      )}
       <View style={styles.leftPart}>
         <Text style={styles.name} numberOfLines={1}>
           {customer.name}
         </Text>
-        {phone ? <Text style={styles.phone}>{phone}</Text> : null}
+        {phone ? (
+          <View style={styles.flexRowAlignCenter}>
+            <AppIcon source={Images.feature.phone} style={styles.smallIcon} color={Colors.secondaryText} />
+            <Text style={styles.phone}>{phone}</Text>
+          </View>
+        ) : null}
       </View>
       <View style={[styles.rightPart, styles.alignRight]}>
         <Text style={[styles.amount, balance > 0 ? styles.receive : balance < 0 ? styles.pay : null]} testID={`${testID}-balance`}>
@@ -70,7 +82,10 @@ export default function Customer({ customer, onPress, onChoose, wrapperStyle, is
 const styles = StyleSheet.create({
   root: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12, backgroundColor: Colors.white },
   avatar: { width: responsiveWidth(44), height: responsiveWidth(44), borderRadius: responsiveWidth(22), marginRight: responsiveWidth(8), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  avatarImg: { borderRadius: responsiveWidth(22) },
   avatarText: { ...textStyle(15, null, 600), color: Colors.primary },
+  smallIcon: { width: responsiveWidth(13.3), height: responsiveHeight(14.6), marginRight: responsiveWidth(5) },
+  flexRowAlignCenter: { flexDirection: 'row', alignItems: 'center' },
   leftPart: { flex: 1, maxWidth: '60%', gap: responsiveHeight(2) },
   rightPart: { maxWidth: '40%', gap: responsiveHeight(2) },
   alignRight: { alignItems: 'flex-end' },

@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { useSkeletonFade } from '@/components/utils/useSkeletonFade';
 import { Colors, SpacingsRW } from '@/core/theme';
 
-/** The placeholder of a contact row while the debt book loads. */
+/** The placeholder of a contact row while the debt book loads, fading while it shows. */
 export default function CustomerItemSkeleton() {
+  const opacity = useSkeletonFade();
   return (
-    <View style={styles.container} testID="debt-contact-skeleton">
+    <Animated.View style={[styles.container, { opacity }]} testID="debt-contact-skeleton">
       <View style={styles.image} />
       <View style={styles.info}>
         <View style={styles.name} />
@@ -14,7 +16,7 @@ export default function CustomerItemSkeleton() {
           <View style={styles.sellPrice} />
         </View>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -6,6 +6,7 @@ import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { handleGetRecentContacts } from '@/core/utils/contactSearch';
 
+import { contactPictureOf } from '../debtBookRules';
 import { recentItemMarks } from '../searchRules';
 import type { DebtContact } from './Customer';
 
@@ -15,11 +16,6 @@ export interface RecentCustomerListProps {
   onPress: (contact: DebtContact) => void;
   style?: StyleProp<ViewStyle>;
 }
-
-const pictureOf = (contact: DebtContact) => {
-  const picture = contact.avatar ?? contact.image;
-  return typeof picture === 'string' && picture ? picture : null;
-};
 
 /** The five contacts with the latest entries, as a strip to open one quickly. */
 export default function RecentCustomerList({ contacts, visible = true, onPress, style }: RecentCustomerListProps) {
@@ -36,7 +32,7 @@ export default function RecentCustomerList({ contacts, visible = true, onPress, 
         keyboardShouldPersistTaps="handled"
         renderItem={({ item, index }) => {
           const marks = recentItemMarks(index + 1, items.length);
-          const picture = pictureOf(item);
+          const picture = contactPictureOf(item);
           return (
             <Pressable style={[styles.item, marks.closing && styles.closing, marks.lastRow && styles.mBottom0]} onPress={() => onPress(item)} accessibilityRole="button" testID={`recent-customer-${String(item.id)}`}>
               {picture ? (

@@ -19,6 +19,13 @@ export interface SearchComponentProps {
 
 type Menu = 'filter' | 'sort' | null;
 
+/** The icon of a menu entry: each filter its own; among the orders the oldest-first its own, the others the first filter's. */
+export function menuIconOf(menu: 'filter' | 'sort', entry: FilterOption) {
+  const icons = Images.debtBookMenu;
+  if (menu === 'sort') return entry.key === DEBT_SORT_OPTIONS[1].key ? icons.oldest : icons.all;
+  return icons[entry.key as keyof typeof icons] ?? icons.all;
+}
+
 /** The debt book's search box with its filter and sort menus; a choice, even the current one, closes its menu. */
 export default function SearchComponent({ filter, sort, setFilter, setSort, search, setSearch, onReport }: SearchComponentProps) {
   const [menu, setMenu] = useState<Menu>(null);
@@ -57,8 +64,9 @@ export default function SearchComponent({ filter, sort, setFilter, setSort, sear
         <View style={styles.menu} testID={`debt-book-${menu}-menu`}>
           {entries.map((entry) => (
             <Pressable key={entry.key} style={styles.row} onPress={() => choose(entry)} accessibilityRole="menuitem" accessibilityState={{ checked: entry.key === current.key }} testID={`debt-book-${menu}-${entry.key}`}>
+              <AppIcon source={menuIconOf(menu ?? 'filter', entry)} size={20} />
               <Text style={[styles.rowText, menu === 'sort' && styles.primary]}>{localize(entry.label)}</Text>
-              <Text style={styles.check}>{entry.key === current.key ? '✓' : ''}</Text>
+              <AppIcon source={entry.key === current.key ? Images.debtBookMenu.ticked : Images.debtBookMenu.unticked} size={24} testID={`debt-book-${menu}-${entry.key}-check`} />
             </Pressable>
           ))}
         </View>
@@ -76,8 +84,7 @@ const styles = StyleSheet.create({
   toggleOn: { borderColor: Colors.primary },
   toggleText: { ...textStyle(13, null, 500), color: Colors.blackText },
   menu: { borderRadius: 8, borderWidth: 1, borderColor: Colors.divider, backgroundColor: Colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x12 },
-  rowText: { ...textStyle(15, null, 400), color: Colors.blackText },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8, paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x12 },
+  rowText: { flex: 1, ...textStyle(15, null, 400), color: Colors.blackText },
   primary: { color: Colors.primary },
-  check: { width: 24, height: 24, ...textStyle(15, null, 600), color: Colors.primary, textAlign: 'center' },
 });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import AppIcon from '@/components/AppIcon/AppIcon';
 import MoneyCountUp from '@/components/MoneyCountUp/MoneyCountUp';
 import { formatCurrencyNew } from '@/core/format';
-import { Colors, GlobalStyles, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, GlobalStyles, Images, SpacingsRW, textStyle } from '@/core/theme';
+import type { IconSource } from '@/core/theme/images';
 
 import VerticalSeparator from './VerticalSeparator';
 
@@ -22,9 +24,30 @@ export interface SummaryTabProps {
   singleAmountStyle?: StyleProp<TextStyle>;
   /** Drawn in place of the net line. */
   renderSingle?: () => ReactNode;
+  /** A button in place of the net line, its icon and text telling whether it can be pressed. */
+  singleButton?: SummaryTabButton;
   /** The net amount counts up again from 0 when this changes. */
   resetKey?: unknown;
   testID?: string;
+}
+
+export interface SummaryTabButton {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** The icon while it can be pressed, and while it cannot. */
+  icon?: IconSource;
+  disabledIcon?: IconSource;
+  testID?: string;
+}
+
+function SingleButton({ text, onPress, disabled = false, icon = Images.plusGreenIcon, disabledIcon = Images.feature.plus, testID }: SummaryTabButton) {
+  return (
+    <Pressable style={styles.summarySingle} onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled }} testID={testID}>
+      <AppIcon source={disabled ? disabledIcon : icon} size={20} color={disabled ? Colors.disable : Colors.primary} style={styles.summarySingleIcon} />
+      <Text style={disabled ? styles.singleButtonOff : styles.singleButtonOn}>{text}</Text>
+    </Pressable>
+  );
 }
 
 /** Two amounts side by side with the net of them on a line of its own, counting up to it. */
@@ -49,6 +72,8 @@ export default function SummaryTab(props: SummaryTabProps) {
   );
   const single = props.renderSingle ? (
     <View key="single">{props.renderSingle()}</View>
+  ) : props.singleButton ? (
+    <SingleButton key="single" {...props.singleButton} />
   ) : props.singleTitle !== undefined ? (
     <View style={styles.single} key="single">
       <Text style={[styles.title, props.singleTitleStyle]} testID={`${testID}-net-title`}>
@@ -77,4 +102,8 @@ const styles = StyleSheet.create({
   title: { ...textStyle(12), color: Colors.secondaryText },
   single: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   net: { ...textStyle(16, null, 600), color: Colors.blackText },
+  summarySingle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SpacingsRW.x6, paddingVertical: SpacingsRW.x4 },
+  summarySingleIcon: { width: 20, height: 20 },
+  singleButtonOn: { ...textStyle(15, null, 500), color: Colors.primary },
+  singleButtonOff: { ...textStyle(15, null, 400), color: Colors.disable },
 });

@@ -5,6 +5,10 @@ import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { newUuidV4 } from '@/core/utils/uuid';
+import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
+import { getRetailCustomer } from '@/state/contact/contactThunks';
+import { getRetailCustomerSelector } from '@/state/contact/contactSelectors';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 
 import type { PartialPaymentChoice } from '../components/PartialPaymentSheet';
 import { documentOf, entryPaymentBody } from '../contactDetailRules';
@@ -26,6 +30,8 @@ export interface Paying {
  */
 export function useDocumentPayment(businessId: string | null | undefined, contact: Row | null, onPaid: () => void) {
   const [paying, setPaying] = useState<Paying | null>(null);
+  const dispatch = useTypedDispatch();
+  const retail = useTypedSelector(getRetailCustomerSelector) as { id?: unknown } | null | undefined;
 
   const startPayment = async (entry: Row) => {
     const document = documentOf(entry);
@@ -49,8 +55,16 @@ export function useDocumentPayment(businessId: string | null | undefined, contac
     if (!paying || !businessId) return;
     try {
       const body = entryPaymentBody({ entry: paying.entry, contact, businessId, amount, source, hasCashAmount });
-      const reply = await createContactTransactionApi(body, paying.requestKey);
+      dispatch(setGlobalIndicatorVisibility(true));
+      let reply: Awaited<ReturnType<typeof createContactTransactionApi>>;
+      try {
+        reply = await createContactTransactionApi(body, paying.requestKey);
+      } finally {
+        dispatch(setGlobalIndicatorVisibility(false));
+      }
       if (reply?.status !== 200 || !reply.data) return;
+      // The walk-in customer's balance shows on the selling screens: it is read again once it moved.
+      if (retail?.id !== undefined && retail.id !== null && String(body.contact_id ?? '') === String(retail.id)) dispatch(getRetailCustomer());
       trackingEventAll({ name: TRACKING_EVENT_NAMES.debt_pay_document_success, properties: { type: body.option } });
       setPaying(null);
       onPaid();

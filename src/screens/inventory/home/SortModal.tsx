@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppIcon from '@/components/AppIcon/AppIcon';
 import BottomSheetModal from '@/components/BottomSheetModal/BottomSheetModal';
+import SelectionMark from '@/components/SelectionMark/SelectionMark';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
@@ -37,7 +37,7 @@ function OptionRow({ text, ticked, onPress, testID }: { text: string; ticked: bo
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityState={{ selected: ticked }}>
       <Text style={styles.option}>{text}</Text>
-      {ticked ? <AppIcon name="catalogue.selected" size={20} /> : null}
+      <SelectionMark checked={ticked} testID={`${testID}-mark`} />
     </Pressable>
   );
 }

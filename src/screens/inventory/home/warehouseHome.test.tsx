@@ -14,6 +14,7 @@ import { nextIngredientPaging } from './ingredientPages';
 import { matchingEntries, withAllEntry } from '../components/CategoryModal';
 import InventoryManagementCategoryList, { ALL_CATEGORY_ID, allCategoryEntry, scrollIndexFor } from './InventoryManagementCategoryList';
 import InventoryProductTab, { findSkuByCode, type InventoryProductTabHandle } from './InventoryProductTab';
+import SortModal from './SortModal';
 import { inventorySummaryKey } from './useGetInventorySummary';
 import { gridItems, pressGridItem, STOCK_KIND } from './warehouseHome';
 
@@ -148,5 +149,25 @@ describe('the products tab\'s code action', () => {
     );
     await act(async () => tab.current?.typeCode());
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('the sort sheet', () => {
+  const sorts = [
+    { id: 'created_at desc', key: 'created_at desc', title: 'Mới nhất' },
+    { id: 'name asc', key: 'name asc', title: 'Tên A-Z' },
+  ];
+  const states = [
+    { id: 'in_stock', label: 'Còn hàng' },
+    { id: 'out_of_stock', label: 'Hết hàng' },
+  ];
+  it('ticks the chosen option of each list by its key or id, and none in a list without a choice', () => {
+    const { rerender } = render(<SortModal visible onClose={jest.fn()} sortOptions={sorts} chosenSort={{ ...sorts[1], id: 'other' }} onChooseSort={jest.fn()} stateOptions={states} onChooseState={jest.fn()} />);
+    expect(screen.getByTestId('sort-modal-name asc-mark-ticked')).toBeTruthy();
+    expect(screen.queryByTestId('sort-modal-created_at desc-mark-ticked')).toBeNull();
+    expect(screen.queryByTestId('sort-modal-state-in_stock-mark-ticked')).toBeNull();
+    rerender(<SortModal visible onClose={jest.fn()} sortOptions={sorts} chosenSort={null} onChooseSort={jest.fn()} stateOptions={states} chosenState={states[1]} onChooseState={jest.fn()} />);
+    expect(screen.queryByTestId('sort-modal-name asc-mark-ticked')).toBeNull();
+    expect(screen.getByTestId('sort-modal-state-out_of_stock-mark-ticked')).toBeTruthy();
   });
 });
