@@ -14,7 +14,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { createProduct } from '@/state/product/productThunks';
 import type { ProductSortOption } from '@/state/productOffline/productSortOptions';
 import store from '@/state/store';
-import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
 import BillDetailTablet, { type BillDetailTabletHandle, type BillDetailTabletProps } from './components/BillDetailTablet';
 import CategoryPane from './components/CategoryPane';
@@ -72,6 +72,7 @@ export default function CreateOrderScene({
 }: CreateOrderSceneProps) {
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const isAnonymous = useTypedSelector(getUserIsAnonymousSelector);
   const { deviceWith } = useCheckDimension();
   const categories = useTabletCategories();
   const products = useTabletProducts({ category: selectedTab, search: debouncedState, sortBy: sortItem.sort });
@@ -149,6 +150,7 @@ export default function CreateOrderScene({
           onRefresh={products.onRefresh}
           handleLoadMore={products.handleLoadMore}
           loaded={products.loaded}
+          isAnonymous={isAnonymous}
           categoryId={selectedTab}
           addToCart={addToCart}
           setItemVariant={chooseItem}
