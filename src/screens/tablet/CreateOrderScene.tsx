@@ -5,7 +5,7 @@ import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { Colors, GlobalStyles } from '@/core/theme';
 import { listOf, realmGetCurrentCart, type CartItemRecord } from '@/selling/cart';
 import type { PickerProduct, PickerSku, PositionalAddToCart, RestockPrices } from '@/selling/picker';
-import SoldOutModalAction from '@/selling/picker/SoldOutModalAction';
+import SoldOutModalAction, { restockPricesOf } from '@/selling/picker/SoldOutModalAction';
 import UpdateCartItemModalTablet from '@/selling/picker/UpdateCartItemModalTablet';
 import { maxQuantityOfSku } from '@/selling/picker/skuLimits';
 import { setQuantityCartItem, type RestockProduct } from '@/selling/picker/posSceneRules';
@@ -44,11 +44,6 @@ export interface CreateOrderSceneProps {
   /** What the bill pane is given besides the tab switch. */
   bill: Omit<BillDetailTabletProps, 'navigation' | 'setIndex' | 'ref'>;
 }
-
-const pricesOf = (product: RestockProduct): RestockPrices => {
-  const sku = listOf<PickerSku>(product.skus_data)[0] ?? listOf<PickerSku>(product.list_sku)[0] ?? {};
-  return { normal_price: sku.normal_price ?? product.normal_price, selling_price: sku.selling_price };
-};
 
 /**
  * The order tab: the categories (a sixth of the width), the product grid (a half) and the bill (a
@@ -92,7 +87,7 @@ export default function CreateOrderScene({
 
   const onHandleModal = useCallback((product: PickerProduct) => {
     const restocked = product as RestockProduct;
-    setRestock({ product: restocked, prices: pricesOf(restocked) });
+    setRestock({ product: restocked, prices: restockPricesOf(restocked) });
   }, []);
   const [detailVisible, setDetailVisible] = useState(false);
   const [editLine, setEditLine] = useState<CartItemRecord | null>(null);
@@ -164,6 +159,7 @@ export default function CreateOrderScene({
       </View>
       <SoldOutModalAction
         visible={restock !== null}
+        isCenter
         product={restock?.product ?? null}
         prices={restock?.prices ?? null}
         onClose={() => setRestock(null)}
