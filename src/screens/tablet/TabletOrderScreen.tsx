@@ -31,6 +31,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
 import type { ServerRecord } from '@/state/thunk';
 import { SORT_PRODUCT_POS } from '@/state/productOffline/productSortOptions';
+import type { TableRecord } from '@/state/table/tableActions';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
@@ -80,6 +81,8 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const [isSelectOtherCart, setIsSelectOtherCart] = useState(false);
   const [fastVisible, setFastVisible] = useState(false);
   const [tablePickerShown, setTablePickerShown] = useState(false);
+  // The table chosen on the table tab: the header names it while that tab shows.
+  const [selectedTable, setSelectedTable] = useState<TableRecord | null>(null);
   const billDetailRef = useRef<BillDetailTabletHandle>(null);
   const refSoldOut = useRef(null);
   const kitchenRef = useRef<KitchenPrintViewHandle>(null);
@@ -223,7 +226,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         </View>
       );
     }
-    if (key === 'table' && !tableManagement) return <TableManageScene route={route} setDeliveryMethod={setDeliveryMethod} />;
+    if (key === 'table' && !tableManagement) return <TableManageScene route={route} setDeliveryMethod={setDeliveryMethod} selectedTable={selectedTable} setSelectedTable={setSelectedTable} />;
     return null;
   };
 
@@ -240,6 +243,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         selectedTabIndex={tableManagement ? 0 : tabIndex}
         setSelectedTabIndex={setIndex}
         withTableTab={!tableManagement}
+        tableInfoTabManage={tableManagement ? null : (selectedTable as ServerRecord | null)}
         showSearch={showSearch}
         onShowSearch={() => setShowSearch((shown) => !shown)}
         toggleSort={toggleSort}
