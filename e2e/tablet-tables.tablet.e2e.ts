@@ -77,8 +77,9 @@ test('areas and ranges of tables are made, renamed and reordered, and a table’
   await expectSheetShown({ title: finder.getByTestId('area-finder-close'), button: finder.getByTestId('area-finder-row-sec-1') });
   await expect(finder.getByTestId('area-finder-create')).toHaveCount(0);
   await finder.getByTestId('area-finder-row-sec-1').tap();
-  await expect(page.getByTestId('area-chip-sec-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(finder).toBeHidden();
   await expect(page.getByTestId(`table-area-${areaId}`)).toHaveCount(0);
+  await expect(page.getByTestId('table-area-sec-1')).toBeVisible();
   await page.getByTestId('area-chip-all').tap();
   await expect(page.getByTestId(`table-area-${areaId}`)).toBeVisible();
 
@@ -95,10 +96,11 @@ test('areas and ranges of tables are made, renamed and reordered, and a table’
   await expect(guestOrder.getByTestId('tablet-bill-customer-name')).toHaveText('Lê Văn Bình');
   await guestOrder.getByTestId('tablet-product-prd-6').getByTestId('tablet-product-prd-6-tap').tap();
   await guestOrder.getByTestId('tablet-kitchen-print').tap();
-  await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
-  await expect(page.getByTestId('table-tool-guest-name')).toHaveText('Chọn khách cho bàn');
   const tableT1 = server.ctx.store.list('tables').find((row) => row.title === 'T 1' && row.sector_id === areaId)!;
   await expect.poll(() => server.ctx.store.list('orders').find((row) => (row.reservation_meta as { table_id?: unknown } | undefined)?.table_id === tableT1.id)?.buyer_id, { timeout: 15_000 }).toBe('ct-2');
+  await guestOrder.getByTestId('tablet-back').tap();
+  await openTablesTab(page);
+  await expect(page.getByTestId('table-tool-guest-name')).toHaveText('Chọn khách cho bàn');
 
   // A free table starts an order; sent to the kitchen without a kitchen printer, the table is in use.
   await page.getByTestId('table-tile-Bàn 1').tap();

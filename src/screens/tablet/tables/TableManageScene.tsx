@@ -183,7 +183,10 @@ export default function TableManageScene({ route, setDeliveryMethod, selectedTab
       <SearchContactModal
         visibleModal={shown.contactSearch}
         handleShowModal={() => show('contactSearch', false)}
-        chooseContact={(contact) => setGuest(contact && !isRetailCustomer(contact) ? (contact as ServerRecord) : null)}
+        chooseContact={(contact) => {
+          setGuest(contact && !isRetailCustomer(contact) ? (contact as ServerRecord) : null);
+          show('contactSearch', false);
+        }}
         contactChoose={guest as never}
         isTablet
         isPos
