@@ -80,6 +80,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const [productIsFirstLoad, setProductIsFirstLoad] = useState(true);
   const [isSelectOtherCart, setIsSelectOtherCart] = useState(false);
   const [fastVisible, setFastVisible] = useState(false);
+  const openFast = useCallback(() => setFastVisible(true), []);
   const [tablePickerShown, setTablePickerShown] = useState(false);
   // The table chosen on the table tab: the header names it while that tab shows.
   const [selectedTable, setSelectedTable] = useState<TableRecord | null>(null);
@@ -182,6 +183,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
           autoKitchenPrintOrder: orderValues.autoKitchenPrintOrder,
           autoPrintStamp: orderValues.autoPrintStamp,
           mayManagePrinters,
+          onQuickAdd: openFast,
         }}
       />
     ),
@@ -202,6 +204,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
       orderValues.autoKitchenPrintOrder,
       orderValues.autoPrintStamp,
       mayManagePrinters,
+      openFast,
     ],
   );
 
@@ -249,7 +252,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         toggleSort={toggleSort}
         sortLabel={localize(sortItem.label)}
         handleShowScannerOptionModal={handleShowScannerOptionModal}
-        handleShowCreateFast={() => setFastVisible(true)}
+        handleShowCreateFast={openFast}
         handlePressBack={navigationGoBack}
         toggleShowSelectTableModal={() => setTablePickerShown((shown) => !shown)}
       />
