@@ -29,6 +29,9 @@ test('areas and ranges of tables are made, renamed and reordered, and a table’
   await openTabletOrder(page, server.url);
   await openTablesTab(page);
   await expect(page.getByTestId('table-area-count-sec-1')).toHaveText('(1 bàn trống)');
+  const shopTables = server.ctx.store.list('tables').filter((row) => row.business_id === 'biz-cafe-1');
+  const freeAtStart = shopTables.filter((row) => row.status === 'available').length;
+  await expect(page.getByTestId('area-strip-state')).toHaveText(`Bàn trống ${freeAtStart} · Đang phục vụ ${shopTables.length - freeAtStart}`);
 
   // A new area, then T 1 to 5 in it, then T 3 to 7: 3, 4 and 5 are there already.
   await page.getByTestId('table-tool-create-area').tap();

@@ -73,6 +73,10 @@ export default function TableManageScene({ route, setDeliveryMethod, selectedTab
   const chosen = chosenArea ? (areas.find((area) => area.id === chosenArea.id) ?? null) : null;
   const shownAreas = useMemo(() => (chosen ? [chosen] : areas), [areas, chosen]);
   const status = STATE_FILTERS.find((filter) => filter.key === stateKey)?.status ?? [];
+  // The strip's state text: how many of the shown tables are free and how many in use.
+  const shownTables = shownAreas.flatMap((area) => area.tables ?? []);
+  const freeTables = shownTables.filter((table) => table.status === TABLE_FREE).length;
+  const stateText = `${localize('tables.available')} ${freeTables} · ${localize('tables.using')} ${shownTables.length - freeTables}`;
 
   const areaOf = (summary: AreaSummary | null) => (summary ? (areas.find((area) => area.id === summary.id) ?? (summary as AreaRecord)) : null);
 
@@ -132,7 +136,7 @@ export default function TableManageScene({ route, setDeliveryMethod, selectedTab
         ) : null}
       </View>
       <View style={styles.right}>
-        <ListArea areas={areas} selected={chosen} onSelect={setChosenArea} />
+        <ListArea areas={areas} selected={chosen} onSelect={setChosenArea} stateText={stateText} />
         <ListTable
           areas={shownAreas}
           selectedTab={chosen}
