@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PermissionKeys } from '@/core/permissions';
 import { Images, isGlyphPicture, isPictureEntry, responsiveWidth, SpacingsRW, textStyle, type IconSource } from '@/core/theme';
 
 import IconCircle from '../AppIcon/IconCircle';
@@ -35,8 +34,6 @@ export interface EmptyStateComponentProps {
   buttonText?: string;
   buttonStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
-  /** The permission keys the button asks for: a user holding none of them (and not the owner) sees no button. */
-  buttonAccepted?: PermissionKeys;
   testID?: string;
 }
 
@@ -54,7 +51,6 @@ export default function EmptyStateComponent({
   buttonText,
   buttonStyle,
   buttonTextStyle,
-  buttonAccepted,
   testID = 'empty-state',
 }: EmptyStateComponentProps) {
   const Picture: ComponentType<ImageProps> = typeof withFastImage === 'function' ? withFastImage : Image;
@@ -81,7 +77,6 @@ export default function EmptyStateComponent({
           onPress={buttonPress}
           containerStyle={[styles.button, buttonStyle]}
           textStyleCustom={buttonTextStyle}
-          accepted={buttonAccepted}
           testID={`${testID}-button`}
         />
       ) : null}

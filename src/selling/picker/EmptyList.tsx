@@ -5,6 +5,7 @@ import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedDispatch } from '@/state/hooks';
+import { useCheckPermission } from '@/state/hooks/usePermission';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 
 export interface EmptyListProps {
@@ -21,6 +22,8 @@ export interface EmptyListProps {
 /** The selling list's empty view: nothing matched the search, or the category has no products. */
 export default function EmptyList({ searchLength, fromScreen, accepted, isAnonymous = false }: EmptyListProps) {
   const dispatch = useTypedDispatch();
+  // Without the keys (and not the owner) no create button is drawn; no keys asked, anyone sees it.
+  const [mayCreate] = useCheckPermission(accepted);
   const searching = searchLength > 0;
   const createProduct = () => {
     if (isAnonymous) {
@@ -34,8 +37,7 @@ export default function EmptyList({ searchLength, fromScreen, accepted, isAnonym
       image={searching ? Images.emptyImage.emptySearch : Images.emptyImage.emptyProduct}
       content={localize(searching ? 'searchProductEmpty' : 'productEmptyCategory')}
       buttonText={localize('pos.createProduct')}
-      buttonPress={createProduct}
-      buttonAccepted={accepted}
+      buttonPress={mayCreate ? createProduct : undefined}
       testID="pos-empty-list"
     />
   );
