@@ -81,11 +81,14 @@ test('a two-variant product with add-ons is chosen in the chooser, and a second 
   expect(pageErrors).toEqual([]);
 });
 
-test('a fast product from the header reaches the bill', async ({ page, server, pageErrors }) => {
+test('a fast product from the header, and one from the empty bill, reach the bill', async ({ page, server, pageErrors }) => {
   await openTabletOrder(page, server.url);
+  const fromBill = await addFastProduct(page, 'tablet-bill-empty-quick-add', { name: 'Chè khúc bạch', price: '20000', quantity: '1' });
+  await expect(fromBill).toBeHidden();
+  await expect(page.getByTestId('tablet-bill-empty')).toHaveCount(0);
   const sheet = await addFastProduct(page, 'tablet-fast-product', { name: 'Bánh flan', price: '15000', quantity: '2' });
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('tablet-bill-pane')).toContainText('Bánh flan');
-  await expect(page.getByTestId('tablet-bill-total')).toHaveText('30.000 ₫');
+  await expect(page.getByTestId('tablet-bill-total')).toHaveText('50.000 ₫');
   expect(pageErrors).toEqual([]);
 });

@@ -1,8 +1,9 @@
 import { drag, expect, expectSheetShown, openTabletOrder, type Page, tapWhenStill, test } from './fixtures';
 
 // The tables tab of the tablet's order screen as a restaurant's owner uses it: areas and numbered
-// ranges of tables made, an area renamed and dragged to the top, an order started at a free table
-// and sent to the kitchen, reopened from its table, and the header's table picker.
+// ranges of tables made, an area renamed and dragged to the top, an area found by the finder, a
+// guest seated at a free table, an order started at a free table and sent to the kitchen, reopened
+// from its table, and the header's table picker.
 
 const openTablesTab = async (page: Page) => {
   await page.getByTestId('tablet-tab-table').tap();
@@ -28,6 +29,9 @@ test('areas and ranges of tables are made, renamed and reordered, and a table’
   await openTabletOrder(page, server.url);
   await openTablesTab(page);
   await expect(page.getByTestId('table-area-count-sec-1')).toHaveText('(1 bàn trống)');
+  const shopTables = server.ctx.store.list('tables').filter((row) => row.business_id === 'biz-cafe-1');
+  const freeAtStart = shopTables.filter((row) => row.status === 'available').length;
+  await expect(page.getByTestId('area-strip-state')).toHaveText(`Bàn trống ${freeAtStart} · Đang phục vụ ${shopTables.length - freeAtStart}`);
 
   // A new area, then T 1 to 5 in it, then T 3 to 7: 3, 4 and 5 are there already.
   await page.getByTestId('table-tool-create-area').tap();
@@ -70,6 +74,37 @@ test('areas and ranges of tables are made, renamed and reordered, and a table’
   const titles = page.locator('[data-testid^="table-area-title-"]');
   await expect(titles.first()).toHaveText('Sân thượng mới');
 
+  // The area finder shows one area, then the strip shows every area again.
+  await page.getByTestId('table-tool-find-area').tap();
+  const finder = page.getByTestId('area-finder');
+  await expectSheetShown({ title: finder.getByTestId('area-finder-close'), button: finder.getByTestId('area-finder-row-sec-1') });
+  await expect(finder.getByTestId('area-finder-create')).toHaveCount(0);
+  await finder.getByTestId('area-finder-row-sec-1').tap();
+  await expect(finder).toBeHidden();
+  await expect(page.getByTestId(`table-area-${areaId}`)).toHaveCount(0);
+  await expect(page.getByTestId('table-area-sec-1')).toBeVisible();
+  await page.getByTestId('area-chip-all').tap();
+  await expect(page.getByTestId(`table-area-${areaId}`)).toBeVisible();
+
+  // The guest chosen on the tab is the customer of the order the next free table starts.
+  await page.getByTestId('table-tool-guest').tap();
+  await expectSheetShown({ title: page.getByTestId('search-contact-field'), button: page.getByTestId('search-contact-row-ct-2') });
+  const guestRow = page.getByTestId('search-contact-row-ct-2');
+  await expect(async () => {
+    if (await guestRow.isVisible()) await guestRow.tap({ timeout: 2_000 });
+    await expect(page.getByTestId('table-tool-guest-name')).toHaveText('Lê Văn Bình', { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByTestId('table-tile-T 1').tap();
+  const guestOrder = page.getByTestId('create-order-table-management-tablet');
+  await expect(guestOrder.getByTestId('tablet-bill-customer-name')).toHaveText('Lê Văn Bình');
+  await guestOrder.getByTestId('tablet-product-prd-6').getByTestId('tablet-product-prd-6-tap').tap();
+  await guestOrder.getByTestId('tablet-kitchen-print').tap();
+  const tableT1 = server.ctx.store.list('tables').find((row) => row.title === 'T 1' && row.sector_id === areaId)!;
+  await expect.poll(() => server.ctx.store.list('orders').find((row) => (row.reservation_meta as { table_id?: unknown } | undefined)?.table_id === tableT1.id)?.buyer_id, { timeout: 15_000 }).toBe('ct-2');
+  await guestOrder.getByTestId('tablet-back').tap();
+  await openTablesTab(page);
+  await expect(page.getByTestId('table-tool-guest-name')).toHaveText('Chọn khách cho bàn');
+
   // A free table starts an order; sent to the kitchen without a kitchen printer, the table is in use.
   await page.getByTestId('table-tile-Bàn 1').tap();
   const orderScreen = page.getByTestId('create-order-table-management-tablet');
@@ -81,6 +116,8 @@ test('areas and ranges of tables are made, renamed and reordered, and a table’
   await orderScreen.getByTestId('tablet-back').tap();
   await openTablesTab(page);
   await expect(page.getByTestId('table-tile-Bàn 1-state')).toHaveText('Đang phục vụ');
+  // On the table tab the header names the table last chosen there.
+  await expect(page.getByTestId('bill-and-table-management-tablet').getByTestId('tablet-table-label')).toHaveText('Tầng 1 - Bàn 1');
 
   // Pressed, its order reopens into the cart.
   await page.getByTestId('table-tile-Bàn 1').tap();

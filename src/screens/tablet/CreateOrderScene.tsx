@@ -5,7 +5,7 @@ import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { Colors, GlobalStyles } from '@/core/theme';
 import { listOf, realmGetCurrentCart, type CartItemRecord } from '@/selling/cart';
 import type { PickerProduct, PickerSku, PositionalAddToCart, RestockPrices } from '@/selling/picker';
-import SoldOutModalAction from '@/selling/picker/SoldOutModalAction';
+import SoldOutModalAction, { restockPricesOf } from '@/selling/picker/SoldOutModalAction';
 import UpdateCartItemModalTablet from '@/selling/picker/UpdateCartItemModalTablet';
 import { maxQuantityOfSku } from '@/selling/picker/skuLimits';
 import { setQuantityCartItem, type RestockProduct } from '@/selling/picker/posSceneRules';
@@ -14,7 +14,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { createProduct } from '@/state/product/productThunks';
 import type { ProductSortOption } from '@/state/productOffline/productSortOptions';
 import store from '@/state/store';
-import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
 import BillDetailTablet, { type BillDetailTabletHandle, type BillDetailTabletProps } from './components/BillDetailTablet';
 import CategoryPane from './components/CategoryPane';
@@ -45,11 +45,6 @@ export interface CreateOrderSceneProps {
   bill: Omit<BillDetailTabletProps, 'navigation' | 'setIndex' | 'ref'>;
 }
 
-const pricesOf = (product: RestockProduct): RestockPrices => {
-  const sku = listOf<PickerSku>(product.skus_data)[0] ?? listOf<PickerSku>(product.list_sku)[0] ?? {};
-  return { normal_price: sku.normal_price ?? product.normal_price, selling_price: sku.selling_price };
-};
-
 /**
  * The order tab: the categories (a sixth of the width), the product grid (a half) and the bill (a
  * third), with the dialogs a tap on a product may open. The scene owns the product list and every
@@ -72,6 +67,7 @@ export default function CreateOrderScene({
 }: CreateOrderSceneProps) {
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const isAnonymous = useTypedSelector(getUserIsAnonymousSelector);
   const { deviceWith } = useCheckDimension();
   const categories = useTabletCategories();
   const products = useTabletProducts({ category: selectedTab, search: debouncedState, sortBy: sortItem.sort });
@@ -91,7 +87,7 @@ export default function CreateOrderScene({
 
   const onHandleModal = useCallback((product: PickerProduct) => {
     const restocked = product as RestockProduct;
-    setRestock({ product: restocked, prices: pricesOf(restocked) });
+    setRestock({ product: restocked, prices: restockPricesOf(restocked) });
   }, []);
   const [detailVisible, setDetailVisible] = useState(false);
   const [editLine, setEditLine] = useState<CartItemRecord | null>(null);
@@ -149,6 +145,7 @@ export default function CreateOrderScene({
           onRefresh={products.onRefresh}
           handleLoadMore={products.handleLoadMore}
           loaded={products.loaded}
+          isAnonymous={isAnonymous}
           categoryId={selectedTab}
           addToCart={addToCart}
           setItemVariant={chooseItem}
@@ -162,6 +159,7 @@ export default function CreateOrderScene({
       </View>
       <SoldOutModalAction
         visible={restock !== null}
+        isCenter
         product={restock?.product ?? null}
         prices={restock?.prices ?? null}
         onClose={() => setRestock(null)}

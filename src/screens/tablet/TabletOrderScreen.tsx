@@ -31,6 +31,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
 import type { ServerRecord } from '@/state/thunk';
 import { SORT_PRODUCT_POS } from '@/state/productOffline/productSortOptions';
+import type { TableRecord } from '@/state/table/tableActions';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
@@ -79,7 +80,10 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const [productIsFirstLoad, setProductIsFirstLoad] = useState(true);
   const [isSelectOtherCart, setIsSelectOtherCart] = useState(false);
   const [fastVisible, setFastVisible] = useState(false);
+  const openFast = useCallback(() => setFastVisible(true), []);
   const [tablePickerShown, setTablePickerShown] = useState(false);
+  // The table chosen on the table tab: the header names it while that tab shows.
+  const [selectedTable, setSelectedTable] = useState<TableRecord | null>(null);
   const billDetailRef = useRef<BillDetailTabletHandle>(null);
   const refSoldOut = useRef(null);
   const kitchenRef = useRef<KitchenPrintViewHandle>(null);
@@ -179,6 +183,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
           autoKitchenPrintOrder: orderValues.autoKitchenPrintOrder,
           autoPrintStamp: orderValues.autoPrintStamp,
           mayManagePrinters,
+          onQuickAdd: openFast,
         }}
       />
     ),
@@ -199,6 +204,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
       orderValues.autoKitchenPrintOrder,
       orderValues.autoPrintStamp,
       mayManagePrinters,
+      openFast,
     ],
   );
 
@@ -223,7 +229,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         </View>
       );
     }
-    if (key === 'table' && !tableManagement) return <TableManageScene route={route} setDeliveryMethod={setDeliveryMethod} />;
+    if (key === 'table' && !tableManagement) return <TableManageScene route={route} setDeliveryMethod={setDeliveryMethod} selectedTable={selectedTable} setSelectedTable={setSelectedTable} />;
     return null;
   };
 
@@ -240,12 +246,13 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         selectedTabIndex={tableManagement ? 0 : tabIndex}
         setSelectedTabIndex={setIndex}
         withTableTab={!tableManagement}
+        tableInfoTabManage={tableManagement ? null : (selectedTable as ServerRecord | null)}
         showSearch={showSearch}
         onShowSearch={() => setShowSearch((shown) => !shown)}
         toggleSort={toggleSort}
         sortLabel={localize(sortItem.label)}
         handleShowScannerOptionModal={handleShowScannerOptionModal}
-        handleShowCreateFast={() => setFastVisible(true)}
+        handleShowCreateFast={openFast}
         handlePressBack={navigationGoBack}
         toggleShowSelectTableModal={() => setTablePickerShown((shown) => !shown)}
       />

@@ -43,7 +43,7 @@ import PosCategorySection, { usePosSort, type PosCategorySectionHandle } from '.
 import ProductCartLinesModal, { type ProductCartLinesModalHandle } from './ProductCartLinesModal';
 import { LastItem, ProductItemGridView } from './card';
 import { addToCartPositional } from './pickingActions';
-import type { EditedOrder, PickerProduct, PickerSku } from './pickerTypes';
+import type { EditedOrder, PickerProduct } from './pickerTypes';
 import {
   addExistedFastProductToCart,
   backStepOf,
@@ -73,7 +73,7 @@ import {
   type ScanOption,
 } from './posSceneRules';
 import { useScanOptionChooser } from './ScanOptionModal';
-import SoldOutModalAction, { type RestockPrices } from './SoldOutModalAction';
+import SoldOutModalAction, { restockPricesOf, type RestockPrices } from './SoldOutModalAction';
 import SortPickerModal from './SortPickerModal';
 import UpdateCartItemModal, { type UpdateCartItemModalHandle } from './UpdateCartItemModal';
 import { hasExtraUnits } from './variants/matrixRules';
@@ -123,11 +123,6 @@ interface RestockState {
   product: RestockProduct | null;
   prices: RestockPrices | null;
 }
-
-const pricesOf = (product: RestockProduct): RestockPrices => {
-  const sku = listOf<PickerSku>(product.skus_data)[0] ?? listOf<PickerSku>(product.list_sku)[0] ?? {};
-  return { normal_price: sku.normal_price ?? product.normal_price, selling_price: sku.selling_price };
-};
 
 /**
  * The phone's selling screen: the business's products from the local database, page by page, with
@@ -302,7 +297,7 @@ export default function PosProductListScene({ route, navigation, startProductCre
 
   const onHandleModal = useCallback((product: PickerProduct) => {
     const restocked = product as RestockProduct;
-    setRestock({ visible: true, product: restocked, prices: pricesOf(restocked) });
+    setRestock({ visible: true, product: restocked, prices: restockPricesOf(restocked) });
   }, []);
 
   const refresh = useCallback(() => loadProducts(), [loadProducts]);

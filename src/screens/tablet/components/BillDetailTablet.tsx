@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, use
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
+import ButtonCustom, { ButtonSize, ButtonType } from '@/components/ButtonCustom/ButtonCustom';
 import CustomText from '@/components/CustomText/CustomText';
 import { PROMOTION_TYPE } from '@/core/constants/enums';
 import { isRetailCustomer } from '@/core/constants/retailCustomer';
@@ -56,6 +57,8 @@ export interface BillDetailTabletProps {
   autoKitchenPrintOrder: boolean;
   autoPrintStamp: boolean;
   mayManagePrinters: boolean;
+  /** The empty bill's button: a product entered quickly (the header's fast product). */
+  onQuickAdd?: () => void;
   ref?: Ref<BillDetailTabletHandle>;
 }
 
@@ -101,6 +104,7 @@ function BillDetailTablet({
   autoKitchenPrintOrder,
   autoPrintStamp,
   mayManagePrinters,
+  onQuickAdd,
   ref,
 }: BillDetailTabletProps) {
   const dispatch = useTypedDispatch();
@@ -344,6 +348,7 @@ function BillDetailTablet({
           <View style={[styles.empty, { width: deviceWith / 3 }]} testID="tablet-bill-empty">
             <AppIcon name="emptyImage.emptyOrder" size={deviceWith / 4} color={Colors.secondary3} />
             <CustomText text={localize('tabletOrder.billEmpty')} color={Colors.secondaryText} style={[styles.emptyText, { maxWidth: deviceWith / 3 }]} />
+            {onQuickAdd ? <ButtonCustom text={localize('pos.fastProduct')} type={ButtonType.secondary} size={ButtonSize.small} onPress={onQuickAdd} delay={0} testID="tablet-bill-empty-quick-add" /> : null}
           </View>
         ) : (
           cart.map((line) => <BillLine key={String(line.cart_id)} line={line} />)

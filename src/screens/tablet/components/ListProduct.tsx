@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { PERMISSIONS } from '@/core/constants/permissions';
 import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { ROUTES } from '@/navigation/routes';
 import { useCartCurrent } from '@/selling/cart';
@@ -18,6 +19,8 @@ export interface ListProductProps {
   handleLoadMore: () => void;
   /** The list has answered at least once; before that an empty list is not yet empty. */
   loaded?: boolean;
+  /** A guest: the empty list's create button asks to sign in. */
+  isAnonymous?: boolean;
   categoryId?: string | number;
   addToCart: PositionalAddToCart;
   setItemVariant: ProductOpener;
@@ -25,6 +28,8 @@ export interface ListProductProps {
   onHandleModal: ProductOpener;
   openDetailVariantModal: ProductOpener;
 }
+
+const CREATE_PRODUCT = [PERMISSIONS.product_productlist_create];
 
 const keyOf = (item: PickerProduct, index: number) => `${String(item.id)}_${index}`;
 
@@ -36,6 +41,7 @@ function ListProduct({
   onRefresh,
   handleLoadMore,
   loaded = true,
+  isAnonymous = false,
   categoryId,
   addToCart,
   setItemVariant,
@@ -81,7 +87,7 @@ function ListProduct({
       onEndReached={handleLoadMore}
       onEndReachedThreshold={0.001}
       contentContainerStyle={data.length === 0 ? styles.empty : undefined}
-      ListEmptyComponent={loaded ? <EmptyList searchLength={searchText.length} fromScreen={ROUTES.OrderAndTableManagementTabletScreen} /> : null}
+      ListEmptyComponent={loaded ? <EmptyList searchLength={searchText.length} fromScreen={ROUTES.OrderAndTableManagementTabletScreen} accepted={CREATE_PRODUCT} isAnonymous={isAnonymous} /> : null}
       testID="tablet-product-grid"
     />
   );

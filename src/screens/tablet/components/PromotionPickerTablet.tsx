@@ -47,7 +47,7 @@ export default function PromotionPickerTablet({ visibleModalPromotion, setVisibl
       <View style={styles.backdrop}>
         <View style={styles.box} testID="tablet-promotion-picker">
           <View style={styles.header}>
-            <CustomText text={localize('tabletBill.promotionTitle')} size={20} type="semibold" testID="tablet-promotion-title" />
+            <CustomText text={localize('tabletBill.promotionTitle')} size={20} type="medium" testID="tablet-promotion-title" />
             <Pressable onPress={() => setVisibleModalPromotion(false)} accessibilityRole="button" accessibilityLabel={localize('tabletOrder.close')} testID="tablet-promotion-close">
               <AppIcon name="close" size={28} color={Colors.blackText} />
             </Pressable>
@@ -55,7 +55,7 @@ export default function PromotionPickerTablet({ visibleModalPromotion, setVisibl
           {list.length === 0 ? (
             <View style={styles.empty} testID="tablet-promotion-empty">
               <AppIcon name="menuFeature.promotion" size={200} color={Colors.secondary3} />
-              <CustomText text={localize('tabletBill.noPromotion')} size={15} type="semibold" color={Colors.secondaryText} />
+              <CustomText text={localize('tabletBill.noPromotion')} size={15} type="medium" color={Colors.secondaryText} />
             </View>
           ) : (
             <View style={styles.panel}>
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     maxHeight: responsiveWidthTablet(600),
     backgroundColor: Colors.white,
     paddingHorizontal: SpacingsRWTablet.x40,
-    paddingTop: SpacingsRWTablet.x4,
+    paddingTop: responsiveWidthTablet(5),
     paddingBottom: SpacingsRWTablet.x30,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: SpacingsRWTablet.x12, marginBottom: SpacingsRWTablet.x10 },

@@ -136,6 +136,17 @@ describe('the fee box', () => {
     expect(screen.getByText('kept:Ít đá')).toBeTruthy();
   });
 
+  it.each([
+    [FEE_MODE.address, 'Địa chỉ', null],
+    [FEE_MODE.shipFee, 'Phí giao hàng', 'Nhập số tiền'],
+    [FEE_MODE.points, 'Dùng điểm', 'Nhập số điểm'],
+    [FEE_MODE.discount, 'Chiết khấu', 'Nhập số tiền'],
+  ])('titles the %s box %p and labels its field %p', (type, title, label) => {
+    render(<Box type={type} initial="" />, { wrapper });
+    expect(screen.getByTestId('tablet-fee-title')).toHaveTextContent(title);
+    if (label) expect(screen.getByText(label)).toBeTruthy();
+  });
+
   it('shows an empty field for an absent amount, and only the two buttons for an unknown mode', () => {
     render(<Box type={FEE_MODE.shipFee} />, { wrapper });
     expect(screen.getByTestId('tablet-fee-money').props.value).toBe('');

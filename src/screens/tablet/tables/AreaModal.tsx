@@ -30,10 +30,13 @@ export interface AreaModalProps {
   setVisible: (visible: boolean) => void;
   onConfirm: (area: AreaRecord) => void;
   area?: AreaRecord | null;
+  /** Offers the making of a new area (for those who may change areas). */
+  creatable?: boolean;
+  testID?: string;
 }
 
 /** Chooses an area from the shop's areas, searched by title, or makes a new one. */
-export default function AreaModal({ visible, setVisible, onConfirm, area }: AreaModalProps) {
+export default function AreaModal({ visible, setVisible, onConfirm, area, creatable = true, testID = 'area-picker' }: AreaModalProps) {
   const [search, setSearch] = useState('');
   const [creating, setCreating] = useState(false);
   const row = ({ item }: { item: AreaRecord }) => {
@@ -46,7 +49,7 @@ export default function AreaModal({ visible, setVisible, onConfirm, area }: Area
         }}
         style={[styles.row, chosen && styles.chosen]}
         accessibilityState={{ selected: chosen }}
-        testID={`area-picker-row-${String(item.id)}`}
+        testID={`${testID}-row-${String(item.id)}`}
       >
         <CustomText text={String(item.title ?? '')} size={12} numberOfLines={2} color={chosen ? Colors.primary : Colors.blackText} />
       </Pressable>
@@ -62,11 +65,15 @@ export default function AreaModal({ visible, setVisible, onConfirm, area }: Area
         onSearch={setSearch}
         caption={localize('tables.areaList')}
         createText={localize('tables.createArea')}
-        onCreate={() => {
-          trackingEventAll({ name: 'table_area_create_from_picker' });
-          setTimeout(() => setCreating(true), AREA_CREATE_DELAY_MS);
-        }}
-        testID="area-picker"
+        onCreate={
+          creatable
+            ? () => {
+                trackingEventAll({ name: 'table_area_create_from_picker' });
+                setTimeout(() => setCreating(true), AREA_CREATE_DELAY_MS);
+              }
+            : undefined
+        }
+        testID={testID}
       >
         <PagedList fetchData={fetchAreaPage} search={search} renderItem={row} keyExtractor={(item: AreaRecord) => String(item.id)} style={styles.list} />
       </PickerSheet>

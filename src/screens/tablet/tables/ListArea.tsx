@@ -28,7 +28,7 @@ export default function ListArea({ areas, selected, onSelect, stateText }: ListA
         {chip('all', localize('tables.allAreas'), chosenId === null || chosenId === '', () => onSelect(null))}
         {areas.map((area) => chip(String(area.id), String(area.title ?? ''), area.id === chosenId, () => onSelect(area)))}
       </ScrollView>
-      {stateText ? <CustomText text={stateText} size={15} color={Colors.secondaryText} /> : null}
+      {stateText ? <CustomText text={stateText} size={15} color={Colors.secondaryText} testID="area-strip-state" /> : null}
     </View>
   );
 }

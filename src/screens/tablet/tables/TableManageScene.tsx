@@ -7,11 +7,14 @@ import { appEventBus } from '@/core/appEventBus';
 import { isOnlineNow } from '@/core/connectionState';
 import { EVENTS } from '@/core/constants/events';
 import { PERMISSIONS } from '@/core/constants/permissions';
+import { isRetailCustomer } from '@/core/constants/retailCustomer';
 import { Colors, SpacingsRWTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import UnsyncAlertMessage from '@/selling/orders/UnsyncAlertMessage';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
+import SearchContactModal from '@/selling/picker/SearchContactModal';
+import type { ServerRecord } from '@/state/thunk';
 import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
 import { getListTableSelector } from '@/state/table/tableSelectors';
 import { getListTable } from '@/state/table/tableThunks';
@@ -38,24 +41,31 @@ const STATE_FILTERS: { key: string; label: string; status: string[] }[] = [
 export interface TableManageSceneProps {
   route?: { params?: { fromPrev?: string } | null } | null;
   setDeliveryMethod?: (method: string) => void;
+  /** The table chosen on the tab, held by the screen so that its header names it. */
+  selectedTable?: TableRecord | null;
+  setSelectedTable?: (table: TableRecord | null) => void;
 }
 
 /**
  * The tables tab: the areas' strip, the states filter and tools on the left, the tables of every
  * area (or the chosen one) on the right, and the modals that change areas and tables.
  */
-export default function TableManageScene({ route, setDeliveryMethod }: TableManageSceneProps) {
+export default function TableManageScene({ route, setDeliveryMethod, selectedTable: heldTable, setSelectedTable: holdTable }: TableManageSceneProps) {
   const dispatch = useTypedDispatch();
   const areas = useTypedSelector(getListTableSelector);
   const mayEdit = useGetValuePermission(PERMISSIONS.table_tablelist_update);
   const mayCreateOrder = useGetValuePermission(PERMISSIONS.order_cart_create);
   const [isEdit, setIsEdit] = useState(false);
-  const [selectedTable, setSelectedTable] = useState<TableRecord | null>(null);
+  const [ownTable, setOwnTable] = useState<TableRecord | null>(null);
+  const selectedTable = holdTable ? (heldTable ?? null) : ownTable;
+  const setSelectedTable = holdTable ?? setOwnTable;
   const [chosenArea, setChosenArea] = useState<AreaRecord | null>(null);
   const [workingArea, setWorkingArea] = useState<AreaRecord | null>(null);
   const [stateKey, setStateKey] = useState('all');
   const [spinner, setSpinner] = useState(false);
-  const [shown, setShown] = useState({ createTable: false, editTable: false, renameArea: false, createArea: false, areaList: false, areaPicker: false });
+  // The guest the staff seat next: the customer of the order the next free table starts.
+  const [guest, setGuest] = useState<ServerRecord | null>(null);
+  const [shown, setShown] = useState({ createTable: false, editTable: false, renameArea: false, createArea: false, areaList: false, areaPicker: false, areaFinder: false, contactSearch: false });
   const show = useCallback((key: keyof typeof shown, value: boolean) => setShown((flags) => ({ ...flags, [key]: value })), []);
 
   // Each time the screen comes back into view: an order saved meanwhile has taken or freed a table.
@@ -79,6 +89,10 @@ export default function TableManageScene({ route, setDeliveryMethod }: TableMana
   const chosen = chosenArea ? (areas.find((area) => area.id === chosenArea.id) ?? null) : null;
   const shownAreas = useMemo(() => (chosen ? [chosen] : areas), [areas, chosen]);
   const status = STATE_FILTERS.find((filter) => filter.key === stateKey)?.status ?? [];
+  // The strip's state text: how many of the shown tables are free and how many in use.
+  const shownTables = shownAreas.flatMap((area) => area.tables ?? []);
+  const freeTables = shownTables.filter((table) => table.status === TABLE_FREE).length;
+  const stateText = `${localize('tables.available')} ${freeTables} · ${localize('tables.using')} ${shownTables.length - freeTables}`;
 
   const areaOf = (summary: AreaSummary | null) => (summary ? (areas.find((area) => area.id === summary.id) ?? (summary as AreaRecord)) : null);
 
@@ -93,6 +107,24 @@ export default function TableManageScene({ route, setDeliveryMethod }: TableMana
             <CustomText text={localize(filter.label)} size={14} color={stateKey === filter.key ? Colors.white : Colors.blackText} />
           </Pressable>
         ))}
+        <View style={styles.divider} />
+        <Pressable onPress={() => show('areaFinder', true)} style={styles.tool} testID="table-tool-find-area">
+          <AppIcon name="searchIcon" size={18} color={Colors.primary} />
+          <CustomText text={localize('tables.findArea')} size={14} />
+        </Pressable>
+        {mayCreateOrder ? (
+          <View style={styles.tool}>
+            <Pressable onPress={() => show('contactSearch', true)} style={styles.guest} accessibilityRole="button" testID="table-tool-guest">
+              <AppIcon name="feature.person" size={18} color={Colors.primary} />
+              <CustomText text={guest?.name ? String(guest.name) : localize('tables.chooseGuest')} size={14} numberOfLines={1} style={styles.flex} testID="table-tool-guest-name" />
+            </Pressable>
+            {guest ? (
+              <Pressable onPress={() => setGuest(null)} hitSlop={10} accessibilityRole="button" accessibilityLabel={localize('tables.clearGuest')} testID="table-tool-guest-clear">
+                <AppIcon name="close" size={16} color={Colors.secondaryText} />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
         <View style={styles.divider} />
         {mayEdit ? (
           <>
@@ -122,7 +154,7 @@ export default function TableManageScene({ route, setDeliveryMethod }: TableMana
         ) : null}
       </View>
       <View style={styles.right}>
-        <ListArea areas={areas} selected={chosen} onSelect={setChosenArea} />
+        <ListArea areas={areas} selected={chosen} onSelect={setChosenArea} stateText={stateText} />
         <ListTable
           areas={shownAreas}
           selectedTab={chosen}
@@ -137,6 +169,8 @@ export default function TableManageScene({ route, setDeliveryMethod }: TableMana
           setSelectedTable={setSelectedTable}
           setDeliveryMethod={setDeliveryMethod}
           setShowSpinner={setSpinner}
+          customer={guest}
+          onCustomerSeated={() => setGuest(null)}
           setArea={(area) => setWorkingArea(areaOf(area))}
           setVisibleTableModal={(visible) => show('createTable', visible)}
           setVisibleAreaModal={(visible) => {
@@ -167,6 +201,18 @@ export default function TableManageScene({ route, setDeliveryMethod }: TableMana
       <CreateOrEditTableModal visible={shown.editTable} isEdit area={workingArea} table={selectedTable} onCloseModal={() => show('editTable', false)} isTablet />
       <CreateAreaModal visible={shown.renameArea} isEdit sector={workingArea} onClose={() => show('renameArea', false)} keyboardAvoidingOffset={50} isTablet />
       <CreateAreaModal visible={shown.createArea} onClose={() => show('createArea', false)} isTablet />
+      <AreaModal visible={shown.areaFinder} setVisible={(visible) => show('areaFinder', visible)} area={chosen} onConfirm={setChosenArea} creatable={false} testID="area-finder" />
+      <SearchContactModal
+        visibleModal={shown.contactSearch}
+        handleShowModal={() => show('contactSearch', false)}
+        chooseContact={(contact) => {
+          setGuest(contact && !isRetailCustomer(contact) ? (contact as ServerRecord) : null);
+          show('contactSearch', false);
+        }}
+        contactChoose={guest as never}
+        isTablet
+        isPos
+      />
       <EditListAreaModal visible={shown.areaList} onClose={() => show('areaList', false)} onMoved={() => void dispatch(getListTable(TABLE_LIST_REQUEST))} />
     </View>
   );
@@ -178,6 +224,8 @@ const styles = StyleSheet.create({
   right: { flex: 2, backgroundColor: Colors.white, elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   tool: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x8, paddingHorizontal: SpacingsRWTablet.x12, paddingVertical: SpacingsRWTablet.x10, borderRadius: 8, borderWidth: 1, borderColor: Colors.border, backgroundColor: Colors.white },
   toolActive: { backgroundColor: Colors.primary, borderColor: Colors.primary },
+  guest: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x8 },
+  flex: { flex: 1 },
   divider: { height: 1, backgroundColor: Colors.border, marginVertical: SpacingsRWTablet.x8 },
   spinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
 });

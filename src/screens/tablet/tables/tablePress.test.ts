@@ -73,6 +73,16 @@ describe('a press on a free table', () => {
     expect(navigate).toHaveBeenCalledWith(ROUTES.CreateOrderTableManagementTabletScreen, { fromScreen: ROUTES.OrderAndTableManagementTabletScreen, fromPrev: 'Home', index: 0 });
   });
 
+  it('starts with the guest chosen on the tab as its customer, and tells the tab; without one, with nobody', () => {
+    const onCustomerSeated = jest.fn();
+    void pressTable(free, context({ customer: { id: 'ct-2', name: 'Lê Văn Bình' }, onCustomerSeated }));
+    expect(createOrder().customer).toMatchObject({ id: 'ct-2', name: 'Lê Văn Bình' });
+    expect(createOrder().tableInfo).toMatchObject({ id: 'tbl-1' });
+    expect(onCustomerSeated).toHaveBeenCalledTimes(1);
+    void pressTable(free, context());
+    expect(createOrder().customer).toBeFalsy();
+  });
+
   it('in the picker leaves the cart alone and opens no screen', () => {
     void pressTable(free, context({ isModal: true }));
     expect(cartIds()).toEqual(['old']);

@@ -46,6 +46,10 @@ export interface TablePressContext {
   /** Pressed in the table-management create-order screen: a new order opens as a new screen. */
   inCreateOrder?: boolean;
   reservationId?: string | number | null;
+  /** The guest chosen on the tables tab: the customer of the next order started at a free table. */
+  customer?: ServerRecord | null;
+  /** Told once a free table took that guest as its order's customer. */
+  onCustomerSeated?: () => void;
   setSelectedTable?: (table: TableRecord | null) => void;
   setVisibleAreaModal?: (visible: boolean) => void;
   setDeliveryMethod?: (method: string) => void;
@@ -157,6 +161,9 @@ export function pressTable(table: TableRecord, context: TablePressContext): Prom
     else if (context.reservationId) {
       context.dispatch(actSetCurrentOrder(null as never));
       context.dispatch(actSetTableInfo(tableInfo as never));
+    } else if (context.customer) {
+      context.dispatch(actResetOrderCart({ tableInfo: tableInfo as never, customer: context.customer as never }));
+      context.onCustomerSeated?.();
     } else context.dispatch(actResetOrderCart({ tableInfo: tableInfo as never }));
     context.setDeliveryMethod?.(DELIVERY_METHOD[1].value);
     if (!context.isModal) {

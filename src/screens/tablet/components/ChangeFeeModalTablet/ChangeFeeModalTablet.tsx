@@ -38,10 +38,10 @@ export interface ChangeFeeModalTabletProps {
 
 const TITLES: Record<string, string> = {
   [FEE_MODE.note]: 'tabletBill.noteTitle',
-  [FEE_MODE.address]: 'tabletBill.addressTitle',
-  [FEE_MODE.shipFee]: 'tabletBill.shipFeeTitle',
+  [FEE_MODE.address]: 'address',
+  [FEE_MODE.shipFee]: 'shipFee',
   [FEE_MODE.points]: 'tabletBill.pointsTitle',
-  [FEE_MODE.discount]: 'tabletBill.discountTitle',
+  [FEE_MODE.discount]: 'discount',
 };
 
 const NUMERIC: readonly string[] = [FEE_MODE.shipFee, FEE_MODE.points, FEE_MODE.discount];
@@ -98,7 +98,7 @@ export default function ChangeFeeModalTablet({
           ref={field}
           amount={textOf(amount)}
           setAmount={setAmount}
-          label={localize(type === FEE_MODE.shipFee ? 'enterAmount' : 'tabletBill.enterPoint')}
+          label={localize(type === FEE_MODE.shipFee ? 'enterAmount' : 'enterPoint')}
           placeholder={type === FEE_MODE.points ? '' : undefined}
           selectTextOnFocus
           testID="tablet-fee-money"
