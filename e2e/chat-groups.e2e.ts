@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { expect, expectSheetShown, signIn, test } from './fixtures';
 
-// New conversations and groups from the café's contacts, a group's detail, the inbox by owner and
-// the chat search, each reached from the chat home's header menu (the chat tab sits in the tab bar's
-// more sheet for the café).
+// New conversations and groups from the café's contacts, a group's detail, the inbox by owner, the
+// chat search and the conversation list on a page of its own, each reached from the chat home's header
+// menu (the chat tab sits in the tab bar's more sheet for the café).
 
 const CAFE = 'biz-cafe-1';
 const GROCERY = 'biz-shop-2';
@@ -31,7 +31,7 @@ async function openChatHome(page: Page, baseURL: string) {
   await expect(page.getByTestId('chat-row-conv-partner')).toBeVisible({ timeout: 15_000 });
 }
 
-async function openMenuEntry(page: Page, entry: 'new' | 'search' | 'tabs') {
+async function openMenuEntry(page: Page, entry: 'new' | 'search' | 'tabs' | 'list') {
   await page.getByTestId('chat-home-menu').tap();
   await expectSheetShown({ title: page.getByTestId('chat-home-menu-new'), button: page.getByTestId(`chat-home-menu-${entry}`) });
   await page.getByTestId(`chat-home-menu-${entry}`).tap();
@@ -276,4 +276,16 @@ test('the chat search finds a conversation by name with its count, and keeps it 
   await page.getByTestId('search-chat-clear').tap();
   await page.getByTestId('search-recent-texts-delete').tap();
   await expect(page.getByTestId('search-recent-text-hạnh phúc')).toHaveCount(0);
+});
+
+test('the conversation list on a page of its own shows the inbox rows, and its button starts a group', async ({ page, server }) => {
+  await openChatHome(page, server.url);
+  await openMenuEntry(page, 'list');
+  const list = page.getByTestId('list-conversation-screen');
+  await expect(list).toBeVisible();
+  // The row names the partner as the stand-in holds it.
+  const bakery = server.ctx.store.where('businesses', (row) => row.id === BAKERY)[0];
+  await expect(list.getByTestId('chat-row-conv-partner')).toContainText(String(bakery.name), { timeout: 15_000 });
+  await list.getByTestId('list-conversation-create').tap();
+  await expect(page.getByTestId('create-group-screen')).toBeVisible();
 });

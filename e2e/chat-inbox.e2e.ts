@@ -99,6 +99,7 @@ test('a page unlinked, the account disconnected, a user without pages refused, a
   await page.getByTestId('fb-page-fbp-1-button').tap();
   const modal = page.getByTestId('modal-center');
   await expectSheetShown({ title: modal.getByTestId('modal-center-title'), button: modal.getByTestId('modal-center-confirm') });
+  await expect(modal.getByTestId('modal-center-cancel')).toHaveText('Từ chối');
   await modal.getByTestId('modal-center-confirm').tap();
   await expect(seeded.getByTestId('fb-page-fbp-1-state')).toHaveText('Chưa kết nối');
 
@@ -106,6 +107,7 @@ test('a page unlinked, the account disconnected, a user without pages refused, a
   await expectSheetShown({ title: modal.getByTestId('modal-center-title'), button: modal.getByTestId('modal-center-confirm') });
   await modal.getByTestId('modal-center-confirm').tap();
   await expect(page.getByTestId('facebook-connect')).toBeVisible();
+  await expect(page.getByTestId('facebook-help')).toBeVisible();
   expect(server.ctx.store.where('facebookAccounts', (row) => row.business_id === CAFE)).toEqual([]);
 
   const linkCalls: string[] = [];

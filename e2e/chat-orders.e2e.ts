@@ -62,6 +62,8 @@ test('the bakery asks for goods, the café quotes and turns the request into one
   await pickCoffee(bakery, '1,5', '1.5');
   await expect(bakery.getByTestId('request-order-screen')).toBeVisible();
   await expect(bakery.getByTestId('request-receiver-name')).toHaveText('Chị Hạnh', { timeout: 15_000 });
+  // The café's account, to pay into once the goods are agreed.
+  await expect(bakery.getByTestId('request-account-0')).toHaveText('Vietcombank · 0011002233 · NGUYEN MINH ANH');
   await bakery.getByTestId('request-receiver-change').tap();
   await expectSheetShown({ title: bakery.getByTestId('receiver-sheet-title'), button: bakery.getByTestId('receiver-loc-bakery-3') });
   await bakery.getByTestId('receiver-loc-bakery-3').tap();

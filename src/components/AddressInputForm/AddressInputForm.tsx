@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -24,7 +24,7 @@ export interface AddressInputFormHandle {
 
 export interface AddressInputFormProps {
   contact?: AddressFormContact | null;
-  /** A message under the areas line (a missing level, say). */
+  /** A message under the street line (a missing level, say). */
   errorMsg?: string;
   /** The stack the area picker opens in. */
   stackScreen?: string;
@@ -33,7 +33,7 @@ export interface AddressInputFormProps {
   onChangeContact?: (contact: AddressFormContact) => void;
   /** Off: choosing a ward in the picker does not close it. */
   autoBack?: boolean;
-  /** The areas line carries the required mark. */
+  /** Both lines carry the required mark. */
   isRequired?: boolean;
   onChangeText?: (text: string) => void;
 }
@@ -54,6 +54,21 @@ const AddressInputForm = forwardRef<AddressInputFormHandle, AddressInputFormProp
   // The picker calls back after this form was drawn again: the latest contact is read from here.
   const latest = useRef(contactState);
   latest.current = contactState;
+
+  // A caller that hands another address (a record read, the areas picked, the street typed) is followed; the same
+  // address in a new record changes nothing.
+  const handed = JSON.stringify(contact?.address_info ?? null);
+  const lastHanded = useRef(handed);
+  useEffect(() => {
+    if (handed === lastHanded.current) return;
+    lastHanded.current = handed;
+    const next = { ...(contact ?? {}) };
+    latest.current = next;
+    setContactState(next);
+    setAddressDetail(String(contact?.address_info?.address ?? ''));
+    // Followed by value: `handed` stands for the contact's address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [handed]);
 
   const goBackAction = ({ address_info: picked }: { address_info: ContactAddressInfo }) => {
     const held = latest.current;
@@ -86,12 +101,10 @@ const AddressInputForm = forwardRef<AddressInputFormHandle, AddressInputFormProp
         </Text>
         <AppIcon source={Images.pos.next} size={18} />
       </Pressable>
-      {errorMsg ? (
-        <Text style={styles.error} testID="address-form-error">
-          {errorMsg}
-        </Text>
-      ) : null}
-      <Text style={[styles.label, styles.gap]}>{localize('enterAddress.street')}</Text>
+      <Text style={[styles.label, styles.gap]}>
+        {localize('enterAddress.street')}
+        {isRequired ? <Text style={styles.required}> *</Text> : null}
+      </Text>
       <TextInput
         value={addressDetail}
         onChangeText={changeText}
@@ -100,6 +113,11 @@ const AddressInputForm = forwardRef<AddressInputFormHandle, AddressInputFormProp
         style={styles.input}
         testID="address-form-street"
       />
+      {errorMsg ? (
+        <Text style={styles.error} testID="address-form-error">
+          {errorMsg}
+        </Text>
+      ) : null}
     </View>
   );
 });

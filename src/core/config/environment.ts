@@ -135,6 +135,9 @@ export const FACEBOOK_GRAPH_URL: string = (
 /** Facebook's terms, which the chat's notice about them opens. */
 export const FACEBOOK_TERMS_URL: string = process.env.EXPO_PUBLIC_FACEBOOK_TERMS_URL || 'https://www.facebook.com/legal/terms';
 
+/** The guide to connecting a Facebook page, linked from the page onboarding. */
+export const FACEBOOK_PAGE_HELP_URL: string = process.env.EXPO_PUBLIC_FACEBOOK_PAGE_HELP_URL || 'https://bravik.vn/huong-dan/ket-noi-trang-facebook';
+
 export const ONLINE_STORE_HOST: string = process.env.EXPO_PUBLIC_ONLINE_STORE_HOST || 'bravik.vn';
 
 /**

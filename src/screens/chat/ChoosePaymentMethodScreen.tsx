@@ -79,7 +79,7 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
     setDialog(null);
     try {
       const reply = await notifyBusinessSettingPaymentMethodAPI({ business_id: String(order.business_id ?? ''), payment_type: 'rezezo' });
-      if (isRecord(reply) && reply.status === 200) showSuccessMsg(localize('choosePaymentMethod.sellerNotified'));
+      if (isRecord(reply) && reply.status === 200) showSuccessMsg(localize('choosePaymentMethod.notiSettingPaymentToSeller'));
     } catch (error) {
       showErrorMessageUtil(error);
     }
@@ -95,7 +95,7 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
     navigate(ROUTES.WebViewPaymentScreen, { url, orderInfo: order, userId: params.userId ?? '' });
   };
 
-  const confirm = async () => {
+  const confirmOrderPayment = async () => {
     if (!choice) {
       showErrorMsg(localize('choosePaymentMethod.chooseFirst'));
       return;
@@ -170,7 +170,7 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <ButtonCustom text={localize(choice && isCardMethod(choice.method) ? 'choosePaymentMethod.payByCard' : 'choosePaymentMethod.confirm')} type={ButtonType.primary} disabled={busy} onPress={() => void confirm()} testID="choose-payment-confirm" />
+        <ButtonCustom text={localize(choice && isCardMethod(choice.method) ? 'choosePaymentMethod.payByCard' : 'choosePaymentMethod.confirm')} type={ButtonType.primary} disabled={busy} onPress={() => void confirmOrderPayment()} testID="choose-payment-confirm" />
       </View>
       <ConfirmModalCenter
         visible={dialog === 'notify'}

@@ -33,7 +33,7 @@ export default function WebViewPaymentScreen({ route }: { route?: { params?: Web
   const finish = useCallback(() => {
     if (ended.current) return;
     ended.current = true;
-    showSuccessMsg(localize('choosePaymentMethod.paid'));
+    showSuccessMsg(localize('choosePaymentMethod.orderSuccessMessage'));
     const order = isRecord(params.orderInfo) ? params.orderInfo : null;
     setTimeout(() => {
       navigationGoBack();
@@ -65,13 +65,13 @@ export default function WebViewPaymentScreen({ route }: { route?: { params?: Web
   const onMessage = useCallback((text: string) => void onShouldStartLoad(text), [onShouldStartLoad]);
 
   const back = () => {
-    if (!ended.current) showErrorMsg(localize('choosePaymentMethod.notPaid'));
+    if (!ended.current) showErrorMsg(localize('choosePaymentMethod.paymentErrorMessage'));
     navigationGoBack();
   };
 
   return (
     <View style={styles.root} testID="web-view-payment">
-      <MyHeader title={localize('choosePaymentMethod.webTitle')} haveBackButton navigation={{ goBack: back }} />
+      <MyHeader title={localize('choosePaymentMethod.paymentWithRezezo')} haveBackButton navigation={{ goBack: back }} />
       <View style={styles.page}>
         <PageView uri={params.url || CARD_PAYMENT_HOME_URL} onShouldStartLoad={onShouldStartLoad} onMessage={onMessage} testID="web-view-payment-page" />
       </View>

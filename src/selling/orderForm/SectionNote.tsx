@@ -23,6 +23,10 @@ export interface SectionNoteProps {
   onPress?: () => void;
   /** Told true as pictures start uploading, false once they have arrived or the picker closed. */
   setLoading?: (loading: boolean) => void;
+  /** The label over the note's input. */
+  label?: string;
+  /** Raise the global loading indicator while pictures upload. */
+  showGlobalLoading?: boolean;
   testID?: string;
 }
 
@@ -30,7 +34,21 @@ export interface SectionNoteProps {
 export const withoutPicture = (images: readonly string[], uri: string) => images.filter((held) => held && held !== uri);
 
 /** A note several lines long with the pictures attached to it, which the owner may let the user add and remove. */
-export default function SectionNote({ note, setNote, images = [], setImages, title, placeholder, isTablet = false, showBtn = false, onPress, setLoading, testID = 'section-note' }: SectionNoteProps) {
+export default function SectionNote({
+  note,
+  setNote,
+  images = [],
+  setImages,
+  title,
+  placeholder,
+  isTablet = false,
+  showBtn = false,
+  onPress,
+  setLoading,
+  label = '',
+  showGlobalLoading = false,
+  testID = 'section-note',
+}: SectionNoteProps) {
   const room = MAX_NOTE_IMAGES - images.length;
   return (
     <View style={[styles.box, isTablet && styles.boxTablet]} testID={testID}>
@@ -40,18 +58,21 @@ export default function SectionNote({ note, setNote, images = [], setImages, tit
           <Text style={note ? styles.noteText : styles.placeholder}>{note || localize('chatOrder.noteOrder')}</Text>
         </Pressable>
       ) : (
-        <TextInput
-          value={note}
-          onChangeText={setNote}
-          onFocus={() => trackingEventAll({ name: 'input_note' })}
-          multiline
-          allowFontScaling={false}
-          underlineColorAndroid="transparent"
-          placeholder={placeholder ?? localize('orderLine.notePlaceholder')}
-          placeholderTextColor={Colors.placeHolder}
-          style={styles.field}
-          testID={`${testID}-field`}
-        />
+        <>
+          {label ? <Text style={styles.label}>{label}</Text> : null}
+          <TextInput
+            value={note}
+            onChangeText={setNote}
+            onFocus={() => trackingEventAll({ name: 'input_note' })}
+            multiline
+            allowFontScaling={false}
+            underlineColorAndroid="transparent"
+            placeholder={placeholder ?? localize('orderLine.notePlaceholder')}
+            placeholderTextColor={Colors.placeHolder}
+            style={styles.field}
+            testID={`${testID}-field`}
+          />
+        </>
       )}
       {images.length > 0 || setImages ? (
         <View style={styles.images}>
@@ -81,6 +102,7 @@ export default function SectionNote({ note, setNote, images = [], setImages, tit
               onEndLoad={setLoading ? () => setLoading(false) : undefined}
               maxLength={Math.max(room, 1)}
               disabled={room <= 0}
+              isGlobalLoading={showGlobalLoading}
               testID={`${testID}-add-image`}
             />
           ) : null}
@@ -95,6 +117,7 @@ const styles = StyleSheet.create({
   boxTablet: { paddingHorizontal: Spacings.x24 },
   title: { ...textStyle(15, 'semibold', 600, Colors.titleBlackText), marginBottom: Spacings.x8 },
   field: { ...textStyle(14, 'regular', 400, Colors.blackText), minHeight: 72, padding: Spacings.x10, borderRadius: 8, borderWidth: 1, borderColor: Colors.border, textAlignVertical: 'top' },
+  label: { ...textStyle(13, 'regular', 400, Colors.secondaryText), marginBottom: Spacings.x4 },
   noteText: textStyle(14, 'regular', 400, Colors.blackText),
   placeholder: textStyle(14, 'regular', 400, Colors.placeHolder),
   images: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: Spacings.x8, gap: Spacings.x8 },

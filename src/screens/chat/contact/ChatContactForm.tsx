@@ -119,7 +119,7 @@ export default function ChatContactForm({ params, lenientPhone }: { params: Chat
       const senderId = String(contact?.id ?? partnerOf(conversation, businessId)?.id ?? params.addressCustomer?.id ?? '');
       const reply = await linkContactInChatAPI({ business_id: businessId, contact_id: contactId, sender_id: senderId, sender_type: 'user' });
       if (!reply?.data) return;
-      showSuccessMsg(localize('chatContact.linkSuccess'));
+      showSuccessMsg(localize('chatContact.saveInfoSuccess'));
       navigationGoBack();
     } catch (error) {
       showErrorMessageUtil(error);
@@ -204,7 +204,7 @@ export default function ChatContactForm({ params, lenientPhone }: { params: Chat
         const reply = await createContactDeliveringInChatAPI(deliveringCreateBody(values, String(contact?.id ?? ''), isDefault));
         if (!reply?.data) return;
         setLocaltionBuyerOrderInchat(reply.data);
-        showSuccessMsg(localize('chatContact.addAddressSuccess'));
+        showSuccessMsg(localize('chatContact.addContactDeliveringSuccessMessage'));
         navigationGoBack();
         return;
       }
@@ -238,7 +238,7 @@ export default function ChatContactForm({ params, lenientPhone }: { params: Chat
     try {
       const reply = await updateContactDeliveringInChatAPI(deliveringUpdateBody(form(), String(address.id), isDefault));
       if (!reply?.data) return;
-      showSuccessMsg(localize('chatContact.updateAddressSuccess'));
+      showSuccessMsg(localize('chatContact.updateAddressDeleiveringSuccessMessage'));
       navigationGoBack();
     } catch (error) {
       showErrorMessageUtil(error);
@@ -263,7 +263,7 @@ export default function ChatContactForm({ params, lenientPhone }: { params: Chat
         onPress: () => {
           deleteContactDeliveringInChatAPI(String(address.id))
             .then(() => {
-              showSuccessMsg(localize('chatContact.deleteAddressSuccess'));
+              showSuccessMsg(localize('chatContact.deleteAddressDeleiveringSuccessMessage'));
               navigationGoBack();
             })
             .catch(showErrorMessageUtil);

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getContactList, linkContactInChatAPI } from '@/api/catalogue';
-import { ConfirmModalCenter, EMPTY_PAGED_RESULT, EmptyStateComponent, MyHeader, PagedList, type PagedRequest, type PagedResult } from '@/components';
+import { ConfirmModalCenter, EMPTY_PAGED_RESULT, EmptyStateComponent, InitialsAvatar, MyHeader, PagedList, type PagedRequest, type PagedResult } from '@/components';
 import { formatPhoneToShow } from '@/core/format/phone';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
@@ -11,6 +11,8 @@ import { navigationGoBack } from '@/navigation/NavigationService';
 import { useTypedSelector } from '@/state/hooks';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+
+const AVATAR = 40;
 
 export interface CustomerInChatParams {
   /** The chat partner the chosen contact is linked to. */
@@ -66,8 +68,11 @@ export default function CustomerInChatScreen({ route }: { route?: { params?: Cus
         fetchData={fetchData}
         renderItem={({ item }) => (
           <Pressable style={styles.row} onPress={() => setChosen(item)} accessibilityRole="button" testID={`customer-picker-${String(item.id)}`}>
-            <Text style={styles.name}>{String(item.name ?? '')}</Text>
-            <Text style={styles.phone}>{formatPhoneToShow(String(item.phone_number ?? ''))}</Text>
+            <InitialsAvatar uri={item.avatar} name={item.name} size={AVATAR} />
+            <View style={styles.texts}>
+              <Text style={styles.name}>{String(item.name ?? '')}</Text>
+              <Text style={styles.phone}>{formatPhoneToShow(String(item.phone_number ?? ''))}</Text>
+            </View>
           </Pressable>
         )}
         renderEmpty={() => <EmptyStateComponent content={localize('chatContact.notContact')} />}
@@ -89,7 +94,8 @@ export default function CustomerInChatScreen({ route }: { route?: { params?: Cus
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  row: { paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12, borderBottomWidth: 1, borderBottomColor: Colors.border, gap: Spacings.x4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacings.x16, paddingVertical: Spacings.x12, borderBottomWidth: 1, borderBottomColor: Colors.border, gap: Spacings.x12 },
+  texts: { flex: 1, gap: Spacings.x4 },
   name: { ...textStyle(15, 'medium', 500, Colors.blackText) },
   phone: { ...textStyle(13, 'regular', 400, Colors.secondaryText) },
 });

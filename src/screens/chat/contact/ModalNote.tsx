@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetModal, ButtonCustom, ButtonType, TextInputCustom } from '@/components';
 import HeaderModal from '@/components/HeaderModal/HeaderModal';
+import TopToast from '@/components/TopToast/TopToast';
 import { Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { createNoteContact } from '@/state/contact/contactThunks';
@@ -55,6 +56,8 @@ export default function ModalNote({ visible, onClose, contactId, update = false,
           <ButtonCustom text={localize(update ? 'chatContact.save' : 'chatContact.confirm')} type={ButtonType.primary} disabled={!text || sending} onPress={confirm} containerStyle={styles.flex} delay={0} testID="modal-note-confirm" />
         </View>
       </View>
+      {/* Toasts raised while the sheet is open show above it. */}
+      <TopToast />
     </BottomSheetModal>
   );
 }

@@ -25,8 +25,8 @@ interface Props {
   route?: { params?: ServerRecord | null };
 }
 
-const confirmModal = (title: string, text: string, confirm: string, onConfirm: () => void) =>
-  ModalCenterManager.getRef()?.show(title, text, { text: localize('cancel') }, { text: confirm, onPress: onConfirm });
+const confirmModal = (title: string, text: string, confirm: string, onConfirm: () => void, cancel = localize('denied')) =>
+  ModalCenterManager.getRef()?.show(title, text, { text: cancel }, { text: confirm, onPress: onConfirm });
 
 /** The shop's Facebook pages: each linked or unlinked, more added, the account disconnected. */
 export default function ManagePageFacebookScreen({ route }: Props) {
@@ -52,7 +52,7 @@ export default function ManagePageFacebookScreen({ route }: Props) {
       return;
     }
     if (page.already_active) {
-      confirmModal(localize('inbox.linkNowTitle'), localize('inbox.pageIsAlreadyConnectToAnotherAccount'), localize('linkNow'), () => void switchPage(page, true));
+      confirmModal(localize('inbox.linkNowTitle'), localize('inbox.pageIsAlreadyConnectToAnotherAccount'), localize('linkNow'), () => void switchPage(page, true), localize('cancel'));
       return;
     }
     void switchPage(page, true);

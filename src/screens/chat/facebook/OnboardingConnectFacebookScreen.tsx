@@ -4,10 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import MyHeader from '@/components/MyHeader/MyHeader';
 import { trackingEventAll } from '@/core/analytics/analytics';
+import { FACEBOOK_PAGE_HELP_URL } from '@/core/config/environment';
 import { isIphoneX } from '@/core/device/screenFacts';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { LinkOpener } from '@/navigation/LinkOpener';
 import { getCurrentRouteName, navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
@@ -72,6 +74,9 @@ export default function OnboardingConnectFacebookScreen({ route }: Props) {
           <Text style={styles.connectText}>{localize('chat.connectNowFb')}</Text>
         </Pressable>
         <Text style={styles.note}>{localize('inbox.noPageNote')}</Text>
+        <Pressable onPress={() => LinkOpener.openURL(FACEBOOK_PAGE_HELP_URL, { title: localize('inbox.facebookHelp') })} accessibilityRole="link" hitSlop={8} testID="facebook-help">
+          <Text style={styles.help}>{localize('inbox.facebookHelp')}</Text>
+        </Pressable>
       </View>
     </SafeAreaView>
   );
@@ -92,4 +97,5 @@ const styles = StyleSheet.create({
   connect: { flexDirection: 'row', gap: Spacings.x8, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary, borderRadius: 8, paddingVertical: Spacings.x12 },
   connectText: textStyle(15, 'semibold', 600, 'white'),
   note: { ...textStyle(12, 'regular', 400, 'secondaryText'), textAlign: 'center' },
+  help: { ...textStyle(13, 'medium', 500, 'primary'), textAlign: 'center', textDecorationLine: 'underline' },
 });

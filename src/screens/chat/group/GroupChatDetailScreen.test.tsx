@@ -9,6 +9,11 @@ import { setListBusiness } from '@/state/user/userActions';
 import GroupChatDetailScreen from './GroupChatDetailScreen';
 
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), updateConversationApi: jest.fn() }));
+// The native viewer asks the platform for picture sizes; its props are what the screen decides.
+jest.mock('@/components/ImageViewer/ImageViewer', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: (props: { visible: boolean; images: unknown[]; testID?: string }) => <View testID={props.testID} {...{ visible: props.visible, images: props.images }} /> };
+});
 
 // The camera button hands over what the upload answered; the test picks that answer.
 let mockUploaded = '';
@@ -75,6 +80,10 @@ describe('the group picture', () => {
     if (shown) {
       await waitFor(() => expect(screen.getByTestId('group-picture')).toBeTruthy());
       expect(changed).toHaveBeenCalledWith(expect.objectContaining({ avatar: 'https://cdn.example/g.png' }));
+      // The picture, once there, opens full screen.
+      expect(screen.getByTestId('group-picture-viewer').props).toEqual(expect.objectContaining({ visible: false }));
+      fireEvent.press(screen.getByTestId('group-picture-open'));
+      expect(screen.getByTestId('group-picture-viewer').props).toEqual(expect.objectContaining({ visible: true, images: [{ uri: 'https://cdn.example/g.png' }] }));
     } else {
       await waitFor(() => expect(messages.showErrorMessageUtil).toHaveBeenCalled());
       expect(screen.getByTestId('group-picture-default')).toBeTruthy();

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getOrCreateConversationAPI, leaveGroupApi, removeGroupMemberApi, updateConversationApi } from '@/api/catalogue';
 import { AppIcon, ConfirmModal, MyHeader } from '@/components';
 import CameraButton from '@/components/CameraButton/CameraButton';
+import ImageViewer from '@/components/ImageViewer/ImageViewer';
 import { TYPE_SHARE } from '@/core/constants/enums';
 import { share } from '@/core/device/deviceSharing';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
@@ -53,6 +54,7 @@ export default function GroupChatDetailScreen({ route }: Props) {
   const [leaving, setLeaving] = useState(false);
   const [reporting, setReporting] = useState(false);
   const [chosen, setChosen] = useState<GroupMemberRecord | null>(null);
+  const [viewing, setViewing] = useState(false);
 
   const shown = useMemo(() => liveMembers(members), [members]);
   const isMe = memberOfBusiness(members, businessId);
@@ -137,7 +139,9 @@ export default function GroupChatDetailScreen({ route }: Props) {
     <View style={styles.top}>
       <View style={styles.pictureBox}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} testID="group-picture" />
+          <Pressable onPress={() => setViewing(true)} accessibilityRole="imagebutton" accessibilityLabel={String(conversation.title ?? '')} testID="group-picture-open">
+            <Image source={{ uri: picture }} style={styles.picture} testID="group-picture" />
+          </Pressable>
         ) : (
           <View style={[styles.picture, styles.defaultPicture]} testID="group-picture-default">
             <AppIcon source={Images.groupChat.group} size={48} />
@@ -190,6 +194,7 @@ export default function GroupChatDetailScreen({ route }: Props) {
         onConfirm={() => void leave()}
         testID="group-leave-confirm"
       />
+      {conversation.avatar ? <ImageViewer images={[{ uri: String(conversation.avatar) }]} visible={viewing} onRequestClose={() => setViewing(false)} testID="group-picture-viewer" /> : null}
       {conversation.id ? <ReportGroupModal visible={reporting} mode="group" item={{ id: String(conversation.id), conversation_id: String(conversation.id) }} onClose={() => setReporting(false)} /> : null}
     </SafeAreaView>
   );

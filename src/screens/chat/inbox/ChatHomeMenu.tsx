@@ -11,9 +11,10 @@ const ENTRIES = [
   { key: 'new', icon: Images.groupChat.newChat, label: 'chatSearch.menuNew', route: ROUTES.CreateConversationScreen },
   { key: 'search', icon: Images.groupChat.search, label: 'chatSearch.menuSearch', route: ROUTES.SearchChatScreen },
   { key: 'tabs', icon: Images.groupChat.tabs, label: 'chatSearch.menuTabs', route: ROUTES.ListChatScreen },
+  { key: 'list', icon: Images.inbox.bravik, label: 'chatSearch.menuList', route: ROUTES.ListConversationScreen },
 ] as const;
 
-/** The chat home's header menu: a new conversation, the search, and the inbox by owner. */
+/** The chat home's header menu: a new conversation, the search, the inbox by owner and the conversation list on a page of its own. */
 export default function ChatHomeMenu() {
   const [open, setOpen] = useState(false);
   const go = (route: string) => {

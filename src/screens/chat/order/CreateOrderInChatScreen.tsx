@@ -114,7 +114,7 @@ export default function CreateOrderInChatScreen({ route, navigation }: Props) {
     [businessId],
   );
 
-  const send = () =>
+  const sendChatOrder = () =>
     void once(async () => {
       const shown = shownAddressOf(address);
       if (!shown || !lines.length) {
@@ -169,7 +169,7 @@ export default function CreateOrderInChatScreen({ route, navigation }: Props) {
         <OrderTotals {...totals.totalsProps} testID="chat-order-totals" />
       </ScrollView>
       <View style={styles.footer}>
-        <ButtonCustom text={localize('chatOrder.sendOrder')} onPress={send} disabled={busy} delay={0} testID="chat-order-send" />
+        <ButtonCustom text={localize('chatOrder.sendOrder')} onPress={sendChatOrder} disabled={busy} delay={0} testID="chat-order-send" />
       </View>
       <PromotionSheet visible={promotion.open} onClose={() => promotion.setOpen(false)} fetchData={fetchPromotions} onChoose={promotion.choose} />
     </SafeAreaView>

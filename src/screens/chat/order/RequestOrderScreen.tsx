@@ -15,8 +15,10 @@ import { flushPersistedState } from '@/state/persistedFlush';
 import type { ServerRecord } from '@/state/thunk';
 import { updateDraftOrder } from '@/state/user/userActions';
 
+import { sellerMethodsOf, type SellerMethods } from '../payment/choosePaymentRules';
 import { buildChatOrderPayload, orderedTotalOf, type ChatCartLine } from './chatOrderPayload';
 import { AddressSectionB, type ReceiverRecord } from './components/AddressSection';
+import { accountLineOf } from './components/ChoosePaymentMethodModal1';
 import { ListProductSectionB } from './components/ListProductSection';
 import PromotionSheet from './components/PromotionSheet';
 import ReceiverSheet from './components/ReceiverSheet';
@@ -26,26 +28,18 @@ import { useSellerPromotions } from './hooks/useSellerPromotions';
 import { applyRequestLine } from './orderCart';
 import { backToRoom, createOnce, ORDER_MESSAGE_KIND, sendOrderMessage } from './orderMessaging';
 
-/** The payment-method types a buyer sees as the seller's accounts. */
-export const BANK_TRANSFER_TYPE = 'bank_transfer';
-export const MOMO_TYPE = 'momo';
-
 type Props = { route?: { params?: ServerRecord }; navigation?: { addListener?: (event: 'focus', listener: () => void) => () => void } };
 
 /** The default among a business's saved locations: the last one marked so. */
 export const defaultLocationOf = (locations: readonly ReceiverRecord[]): ReceiverRecord | null =>
   locations.reduce<ReceiverRecord | null>((chosen, location) => (location.is_default ? location : chosen), null);
 
-/** The seller's accounts: the bank-transfer ones in reply order, and its one Momo method (the last). */
-export function sellerAccountsOf(methods: readonly ServerRecord[]): { banks: ServerRecord[]; momo: ServerRecord | null } {
-  const banks: ServerRecord[] = [];
-  let momo: ServerRecord | null = null;
-  for (const method of methods) {
-    const type = String(method.payment_type ?? method.payment_method ?? '');
-    if (type === MOMO_TYPE) momo = method;
-    else if (type === BANK_TRANSFER_TYPE) banks.push(method);
-  }
-  return { banks, momo };
+/** What the request shows of the seller's accounts: each bank account, then its wallet, as one line. */
+export function sellerAccountLines(methods: SellerMethods): string[] {
+  return [...methods.banks, ...(methods.wallet ? [methods.wallet] : [])].map((method) => {
+    const line = accountLineOf(method);
+    return [line.name, line.number, line.holder].filter(Boolean).join(' · ');
+  });
 }
 
 const nowText = () => new Date().toISOString();
@@ -69,12 +63,13 @@ export default function RequestOrderScreen({ route, navigation }: Props) {
   const [locations, setLocations] = useState<ReceiverRecord[]>([]);
   const [note, setNote] = useState(draft ? String(draft.note ?? '') : '');
   const [images, setImages] = useState<string[]>(draft && Array.isArray(draft.images) ? (draft.images as string[]) : []);
-  const [accounts, setAccounts] = useState<{ banks: ServerRecord[]; momo: ServerRecord | null }>({ banks: [], momo: null });
+  const [accounts, setAccounts] = useState<SellerMethods>({ banks: [], mbBank: null, wallet: null });
   const [sheet, setSheet] = useState<'none' | 'receivers' | 'newReceiver'>('none');
   const [missing, setMissing] = useState(false);
   const [sending, setSending] = useState(false);
   const once = useRef(createOnce()).current;
   const ordered = useMemo(() => orderedTotalOf(lines), [lines]);
+  const accountLines = useMemo(() => sellerAccountLines(accounts), [accounts]);
   const promotion = usePromotionChoice((chosen) => String(chosen.business_id ?? sellerId), ordered);
 
   // The lines come from the chat cart again whenever the screen shows after the picker.
@@ -97,7 +92,7 @@ export default function RequestOrderScreen({ route, navigation }: Props) {
     }
     if (sellerId) {
       getSellerPaymentMethodsAPI(sellerId)
-        .then((reply) => alive && setAccounts(sellerAccountsOf(Array.isArray(reply?.data) ? (reply.data as ServerRecord[]) : [])))
+        .then((reply) => alive && setAccounts(sellerMethodsOf(reply)))
         .catch(() => undefined);
     }
     return () => {
@@ -167,12 +162,12 @@ export default function RequestOrderScreen({ route, navigation }: Props) {
         <AddressSectionB receiver={receiver} error={missing && !receiver?.meta} onPressChange={() => setSheet('receivers')} onPressCreateAddress={() => setSheet(locations.length ? 'receivers' : 'newReceiver')} testID="request-receiver" />
         <ListProductSectionB data={lines} cart={lines} addToCart={addToCart} businessId={sellerId} pickerParams={{ conversationId, participantId }} testID="request-lines" />
         <SectionNote note={note} setNote={setNote} images={images} setImages={setImages} title={localize('chatOrder.noteOrder')} placeholder={localize('chatOrder.notePlaceholder')} testID="request-note" />
-        {accounts.banks.length || accounts.momo ? (
+        {accountLines.length ? (
           <View style={styles.box} testID="request-accounts">
             <Text style={styles.title}>{localize('chatOrder.paymentAccounts')}</Text>
-            {[...accounts.banks, ...(accounts.momo ? [accounts.momo] : [])].map((method, index) => (
-              <Text key={`${String(method.id)}_${index}`} style={styles.line}>
-                {[method.bank_name ?? method.bank_code, method.account_number, method.account_name].filter(Boolean).map(String).join(' · ')}
+            {accountLines.map((text, index) => (
+              <Text key={`${index}_${text}`} style={styles.line} testID={`request-account-${index}`}>
+                {text}
               </Text>
             ))}
           </View>

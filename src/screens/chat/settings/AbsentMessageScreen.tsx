@@ -71,6 +71,12 @@ export default function AbsentMessageScreen() {
     setModalOpen(true);
   };
 
+  /** The edited entry takes the new entry's intervals, or the new entry is added at the end. */
+  const updateHoliday = (entry: Pick<ScheduleEntry, 'time_selected'>) => {
+    setSchedule((held) => applyEntry(held, editing, entry.time_selected));
+    closeModal();
+  };
+
   const confirmEntry = () => {
     const checked = checkEntry(start, end, days, schedule);
     if (!checked.ok) {
@@ -84,11 +90,10 @@ export default function AbsentMessageScreen() {
       }
       return;
     }
-    setSchedule((held) => applyEntry(held, editing, checked.intervals));
-    closeModal();
+    updateHoliday({ time_selected: checked.intervals });
   };
 
-  const deleteEntry = () => {
+  const deleteHoliday = () => {
     if (editing) setSchedule((held) => removeEntry(held, editing));
     closeModal();
   };
@@ -130,7 +135,7 @@ export default function AbsentMessageScreen() {
         onChangeEnd={setEnd}
         error={modalError}
         onConfirm={confirmEntry}
-        onDelete={deleteEntry}
+        onDelete={deleteHoliday}
         onClose={closeModal}
       />
     </SafeAreaView>

@@ -74,5 +74,26 @@ it('asks before leaving with text, and leaves at once with nothing typed', () =>
   open({ isUpdate: true, item: STORED });
   fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
   expect(show).toHaveBeenCalledTimes(1);
+  expect(show.mock.calls[0][2]).toEqual({ text: 'Từ chối' });
   expect(nav.navigationGoBack).toHaveBeenCalledTimes(1);
+});
+
+it('shows how quick messages are used the first time the empty shortcut takes the focus, and not again', () => {
+  const first = open({ isUpdate: false });
+  const shortcut = () => screen.getByTestId('instant-message-shortcut');
+  expect(screen.queryByTestId('instant-message-tip')).toBeNull();
+  fireEvent(shortcut(), 'focus');
+  expect(screen.getByTestId('instant-message-tip')).toHaveTextContent(/Gõ "\/" để chọn tin nhắn nhanh/);
+  fireEvent.changeText(shortcut(), 'chao');
+  expect(screen.queryByTestId('instant-message-tip')).toBeNull();
+  fireEvent.changeText(shortcut(), '');
+  fireEvent(shortcut(), 'blur');
+  fireEvent(shortcut(), 'focus');
+  expect(screen.queryByTestId('instant-message-tip')).toBeNull();
+  first.unmount();
+
+  // Editing a stored one needs no hint.
+  open({ isUpdate: true, item: STORED });
+  fireEvent(shortcut(), 'focus');
+  expect(screen.queryByTestId('instant-message-tip')).toBeNull();
 });

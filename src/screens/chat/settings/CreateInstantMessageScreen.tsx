@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import ActionButtonsCustom from '@/components/ActionButtonsCustom/ActionButtonsCustom';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import MyHeader from '@/components/MyHeader/MyHeader';
+import ToolTip from '@/components/ToolTip/ToolTip';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
@@ -40,6 +41,8 @@ export default function CreateInstantMessageScreen({ route }: Props) {
   const [selection, setSelection] = useState<Selection | null>(null);
   const [images, setImages] = useState<string[]>(record && Array.isArray(record.images) ? record.images.map(String) : []);
   const [uploading, setUploading] = useState(false);
+  // The hint of how a quick message is used shows once, the first time the empty shortcut field takes the focus.
+  const [tip, setTip] = useState<'waiting' | 'shown' | 'done'>(record ? 'done' : 'waiting');
 
   const changeShortcut = (text: string) => {
     const kept = filterShortcut(text);
@@ -96,7 +99,7 @@ export default function CreateInstantMessageScreen({ route }: Props) {
       navigationGoBack();
       return;
     }
-    ModalCenterManager.getRef()?.show(localize('chat.backNotSave'), localize(record ? 'chat.backNotSaveEdit' : 'chat.backNotSaveCreate'), { text: localize('cancel') }, { text: localize('agree'), onPress: navigationGoBack });
+    ModalCenterManager.getRef()?.show(localize('chat.backNotSave'), localize(record ? 'chat.backNotSaveEdit' : 'chat.backNotSaveCreate'), { text: localize('denied') }, { text: localize('agree'), onPress: navigationGoBack });
   };
 
   return (
@@ -108,22 +111,28 @@ export default function CreateInstantMessageScreen({ route }: Props) {
             {localize('chat.shortcutKeys')}
             <Text style={styles.required}> *</Text>
           </Text>
-          <View style={[styles.shortcut, shortcutError ? styles.fieldError : null]}>
-            <Text style={styles.slash}>/</Text>
-            <TextInput
-              style={styles.shortcutInput}
-              value={shortcut}
-              onChangeText={changeShortcut}
-              onBlur={() => changeShortcut(shortcut)}
-              autoCapitalize="none"
-              autoCorrect={false}
-              placeholder={localize('chat.placeHolder')}
-              placeholderTextColor={Colors.placeHolder}
-              accessibilityLabel={localize('chat.shortcutKeys')}
-              testID="instant-message-shortcut"
-            />
-            <Text style={styles.count}>{`${shortcut.length}/${SHORTCUT_MAX}`}</Text>
-          </View>
+          <ToolTip isVisible={tip === 'shown' && !shortcut} text={localize('chat.tutorialInstantMsg')} hideSkip isFinalStep onNext={() => setTip('done')} onClose={() => setTip('done')} testID="instant-message-tip">
+            <View style={[styles.shortcut, shortcutError ? styles.fieldError : null]}>
+              <Text style={styles.slash}>/</Text>
+              <TextInput
+                style={styles.shortcutInput}
+                value={shortcut}
+                onChangeText={changeShortcut}
+                onFocus={() => setTip((held) => (held === 'waiting' ? 'shown' : held))}
+                onBlur={() => {
+                  setTip((held) => (held === 'shown' ? 'done' : held));
+                  changeShortcut(shortcut);
+                }}
+                autoCapitalize="none"
+                autoCorrect={false}
+                placeholder={localize('chat.placeHolder')}
+                placeholderTextColor={Colors.placeHolder}
+                accessibilityLabel={localize('chat.shortcutKeys')}
+                testID="instant-message-shortcut"
+              />
+              <Text style={styles.count}>{`${shortcut.length}/${SHORTCUT_MAX}`}</Text>
+            </View>
+          </ToolTip>
           {shortcutError ? (
             <Text style={styles.error} testID="instant-message-shortcut-error">
               {shortcutError}

@@ -54,7 +54,7 @@ export default function InstantMessageScreen() {
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           rows === null ? null : (
-            <EmptyStateComponent image={Images.chatSettings.emptyQuick} isNew content={`${localize('chat.emptyInstantMsg')}\n${localize('chat.emptyInstantMsg2')}`} buttonText={localize('chat.createInstantMsg')} buttonPress={create} testID="instant-message-empty" />
+            <EmptyStateComponent image={Images.chatSettings.emptyQuick} imageStyle={styles.emptyImage} isNew content={`${localize('chat.emptyInstantMsg')}\n${localize('chat.emptyInstantMsg2')}`} buttonText={localize('chat.createInstantMsg')} buttonPress={create} testID="instant-message-empty" />
           )
         }
       />
@@ -68,4 +68,5 @@ export default function InstantMessageScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { paddingBottom: 96 },
+  emptyImage: { width: 220, height: 220 },
 });

@@ -66,6 +66,13 @@ it('shows the empty state with the count 0 and no floating add button', async ()
   expect(screen.queryByTestId('label-add')).toBeNull();
 });
 
+it('shows the empty state when the first read fails', async () => {
+  (getLabelInChatAPI as jest.Mock).mockRejectedValue({ status: 500, message: 'down' });
+  open(undefined);
+  await screen.findByTestId('label-empty');
+  expect(screen.queryByTestId('label-add')).toBeNull();
+});
+
 it('opens a label in its editor on a tap', () => {
   open(HELD);
   fireEvent.press(screen.getByTestId('label-row-l2'));

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,12 +34,24 @@ export default function ManagementLabelConversationScreen({ route }: Props) {
   const dispatch = useTypedDispatch();
   const held = useTypedSelector((state) => state.globalData.listLabelConversation);
   const labels = (Array.isArray(held) ? held : []) as ServerRecord[];
-  const loaded = Array.isArray(held);
+  // Once the first read has answered, or failed, no list means no label: the empty state shows.
+  const [asked, setAsked] = useState(false);
+  const heldRef = useRef(held);
+  heldRef.current = held;
+  const loaded = Array.isArray(held) || asked;
 
   // The held list is read once; the editor reads it again after every change, so the list follows it.
   useFocusEffect(
     useCallback(() => {
-      dispatch(getListLabelConversation('', () => undefined)).catch(() => undefined);
+      let live = true;
+      dispatch(getListLabelConversation('', () => undefined))
+        .catch(() => undefined)
+        .finally(() => {
+          if (live && !Array.isArray(heldRef.current)) setAsked(true);
+        });
+      return () => {
+        live = false;
+      };
     }, [dispatch]),
   );
 

@@ -10,6 +10,7 @@ import { trackingEventAll } from '@/core/analytics';
 import { hapticPulse } from '@/core/device/haptics';
 import { devicePermissions } from '@/core/device/devicePermissions';
 import { PERMISSION_STATE, type PermissionState } from '@/core/device/devicePermissions.types';
+import { showInfoMsg } from '@/core/messages';
 import { formatLinkImage } from '@/core/product/productImage';
 import { Colors, Images, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -37,6 +38,10 @@ export interface AddImageWithCacheProps {
   hideButton?: boolean;
   color?: string;
   buttonStyle?: StyleProp<ViewStyle>;
+  /** Extra style of the compact mode's one button. */
+  optionStyle?: StyleProp<ViewStyle>;
+  /** A notice shown after each pick, whatever it gave. */
+  pickNotice?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   imageItemStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -82,6 +87,8 @@ export default function AddImageWithCache({
   hideButton = false,
   color = Colors.primary,
   buttonStyle,
+  optionStyle,
+  pickNotice,
   contentContainerStyle,
   imageItemStyle,
   testID = 'image-strip',
@@ -101,6 +108,7 @@ export default function AddImageWithCache({
   const full = imageList.length >= IMAGE_STRIP_MAX;
 
   const received = (picked: Picked[]) => {
+    if (pickNotice) showInfoMsg(pickNotice);
     const assets = fittingPick(picked, shown.length, limit);
     if (assets.length === 0) return;
     const pending = assets.map((asset) => ({ key: `pick-${(keys += 1)}`, uri: asset.uri, pending: true }));
@@ -145,10 +153,10 @@ export default function AddImageWithCache({
   };
 
   const empty = shown.length === 0;
-  const addButton = (kind: 'library' | 'camera') => (
+  const addButton = (kind: 'library' | 'camera', extraStyle?: StyleProp<ViewStyle>) => (
     <Pressable
       key={kind}
-      style={[styles.add, empty ? styles.addWide : styles.addNarrow, reached && styles.dim, buttonStyle, { borderColor: color }]}
+      style={[styles.add, empty ? styles.addWide : styles.addNarrow, reached && styles.dim, buttonStyle, extraStyle, { borderColor: color }]}
       onPress={kind === 'library' ? openLibrary : openCamera}
       disabled={full || reached}
       accessibilityRole="button"
@@ -165,7 +173,7 @@ export default function AddImageWithCache({
       <ActivityIndicator color={color} />
     </View>
   ) : hideButton ? null : isSingleButton ? (
-    empty ? addButton('library') : null
+    empty ? addButton('library', optionStyle) : null
   ) : (
     <View style={styles.buttons}>
       {addButton('library')}

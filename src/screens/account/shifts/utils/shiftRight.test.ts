@@ -37,7 +37,7 @@ describe('switching a staff member\'s shift right', () => {
     jest.mocked(updatePermissionUserShiftAPI).mockRejectedValueOnce(refusal('close_shift_current')).mockResolvedValueOnce({ status: 200 } as never);
     const { reload } = await toggle(false);
     const [, , cancel, confirm] = modal.show.mock.calls[0];
-    expect(cancel).toEqual({ text: 'Bị từ chối' });
+    expect(cancel).toEqual({ text: 'Từ chối' });
     expect(reload).not.toHaveBeenCalled();
     confirm?.onPress?.();
     await new Promise((resolve) => setImmediate(resolve));
