@@ -31,7 +31,7 @@ const entryName = (entry: ServerRecord) => {
 export default function PaymentHistory({ order, payments, amountPaid, text = '', topStyle }: PaymentHistoryProps) {
   const cancelled = order.state === STATE_ORDER.CANCEL;
   const info = isRecord(order.canceled_order_info) ? order.canceled_order_info : {};
-  const refunded = cancelled && info.refund_status === ORDER_REFUND_STATUS.REFUNDED;
+  const refunded = cancelled && info.refund_status === ORDER_REFUND_STATUS.STATE_REFUNDED;
   const refundedAmount = plainMoney(isRecord(asList(info.refund_list)[0]) ? (asList<ServerRecord>(info.refund_list)[0].amount as unknown) : 0);
   const rows = asList<ServerRecord>(payments);
   return (
