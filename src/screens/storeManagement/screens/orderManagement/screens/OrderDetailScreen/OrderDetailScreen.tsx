@@ -521,7 +521,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
         <View onLayout={(event) => (paymentY.current = event.nativeEvent.layout.y)}>
           <PaymentInfoScene order={order} setOrder={setOrder} scrollToPayment={() => scroll.current?.scrollTo({ y: paymentY.current, animated: true })} />
         </View>
-        <PaymentHistory order={order} payments={payments} amountPaid={order.amount_paid} />
+        <PaymentHistory order={order} paymentOrderHistory={payments} amountPaid={order.amount_paid} />
         {liveParcel(order) ? (
           <View style={styles.section} testID="order-detail-parcel">
             <CarrierDeliveryInfo data={order.package_order} />
