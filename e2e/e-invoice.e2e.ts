@@ -75,9 +75,24 @@ test('a shop without a provider links one from the e-invoice tile, a wrong passw
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   await openEInvoices(page);
   await expect(page.getByTestId('einvoice-login-step-1')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('einvoice-login-logo-misa')).toBeVisible();
   await page.getByTestId('einvoice-login-partner-misa').tap();
   await expect(page.getByTestId('einvoice-login-step-2')).toBeVisible();
+  await expect(page.getByTestId('einvoice-login-step-bar-2')).toBeVisible();
+  // The shop's invoice page: asked for while empty, refused while it is no web address, then opened in the app.
+  await page.getByTestId('einvoice-login-link-open').tap();
+  await expect(page.getByText('Vui lòng nhập thông tin này').first()).toBeVisible();
+  await expect(page.getByTestId('einvoice-login-link')).toBeFocused();
+  await page.getByTestId('einvoice-login-link').fill('hoadon');
+  await page.getByTestId('einvoice-login-link-open').tap();
+  await expect(page.getByText('Địa chỉ trang hoá đơn chưa đúng', { exact: false })).toBeVisible();
   await page.getByTestId('einvoice-login-link').fill('https://hoadon.example.vn');
+  await page.getByTestId('einvoice-login-link-open').tap();
+  const web = page.getByTestId('web-view-store');
+  await expect(web).toBeVisible({ timeout: 15_000 });
+  await expect(web.getByText('Trang hoá đơn của cửa hàng')).toBeVisible();
+  await web.getByRole('button', { name: 'Quay lại' }).first().tap();
+  await expect(page.getByTestId('einvoice-login-step-2')).toBeVisible();
   await page.getByTestId('einvoice-login-accountName').fill(' bravik-demo ');
   await page.getByTestId('einvoice-login-accountPassword').fill('sai');
   await page.getByTestId('einvoice-login-submit').tap();
@@ -163,6 +178,85 @@ test('drafts are exported from the list, sent to the tax authority, and their st
   await exported.getByTestId('einvoice-sync').tap();
   await expect(exported.getByTestId('einvoice-last-sync')).toContainText(':', { timeout: 15_000 });
   await expect(exported.getByTestId('einvoice-row-ord-1-state')).toHaveText('CQT đã cấp mã', { timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+/** Two invoices of the café's seeded orders, each with its buyer's tax number ('' for none). */
+function seedInvoices(server: { ctx: { store: { insert: (collection: string, row: Record<string, unknown>) => unknown } } }, rows: [string, string, string, string][]) {
+  const at = new Date().toISOString();
+  for (const [id, order, status, taxNumber] of rows) {
+    server.ctx.store.insert('eInvoices', {
+      id,
+      business_id: 'biz-cafe-1',
+      object_key: order,
+      object_type: 'order',
+      order_number: `DH-${order}`,
+      partner_key: 'saomai',
+      status,
+      cqt_status: status === 'published' ? 'waiting' : null,
+      invoice_number: status === 'published' ? '0000001' : null,
+      invoice_seri: 'C26TBV',
+      template_code: '01GTKT0/001',
+      buyer_invoice_info: { invoice_contact_info: { name: 'Trần Thu Hà', tax_number: taxNumber } },
+      created_at: at,
+    });
+  }
+}
+
+test('a draft is exported or deleted from its own row, and the issued invoice sent from its row', async ({ page, server, pageErrors }) => {
+  seedInvoices(server, [['einv-r1', 'ord-1', 'draft', ''], ['einv-r2', 'ord-2', 'draft', '0312345679']]);
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openEInvoices(page);
+  const drafts = page.getByTestId('einvoice-list-not_export');
+  await expect(drafts.getByTestId('einvoice-row-ord-1')).toBeVisible({ timeout: 15_000 });
+
+  // A buyer without a tax number: the question says so before the invoice is issued.
+  const dialog = page.getByTestId('modal-center');
+  await drafts.getByTestId('einvoice-row-ord-1-export').tap();
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
+  await expect(dialog.getByTestId('modal-center-title')).toHaveText('Xuất hoá đơn cho người mua không có mã số thuế');
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect(drafts.getByTestId('einvoice-row-ord-1')).toHaveCount(0, { timeout: 15_000 });
+  expect(server.ctx.store.find('eInvoices', 'einv-r1')).toMatchObject({ status: 'published', cqt_status: 'waiting' });
+  await expect(page.getByTestId('einvoice-tab-not_export-count')).toHaveText('1');
+  await expect(page.getByTestId('einvoice-tab-exported-count')).toHaveText('1');
+
+  await drafts.getByTestId('einvoice-row-ord-2-delete').tap();
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect(drafts.getByTestId('einvoice-row-ord-2')).toHaveCount(0, { timeout: 15_000 });
+  expect(server.ctx.store.find('eInvoices', 'einv-r2')).toBeUndefined();
+
+  await page.getByTestId('einvoice-tab-exported').tap();
+  const exported = page.getByTestId('einvoice-list-exported');
+  await exported.getByTestId('einvoice-row-ord-1-send').tap();
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect(exported.getByTestId('einvoice-row-ord-1-state')).toHaveText('Đã gửi CQT', { timeout: 15_000 });
+  await expect(exported.getByTestId('einvoice-row-ord-1-send')).toHaveCount(0);
+  expect(server.ctx.store.find('eInvoices', 'einv-r1')?.cqt_status).toBe('sent');
+  expect(pageErrors).toEqual([]);
+});
+
+test('an issued invoice opened while the provider link is off offers to switch the link on', async ({ page, server, pageErrors }) => {
+  seedInvoices(server, [['einv-off', 'ord-1', 'published', '0312345678']]);
+  for (const row of server.ctx.store.list('eInvoiceLinks')) server.ctx.store.update('eInvoiceLinks', row.id, { is_active: false });
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openEInvoices(page);
+  await page.getByTestId('einvoice-tab-exported').tap();
+  const exported = page.getByTestId('einvoice-list-exported');
+  await exported.getByTestId('einvoice-row-ord-1').tap();
+  const dialog = page.getByTestId('modal-center');
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
+  await expect(dialog.getByTestId('modal-center-title')).toHaveText('Kết nối hoá đơn điện tử đang tắt');
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect(page.getByTestId('einvoice-connect')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('einvoice-connect-switch').getByRole('switch').tap();
+  await expect.poll(() => server.ctx.store.list('eInvoiceLinks').find((row) => row.business_id === 'biz-cafe-1')?.is_active, { timeout: 15_000 }).toBe(true);
   expect(pageErrors).toEqual([]);
 });
 
