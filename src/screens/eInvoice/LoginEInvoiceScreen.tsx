@@ -176,7 +176,7 @@ export default function LoginEInvoiceScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  steps: { flex: 1, flexDirection: 'row', gap: Spacings.x8, paddingHorizontal: Spacings.x16 },
+  steps: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: Spacings.x8, paddingHorizontal: Spacings.x16 },
   bar: { width: 48, height: 4, borderRadius: 2, backgroundColor: Colors.primary },
   chosen: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8 },
   body: { padding: Spacings.x16, gap: Spacings.x12 },
