@@ -59,6 +59,39 @@ test('a sale\'s invoice information is previewed, saved as a PDF and kept as the
   expect(pageErrors).toEqual([]);
 });
 
+interface InvoiceSeed {
+  id: string;
+  order: string;
+  status?: 'draft' | 'published';
+  /** The buyer's tax number ('' for none); no buyer at all when not given. */
+  taxNumber?: string;
+  seri?: string;
+  template?: string;
+}
+
+/** Invoices of the café's orders written into the stand-in, made now; answers that time. */
+function seedInvoices(server: { ctx: { store: { insert: (collection: string, row: Record<string, unknown>) => unknown } } }, rows: InvoiceSeed[]): string {
+  const at = new Date().toISOString();
+  for (const { id, order, status = 'draft', taxNumber, seri = 'C26TBV', template = '01GTKT0/001' } of rows) {
+    server.ctx.store.insert('eInvoices', {
+      id,
+      business_id: 'biz-cafe-1',
+      object_key: order,
+      object_type: 'order',
+      order_number: `DH-${order}`,
+      partner_key: 'saomai',
+      status,
+      cqt_status: status === 'published' ? 'waiting' : null,
+      invoice_number: null,
+      invoice_seri: seri,
+      template_code: template,
+      buyer_invoice_info: taxNumber === undefined ? null : { invoice_contact_info: { name: 'Trần Thu Hà', tax_number: taxNumber } },
+      created_at: at,
+    });
+  }
+  return at;
+}
+
 /** From the home: the store's features, then the e-invoice tile. */
 async function openEInvoices(page: Page) {
   await page.getByTestId('menu-item-other_features').tap();
@@ -68,16 +101,36 @@ async function openEInvoices(page: Page) {
   await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-e_invoice').tap();
 }
 
-test('a shop without a provider links one from the e-invoice tile, a wrong password refused first', async ({ page, server, pageErrors }) => {
-  for (const row of server.ctx.store.list('eInvoiceLinks')) server.ctx.store.remove('eInvoiceLinks', row.id);
-  await signIn(page, server.url);
+/** Signed in as the owner, from the home to the e-invoice tile. */
+async function signInToEInvoices(page: Page, url: string) {
+  await signIn(page, url);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   await openEInvoices(page);
+}
+
+test('a shop without a provider links one from the e-invoice tile, a wrong password refused first', async ({ page, server, pageErrors }) => {
+  for (const row of server.ctx.store.list('eInvoiceLinks')) server.ctx.store.remove('eInvoiceLinks', row.id);
+  await signInToEInvoices(page, server.url);
   await expect(page.getByTestId('einvoice-login-step-1')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('einvoice-login-logo-misa')).toBeVisible();
   await page.getByTestId('einvoice-login-partner-misa').tap();
   await expect(page.getByTestId('einvoice-login-step-2')).toBeVisible();
+  await expect(page.getByTestId('einvoice-login-step-bar-2')).toBeVisible();
+  // The shop's invoice page: asked for while empty, refused while it is no web address, then opened in the app.
+  await page.getByTestId('einvoice-login-link-open').tap();
+  await expect(page.getByText('Vui lòng nhập thông tin này').first()).toBeVisible();
+  await expect(page.getByTestId('einvoice-login-link')).toBeFocused();
+  await page.getByTestId('einvoice-login-link').fill('hoadon');
+  await page.getByTestId('einvoice-login-link-open').tap();
+  await expect(page.getByText('Địa chỉ trang hoá đơn chưa đúng', { exact: false })).toBeVisible();
   await page.getByTestId('einvoice-login-link').fill('https://hoadon.example.vn');
+  await page.getByTestId('einvoice-login-link-open').tap();
+  const web = page.getByTestId('web-view-store');
+  await expect(web).toBeVisible({ timeout: 15_000 });
+  await expect(web.getByText('Trang hoá đơn của cửa hàng')).toBeVisible();
+  await web.getByRole('button', { name: 'Quay lại' }).first().tap();
+  await expect(page.getByTestId('einvoice-login-step-2')).toBeVisible();
   await page.getByTestId('einvoice-login-accountName').fill(' bravik-demo ');
   await page.getByTestId('einvoice-login-accountPassword').fill('sai');
   await page.getByTestId('einvoice-login-submit').tap();
@@ -97,28 +150,8 @@ test('a shop without a provider links one from the e-invoice tile, a wrong passw
 });
 
 test('drafts are exported from the list, sent to the tax authority, and their states synced', async ({ page, server, pageErrors }) => {
-  const at = new Date().toISOString();
-  for (const [id, order, taxNumber] of [['einv-a', 'ord-1', '0312345678'], ['einv-b', 'ord-2', '0312345679']]) {
-    server.ctx.store.insert('eInvoices', {
-      id,
-      business_id: 'biz-cafe-1',
-      object_key: order,
-      object_type: 'order',
-      order_number: `DH-${order}`,
-      partner_key: 'saomai',
-      status: 'draft',
-      cqt_status: null,
-      invoice_number: null,
-      invoice_seri: 'C26TBV',
-      template_code: '01GTKT0/001',
-      buyer_invoice_info: { invoice_contact_info: { name: 'Trần Thu Hà', tax_number: taxNumber } },
-      created_at: at,
-    });
-  }
-  await signIn(page, server.url);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await openEInvoices(page);
+  const at = seedInvoices(server, [{ id: 'einv-a', order: 'ord-1', taxNumber: '0312345678' }, { id: 'einv-b', order: 'ord-2', taxNumber: '0312345679' }]);
+  await signInToEInvoices(page, server.url);
   await expect(page.getByTestId('einvoice-list')).toBeVisible({ timeout: 15_000 });
 
   const drafts = page.getByTestId('einvoice-list-not_export');
@@ -166,18 +199,64 @@ test('drafts are exported from the list, sent to the tax authority, and their st
   expect(pageErrors).toEqual([]);
 });
 
+test('a draft is exported or deleted from its own row, and the issued invoice sent from its row', async ({ page, server, pageErrors }) => {
+  seedInvoices(server, [{ id: 'einv-r1', order: 'ord-1', taxNumber: '' }, { id: 'einv-r2', order: 'ord-2', taxNumber: '0312345679' }]);
+  await signInToEInvoices(page, server.url);
+  const drafts = page.getByTestId('einvoice-list-not_export');
+  await expect(drafts.getByTestId('einvoice-row-ord-1')).toBeVisible({ timeout: 15_000 });
+
+  // A buyer without a tax number: the question says so before the invoice is issued.
+  const dialog = page.getByTestId('modal-center');
+  await drafts.getByTestId('einvoice-row-ord-1-export').tap();
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
+  await expect(dialog.getByTestId('modal-center-title')).toHaveText('Xuất hoá đơn cho người mua không có mã số thuế');
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect(drafts.getByTestId('einvoice-row-ord-1')).toHaveCount(0, { timeout: 15_000 });
+  expect(server.ctx.store.find('eInvoices', 'einv-r1')).toMatchObject({ status: 'published', cqt_status: 'waiting' });
+  await expect(page.getByTestId('einvoice-tab-not_export-count')).toHaveText('1');
+  await expect(page.getByTestId('einvoice-tab-exported-count')).toHaveText('1');
+
+  await drafts.getByTestId('einvoice-row-ord-2-delete').tap();
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect(drafts.getByTestId('einvoice-row-ord-2')).toHaveCount(0, { timeout: 15_000 });
+  expect(server.ctx.store.find('eInvoices', 'einv-r2')).toBeUndefined();
+
+  await page.getByTestId('einvoice-tab-exported').tap();
+  const exported = page.getByTestId('einvoice-list-exported');
+  await exported.getByTestId('einvoice-row-ord-1-send').tap();
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect(exported.getByTestId('einvoice-row-ord-1-state')).toHaveText('Đã gửi CQT', { timeout: 15_000 });
+  await expect(exported.getByTestId('einvoice-row-ord-1-send')).toHaveCount(0);
+  expect(server.ctx.store.find('eInvoices', 'einv-r1')?.cqt_status).toBe('sent');
+  expect(pageErrors).toEqual([]);
+});
+
+test('an issued invoice opened while the provider link is off offers to switch the link on', async ({ page, server, pageErrors }) => {
+  seedInvoices(server, [{ id: 'einv-off', order: 'ord-1', status: 'published', taxNumber: '0312345678' }]);
+  for (const row of server.ctx.store.list('eInvoiceLinks')) server.ctx.store.update('eInvoiceLinks', row.id, { is_active: false });
+  await signInToEInvoices(page, server.url);
+  await page.getByTestId('einvoice-tab-exported').tap();
+  const exported = page.getByTestId('einvoice-list-exported');
+  await exported.getByTestId('einvoice-row-ord-1').tap();
+  const dialog = page.getByTestId('modal-center');
+  await expectSheetShown({ title: dialog.getByTestId('modal-center-title'), button: dialog.getByTestId('modal-center-confirm') });
+  await expect(dialog.getByTestId('modal-center-title')).toHaveText('Kết nối hoá đơn điện tử đang tắt');
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect(page.getByTestId('einvoice-connect')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('einvoice-connect-switch').getByRole('switch').tap();
+  await expect.poll(() => server.ctx.store.list('eInvoiceLinks').find((row) => row.business_id === 'biz-cafe-1')?.is_active, { timeout: 15_000 }).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
+
 test('the list\'s filter sends the two chosen series as their "series-template" codes, and lists only their invoices', async ({ page, server, pageErrors }) => {
-  const at = new Date().toISOString();
-  for (const [id, order, seri, template] of [['einv-s1', 'ord-s1', 'C26TBV', '01GTKT0/001'], ['einv-s2', 'ord-s2', 'C26MBV', '01GTKT0/002'], ['einv-s3', 'ord-s3', 'C26XYZ', '01GTKT0/009']]) {
-    server.ctx.store.insert('eInvoices', {
-      id, business_id: 'biz-cafe-1', object_key: order, object_type: 'order', order_number: `DH-${order}`, partner_key: 'saomai',
-      status: 'draft', cqt_status: null, invoice_number: null, invoice_seri: seri, template_code: template, buyer_invoice_info: null, created_at: at,
-    });
-  }
-  await signIn(page, server.url);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await openEInvoices(page);
+  seedInvoices(server, [
+    { id: 'einv-s1', order: 'ord-s1', seri: 'C26TBV', template: '01GTKT0/001' },
+    { id: 'einv-s2', order: 'ord-s2', seri: 'C26MBV', template: '01GTKT0/002' },
+    { id: 'einv-s3', order: 'ord-s3', seri: 'C26XYZ', template: '01GTKT0/009' },
+  ]);
+  await signInToEInvoices(page, server.url);
   const drafts = page.getByTestId('einvoice-list-not_export');
   await expect(drafts.getByTestId('einvoice-row-ord-s3')).toBeVisible({ timeout: 15_000 });
 
@@ -196,17 +275,8 @@ test('the list\'s filter sends the two chosen series as their "series-template" 
 });
 
 test('the search bar narrows both lists by an order number, and closing it lists everything again', async ({ page, server, pageErrors }) => {
-  const at = new Date().toISOString();
-  for (const [id, order, status] of [['einv-q1', 'ord-q1', 'draft'], ['einv-q2', 'ord-q2', 'draft'], ['einv-q3', 'ord-q3', 'published']]) {
-    server.ctx.store.insert('eInvoices', {
-      id, business_id: 'biz-cafe-1', object_key: order, object_type: 'order', order_number: `DH-${order}`, partner_key: 'saomai',
-      status, cqt_status: status === 'published' ? 'waiting' : null, invoice_number: null, invoice_seri: 'C26TBV', template_code: '01GTKT0/001', buyer_invoice_info: null, created_at: at,
-    });
-  }
-  await signIn(page, server.url);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await openEInvoices(page);
+  seedInvoices(server, [{ id: 'einv-q1', order: 'ord-q1' }, { id: 'einv-q2', order: 'ord-q2' }, { id: 'einv-q3', order: 'ord-q3', status: 'published' }]);
+  await signInToEInvoices(page, server.url);
   const drafts = page.getByTestId('einvoice-list-not_export');
   await expect(drafts.getByTestId('einvoice-row-ord-q2')).toBeVisible({ timeout: 15_000 });
 

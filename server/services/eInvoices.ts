@@ -242,6 +242,9 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     const { shop } = request;
     const invoice = shop.first(INVOICES, (row) => row.object_key === request.body?.object_key && row.status === 'published');
     if (!invoice) return fail(reply, 404, 'Không tìm thấy hoá đơn đã phát hành');
+    // An issued invoice is drawn by its provider, which the shop reaches only while their link is on.
+    const link = shop.first(LINKS, (row) => row.partner_key === invoice.partner_key);
+    if (link && link.is_active !== true) return fail(reply, 400, LINK_OFF, providerRefusal(LINK_OFF));
     return ok(reply, { html: invoiceHtml(invoice, shop.first('orders', (row) => row.id === invoice.object_key)) });
   });
 }

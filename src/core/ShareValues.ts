@@ -79,6 +79,8 @@ const initialValues = () => ({
   updatedTransaction: null as SharedRecord | null,
   // Invoices, feed, selling channels and store
   reloadEInvoicePublishedPage: false,
+  // The invoice the information form last saved: `action` "create" or "update", `item` the saved invoice.
+  changedEInvoice: null as { action: 'create' | 'update'; item: SharedRecord } | null,
   // The online store's tutorial ended (saved or given up), and its background was saved within it.
   onlineStoreTutorialEnded: false,
   onlineStoreBackgroundSaved: false,
@@ -389,6 +391,12 @@ export class ShareValues {
   }
   static getReloadEInvoicePublishedPage(): boolean {
     return values.reloadEInvoicePublishedPage;
+  }
+  static setChangedEInvoice(change: { action: 'create' | 'update'; item: SharedRecord } | null): void {
+    values.changedEInvoice = change;
+  }
+  static getChangedEInvoice(): { action: 'create' | 'update'; item: SharedRecord } | null {
+    return values.changedEInvoice;
   }
   static setOnlineStoreTutorialEnded(ended: boolean): void {
     values.onlineStoreTutorialEnded = ended;

@@ -479,6 +479,12 @@ const Images = {
   },
   // The e-invoice lists' filter button.
   eInvoiceFilter: g('filter-variant', Colors.blackText),
+  // The e-invoice providers, each a glyph of its own beside its name (their marks are not copied).
+  eInvoicePartner: {
+    misa: g('file-certificate-outline', Colors.primary),
+    viettel: g('file-sign', Colors.error),
+    vnpt: g('file-document-check-outline', Colors.info),
+  },
   // The about screen: the application's mark beside its name.
   inbox: {
     filter: g('filter-variant'),

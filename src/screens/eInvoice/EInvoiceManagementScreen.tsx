@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { syncDataInvoiceAPI } from '@/api/catalogue';
@@ -8,15 +9,19 @@ import { FORMAT_DATE } from '@/core/constants/format';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { dayjs } from '@/core/date';
 import { formatCurrency } from '@/core/format';
+import { ShareValues } from '@/core/ShareValues';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import {
   ALL_OPTION,
   callbackExportInvoice,
+  confirmExportInvoice,
   cqtStatus,
+  deleteDraftInvoice,
   deleteMultiDraftInvoice,
   exportMultiInvoiceFunction,
   sendMultiToCQT,
+  sendToCQT,
   type EInvoiceRecord,
 } from '@/state/eInvoice/eInvoice';
 import { navigate } from '@/navigation/NavigationService';
@@ -42,6 +47,14 @@ import {
 
 type TourStep = 0 | 1 | 2;
 
+/** The tabs by position: the drafts first, then the exported invoices. */
+const TABS: readonly InvoiceTab[] = [TAB.notExported, TAB.exported];
+
+/** What the screen asks of a list: to load its first page again. */
+export interface InvoiceListHandle {
+  refresh(): void;
+}
+
 /** The shop's e-invoices: drafts not exported yet, and exported ones with their tax-authority state. */
 export default function EInvoiceManagementScreen() {
   // The first home of a feature shown in a run sets push up.
@@ -53,6 +66,24 @@ export default function EInvoiceManagementScreen() {
   const [searching, setSearching] = useState(false);
   // One search text for both lists: closing the bar clears it in both, not only the tab on show.
   const [search, setSearch] = useState('');
+  const notExported = useRef<InvoiceListHandle>(null);
+  const exported = useRef<InvoiceListHandle>(null);
+  // What the drafts changed (an export, a delete) shows in the exported list and its count.
+  const reloadData = useCallback(() => exported.current?.refresh(), []);
+  // Back from an order's invoice form or from an export elsewhere: the list each one changed loads anew.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) {
+        if (ShareValues.getChangedEInvoice()) notExported.current?.refresh();
+        if (ShareValues.getReloadEInvoicePublishedPage()) exported.current?.refresh();
+      }
+      shownBefore.current = true;
+      ShareValues.setChangedEInvoice(null);
+      ShareValues.setReloadEInvoicePublishedPage(false);
+    }, []),
+  );
+  const onCount = (key: InvoiceTab) => (count: number) => setCounts((now) => ({ ...now, [key]: count }));
   const toggleSearch = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     if (searching) setSearch('');
@@ -81,7 +112,7 @@ export default function EInvoiceManagementScreen() {
         </View>
       ) : null}
       <View style={styles.tabs}>
-        {[TAB.notExported, TAB.exported].map((key) => (
+        {TABS.map((key) => (
           <Pressable key={key} onPress={() => setTab(key)} style={[styles.tab, tab === key && styles.tabOn]} accessibilityRole="tab" accessibilityState={{ selected: tab === key }} testID={`einvoice-tab-${key}`}>
             <Text style={[styles.tabText, tab === key && styles.tabTextOn]} numberOfLines={1} adjustsFontSizeToFit>
               {localize(`eInvoiceList.${key}`)}
@@ -90,11 +121,12 @@ export default function EInvoiceManagementScreen() {
           </Pressable>
         ))}
       </View>
-      {[TAB.notExported, TAB.exported].map((key) => (
-        <View key={key} style={[styles.flex, tab !== key && styles.hidden]}>
-          <InvoiceList tab={key} active={tab === key} filter={filter} search={search} onCount={(count) => setCounts((now) => ({ ...now, [key]: count }))} goToNotExportTab={() => setTab(TAB.notExported)} />
-        </View>
-      ))}
+      <View style={[styles.flex, tab !== TAB.notExported && styles.hidden]}>
+        <NotExportedInvoiceList ref={notExported} active={tab === TAB.notExported} reloadData={reloadData} filter={filter} search={search} onCount={onCount(TAB.notExported)} />
+      </View>
+      <View style={[styles.flex, tab !== TAB.exported && styles.hidden]}>
+        <ExportedInvoiceList ref={exported} indexTab={TABS.indexOf(tab)} goToNotExportTab={() => setTab(TAB.notExported)} filter={filter} search={search} onCount={onCount(TAB.exported)} />
+      </View>
       <InvoiceFilterSheet
         visible={filtering}
         applied={filter}
@@ -108,17 +140,34 @@ export default function EInvoiceManagementScreen() {
   );
 }
 
-interface InvoiceListProps {
-  tab: InvoiceTab;
-  active: boolean;
+interface SharedListProps {
+  ref?: Ref<InvoiceListHandle>;
   filter: InvoiceFilter;
   search: string;
   onCount: (count: number) => void;
-  goToNotExportTab: () => void;
 }
 
-function InvoiceList({ tab, active, filter, search, onCount, goToNotExportTab }: InvoiceListProps) {
+interface InvoiceListProps extends SharedListProps {
+  tab: InvoiceTab;
+  active: boolean;
+  reloadData?: () => void;
+  goToNotExportTab?: () => void;
+}
+
+/** The drafts: exported or deleted one at a time from their rows, or several at once. */
+export function NotExportedInvoiceList({ active, reloadData, ...shared }: SharedListProps & { active: boolean; reloadData: () => void }) {
+  return <InvoiceList tab={TAB.notExported} active={active} reloadData={reloadData} {...shared} />;
+}
+
+/** The exported invoices by their state at the tax authority: sent one at a time or several at once. */
+export function ExportedInvoiceList({ indexTab, goToNotExportTab, ...shared }: SharedListProps & { indexTab: number; goToNotExportTab: () => void }) {
+  return <InvoiceList tab={TAB.exported} active={TABS[indexTab] === TAB.exported} goToNotExportTab={goToNotExportTab} {...shared} />;
+}
+
+function InvoiceList({ ref, tab, active, filter, search, onCount, reloadData, goToNotExportTab }: InvoiceListProps) {
   const list = useRef<PagedListHandle<EInvoiceRecord>>(null);
+  useImperativeHandle(ref, () => ({ refresh: () => list.current?.onRefresh() }), []);
+  const total = useRef(0);
   // A tab shown again loads anew (it loaded once as the screen opened): what the other tab exported lands here.
   const opened = useRef(false);
   useEffect(() => {
@@ -176,6 +225,17 @@ function InvoiceList({ tab, active, filter, search, onCount, goToNotExportTab }:
     }
   };
   const option = all ? ALL_OPTION : null;
+  // A draft exported or deleted from its row leaves this list; the exported list learns of it.
+  const onRemove = (item: EInvoiceRecord) => {
+    list.current?.remove(item);
+    total.current = Math.max(0, total.current - 1);
+    onCount(total.current);
+    reloadData?.();
+  };
+  // An invoice sent from its row reads as sent at once.
+  const updateSent = (item: EInvoiceRecord) => list.current?.updateItem({ ...item, cqt_status: cqtStatus.sent });
+  // The action row stands only over invoices, but for choosing in the exported list (its filter narrows the list then).
+  const showsActions = rows.length > 0 || (exported && choosing);
 
   return (
     <View style={styles.flex} testID={`einvoice-list-${tab}`}>
@@ -194,7 +254,7 @@ function InvoiceList({ tab, active, filter, search, onCount, goToNotExportTab }:
         rightIconPress={exported ? () => void sync() : undefined}
       />
       {/* Above the list, so that the tour's bubbles drawn under the row stay on top of it. */}
-      <View style={styles.actions}>
+      <View style={[styles.actions, !showsActions && styles.hidden]}>
         {choosing ? (
           <>
             <ToolTip
@@ -261,6 +321,7 @@ function InvoiceList({ tab, active, filter, search, onCount, goToNotExportTab }:
         search={search}
         fetchData={async ({ page, search: text }) => {
           const result = await fetchInvoicePage({ tab, page, search: text, codes, cqtStates, bounds });
+          total.current = result.totalRows;
           onCount(result.totalRows);
           return result;
         }}
@@ -272,13 +333,15 @@ function InvoiceList({ tab, active, filter, search, onCount, goToNotExportTab }:
         renderItem={({ item }) => (
           <InvoiceRow
             item={item}
-            choosing={choosing}
-            chosen={all || chosen.some((entry) => String(entry.id) === String(item.id))}
+            isChoosing={choosing}
+            listChoose={chosen}
+            isChooseAll={all}
             onChoose={() => {
               const next = toggleChoice(chosen, item, all);
               setChosen(next.chosen);
               setAll(next.all);
             }}
+            {...(exported ? { updateSent: () => updateSent(item) } : { onRemove: () => onRemove(item) })}
           />
         )}
         renderEmpty={() => (
@@ -288,7 +351,7 @@ function InvoiceList({ tab, active, filter, search, onCount, goToNotExportTab }:
               <ButtonCustom
                 text={localize(exported ? 'eInvoiceList.emptyExportedButton' : 'eInvoiceList.emptyDraftsButton')}
                 type={ButtonType.secondary}
-                onPress={exported ? goToNotExportTab : () => navigate(ROUTES.StoreStack, { screen: ROUTES.OrderScreen })}
+                onPress={exported ? () => goToNotExportTab?.() : () => navigate(ROUTES.StoreStack, { screen: ROUTES.OrderScreen })}
                 testID={`einvoice-empty-button-${tab}`}
               />
             ) : null}
@@ -314,9 +377,24 @@ function InvoiceList({ tab, active, filter, search, onCount, goToNotExportTab }:
 /** Outside choosing a row opens the invoice as the provider draws it, a draft as a published one. */
 const openPreview = (item: EInvoiceRecord) => navigate(ROUTES.StoreStack, { screen: ROUTES.EInvoicePreviewScreen, params: { item } });
 
-function InvoiceRow({ item, choosing, chosen, onChoose }: { item: EInvoiceRecord; choosing: boolean; chosen: boolean; onChoose: () => void }) {
+interface InvoiceRowProps {
+  item: EInvoiceRecord;
+  isChoosing: boolean;
+  onChoose: () => void;
+  listChoose: readonly EInvoiceRecord[];
+  isChooseAll: boolean;
+  /** A draft's row: it leaves the list once exported or deleted. */
+  onRemove?: () => void;
+  /** An exported invoice's row: it reads as sent once sent. */
+  updateSent?: () => void;
+}
+
+function InvoiceRow({ item, isChoosing, onChoose, listChoose, isChooseAll, onRemove, updateSent }: InvoiceRowProps) {
+  const choosing = isChoosing;
+  const chosen = isChooseAll || listChoose.some((entry) => String(entry.id) === String(item.id));
   const buyer = item.buyer_invoice_info?.invoice_contact_info;
   const key = String(item.object_key ?? item.id);
+  const waiting = item.status === 'published' && (item.cqt_status ?? cqtStatus.waiting) === cqtStatus.waiting;
   const made = item.created_at ? dayjs(String(item.created_at)).format(FORMAT_DATE.ddmmyy) : '';
   return (
     <Pressable onPress={choosing ? onChoose : () => openPreview(item)} style={styles.row} accessibilityRole="button" testID={`einvoice-row-${key}`}>
@@ -328,9 +406,26 @@ function InvoiceRow({ item, choosing, chosen, onChoose }: { item: EInvoiceRecord
           {[made, item.grand_total !== undefined ? formatCurrency(Number(item.grand_total) || 0) : ''].filter(Boolean).join(' · ')}
         </Text>
       </View>
-      <Text style={styles.state} testID={`einvoice-row-${String(item.object_key ?? item.id)}-state`}>
-        {localize(`eInvoiceList.state.${item.status === 'published' ? String(item.cqt_status ?? 'waiting') : 'draft'}`)}
-      </Text>
+      <View style={styles.rowEnd}>
+        <Text style={styles.state} testID={`einvoice-row-${String(item.object_key ?? item.id)}-state`}>
+          {localize(`eInvoiceList.state.${item.status === 'published' ? String(item.cqt_status ?? 'waiting') : 'draft'}`)}
+        </Text>
+        {!choosing && onRemove ? (
+          <View style={styles.rowActions}>
+            <RowAction label={localize('eInvoiceList.delete')} onPress={() => deleteDraftInvoice(item, onRemove)} testID={`einvoice-row-${key}-delete`} />
+            <RowAction label={localize('eInvoiceList.export')} onPress={() => confirmExportInvoice(item, onRemove)} testID={`einvoice-row-${key}-export`} />
+          </View>
+        ) : null}
+        {!choosing && updateSent && waiting ? <RowAction label={localize('eInvoiceList.send')} onPress={() => sendToCQT(item, updateSent)} testID={`einvoice-row-${key}-send`} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function RowAction({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={6} style={styles.rowAction} accessibilityRole="button" testID={testID}>
+      <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
 }
@@ -345,7 +440,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: Colors.white },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacings.x4, paddingVertical: Spacings.x12, borderBottomWidth: 2, borderBottomColor: Colors.white },
   tabOn: { borderBottomColor: Colors.primary },
-  tabText: textStyle(14, 'regular', 400, Colors.blackText),
+  tabText: textStyle(14, 'regular', 400, Colors.blackText3),
   tabTextOn: { ...textStyle(14, 'semibold', 600, Colors.primary) },
   tourRight: { left: undefined, right: 0 },
   empty: { alignItems: 'center', gap: Spacings.x12, paddingBottom: Spacings.x24 },
@@ -357,5 +452,8 @@ const styles = StyleSheet.create({
   title: textStyle(15, 'medium', 500, Colors.titleBlackText),
   secondary: textStyle(13, 'regular', 400, Colors.secondaryText),
   state: textStyle(13, 'medium', 500, Colors.primary),
+  rowEnd: { alignItems: 'flex-end', gap: Spacings.x8 },
+  rowActions: { flexDirection: 'row', gap: Spacings.x12 },
+  rowAction: { paddingVertical: Spacings.x2 },
   bar: { flexDirection: 'row', gap: Spacings.x12, padding: Spacings.x12, backgroundColor: Colors.white },
 });

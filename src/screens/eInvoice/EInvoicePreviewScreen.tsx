@@ -7,10 +7,13 @@ import { saveThroughBrowser } from '@/core/device/browserDownload';
 import { documentFolder } from '@/core/device/documentFolder';
 import { shareSheet } from '@/core/device/shareSheet';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
+import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { Colors, Images, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { navigate, navigationGoBack } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
 import { pdfFileOf } from '@/printing/core/printHtml';
-import { isPublished, linkedPartner } from '@/state/eInvoice/eInvoice';
+import { E_INVOICE_LINK_SCREEN, failureDetail, isPublished, LINK_OFF_DETAIL, linkedPartner } from '@/state/eInvoice/eInvoice';
 import { isRecord } from '@/state/thunk';
 
 import { pdfNameOf, previewRequest, type PreviewParams } from './previewRules';
@@ -24,6 +27,17 @@ const htmlOf = (reply: unknown): string | null => {
   if (typeof data === 'string') return data;
   return isRecord(data) && typeof data.html === 'string' ? data.html : null;
 };
+
+/** The provider cannot draw the invoice while the shop's link is off: leave, or go and switch it on. */
+function askToRelink() {
+  ModalCenterManager.getRef()?.show(
+    localize('eInvoicePreview.linkOffTitle'),
+    localize('eInvoicePreview.linkOffContent'),
+    { text: localize('goBack'), onPress: navigationGoBack },
+    { text: localize('eInvoice.relink'), onPress: () => navigate(ROUTES.StoreStack, { screen: E_INVOICE_LINK_SCREEN }) },
+    { props: { headerIcon: { ...Images.iconOutLines.cancelCircle, color: Colors.error } } },
+  );
+}
 
 /** An e-invoice as the back end renders it, shared or saved as a PDF. */
 export default function EInvoicePreviewScreen({ route }: Props) {
@@ -40,7 +54,11 @@ export default function EInvoicePreviewScreen({ route }: Props) {
       .then((reply) => {
         if (live) setHtml(htmlOf(reply));
       })
-      .catch((failure: unknown) => showErrorMessageUtil(failure));
+      .catch((failure: unknown) => {
+        if (!live) return;
+        if (failureDetail(failure) === LINK_OFF_DETAIL) askToRelink();
+        else showErrorMessageUtil(failure);
+      });
     return () => {
       live = false;
     };

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createOrderInvoiceAPI, getListInvoiceTemplateAPI, updateOrderInvoiceAPI } from '@/api/catalogue';
 import { AddressInputForm, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, LabelledTextInput, MyHeader } from '@/components';
+import { ShareValues } from '@/core/ShareValues';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
@@ -73,7 +74,17 @@ export default function InformationExportEInvoiceScreen({ route }: Props) {
 
   const onSave = handleSubmit((values) => {
     const request = requestOf(values);
-    return sendAndLeave(dispatch, () => (info?.id ? updateOrderInvoiceAPI(invoiceUpdate(info, request)) : createOrderInvoiceAPI(request)), (saved) => params.callback?.(saved), localize('savedInfo'));
+    const action = info?.id ? 'update' : 'create';
+    return sendAndLeave(
+      dispatch,
+      () => (info?.id ? updateOrderInvoiceAPI(invoiceUpdate(info, request)) : createOrderInvoiceAPI(request)),
+      (saved) => {
+        // The e-invoice lists read it when they show again.
+        ShareValues.setChangedEInvoice({ action, item: saved });
+        params.callback?.(saved);
+      },
+      localize('savedInfo'),
+    );
   });
 
   return (

@@ -30,7 +30,7 @@ export default function InvoiceTypePicker({ types, value, onChange, error }: Pro
                 <Text style={styles.required}> *</Text>
               </Text>
               <Text style={label ? styles.value : styles.placeholder} testID="einvoice-type-value">
-                {label || localize('eInvoiceForm.chooseType')}
+                {label || localize('eInvoiceForm.chooseEInvoiceType')}
               </Text>
             </View>
             <AppIcon source={Images.chevronDownGreyIcon} size={20} />

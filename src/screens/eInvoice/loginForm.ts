@@ -27,7 +27,15 @@ export function loginSchema() {
   });
 }
 
-export function loginRequest(values: LoginFormValues, partnerKey: string): ServerRecord {
+/** What links the shop with its provider; the passwords travel in it alone. */
+export type EInvoiceLoginRequest = {
+  user_name: string;
+  password: string;
+  partner_key: string;
+  account_info: { username: string; password: string; url: string };
+};
+
+export function loginRequest(values: LoginFormValues, partnerKey: string): EInvoiceLoginRequest {
   return {
     user_name: values.accountName.trim(),
     password: values.accountPassword,

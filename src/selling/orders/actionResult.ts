@@ -29,6 +29,9 @@ export interface AffectedLineRow {
   price: unknown;
 }
 
+/** An entry of the changed-price list, as the order screens name it. */
+export type ChangedPriceItem = AffectedLineRow;
+
 /** A refused order result: the refusal `status` and the lines it concerns. */
 export interface RefusedOrderResult extends ServerRecord {
   status?: string;

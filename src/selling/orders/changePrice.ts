@@ -17,6 +17,9 @@ export interface LineEditBody {
   buyer_info: { name: unknown; phone_number: string; address: unknown };
 }
 
+/** The body of an order-detail edit, as the order screens name it. */
+export type OrderDetailEditRequest = LineEditBody;
+
 /** A line's unit price: the selling price, or the normal price when there is no selling price. */
 export const linePrice = (line: ServerRecord): number => amount(line.product_selling_price) || amount(line.product_normal_price);
 

@@ -36,7 +36,7 @@ export const ORDER_OVERLAY_HIDE_DELAY_MS = 500;
 
 /** The refund states of a cancelled or returned order's money. */
 export const ORDER_REFUND_STATUS = {
-  REFUNDED: 'refunded',
+  STATE_REFUNDED: 'refunded',
   PROCESSING: 'refund_processing',
   FAILED: 'refund_failed',
 } as const;
@@ -44,7 +44,7 @@ export const ORDER_REFUND_STATUS = {
 /** What the refund block of an order shows for a refund state: a text key and a colour; empty for any other value. */
 export function refundStatusLabel(value: unknown): { key: string; color: string } | null {
   switch (value) {
-    case ORDER_REFUND_STATUS.REFUNDED:
+    case ORDER_REFUND_STATUS.STATE_REFUNDED:
       return { key: 'refunds', color: Colors.success };
     case ORDER_REFUND_STATUS.PROCESSING:
       return { key: 'refundProcessing', color: Colors.warning };

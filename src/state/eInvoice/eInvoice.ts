@@ -42,8 +42,8 @@ export const ORDER_OBJECT_TYPE = 'order';
 export const WRONG_SIGN_IN_DETAIL = 'Tài khoản đăng nhập sai hoặc không có quyền thêm mới hóa đơn';
 /** The back end's `detail` when the shop's provider link is switched off. */
 export const LINK_OFF_DETAIL = 'Kết nối với nhà cung cấp hoá đơn điện tử đang tắt';
-/** Where a failure with no invoice at hand (a send) leads once the link is to be switched on. */
-const LINK_SCREEN = 'ConnectEInvoiceScreen';
+/** Where a failure with no invoice at hand (a send, a preview) leads once the link is to be switched on. */
+export const E_INVOICE_LINK_SCREEN = 'ConnectEInvoiceScreen';
 
 export interface InvoiceContactInfo {
   business_name?: string;
@@ -252,7 +252,8 @@ export const disconnectInvoicePartner =
     }
   };
 
-const failureDetail = (failure: unknown): unknown => (isRecord(failure) && isRecord(failure.error) ? failure.error.detail : undefined);
+/** The provider outcome a refusal names in its `error.detail`. */
+export const failureDetail = (failure: unknown): unknown => (isRecord(failure) && isRecord(failure.error) ? failure.error.detail : undefined);
 
 /** Turns the two provider failures a shop can mend (wrong sign-in, link off) into guided dialogs. */
 export function callbackExportInvoice(failure: unknown, invoices: readonly EInvoiceRecord[] | EInvoiceRecord | null, onDone: Done = noop, option: string | null = null): void {
@@ -285,7 +286,7 @@ export function callbackExportInvoice(failure: unknown, invoices: readonly EInvo
     () => {
       if (Array.isArray(invoices)) relink(() => void exportMultiInvoiceFunction(invoices, option, onDone));
       else if (isRecord(invoices)) relink(() => void exportInvoiceFunction(invoices as EInvoiceRecord, onDone));
-      else navigate('StoreStack', { screen: LINK_SCREEN });
+      else navigate('StoreStack', { screen: E_INVOICE_LINK_SCREEN });
     },
     icon,
   );

@@ -1,9 +1,35 @@
-import { createShippingConnectionAPI, getShippingConnectionAPI, updateShippingConnectionAPI, type Id, type Params } from '@/api/catalogue';
+import { createShippingConnectionAPI, getShippingConnectionAPI, updateShippingConnectionAPI, type Id } from '@/api/catalogue';
 import { showErrorMessageUtil } from '@/core/messages';
 import { isRecord, noop, type AppThunk, type ServerRecord } from '@/state/thunk';
 
 // The shop's connection with the shipping partner. Each action ends by calling its callback and
 // passes no failure on; only a failed create or update shows a banner, after the callback.
+
+/** One pick-up address a create or an update sends: `id` names the stored one on an update, null on a create. */
+export type ShippingConnectionAddress = {
+  address: string;
+  is_active: boolean;
+  province_id: unknown;
+  province_name: string;
+  district_id: unknown;
+  district_name: string;
+  ward_id: unknown;
+  ward_name: string;
+  id: unknown;
+};
+
+/** The body of a create or an update of the shop's shipping connection. */
+export type ShippingConnectionRequest = {
+  business_id: unknown;
+  name: string;
+  email: string;
+  phone_number: string;
+  is_active: boolean;
+  list_address: ShippingConnectionAddress[];
+};
+
+/** The connection as the back end keeps it: what a request sends, with its own `id` (its readers use `id` and `list_address`). */
+export type ShippingConnectionRecord = Partial<Omit<ShippingConnectionRequest, 'list_address'>> & { id?: unknown; list_address?: ServerRecord[] };
 
 /** A reply status that also means the shop is connected, for back ends that answer one without the record. */
 export const SHIPPING_CONNECTED_STATUS = 'connected';
@@ -35,7 +61,7 @@ export function getDetailConnectToShip(businessId: Id, callback: (reply: ServerR
 /** The detail a create failure carries inside its error, else the failure itself. */
 const createFailureDetail = (failure: unknown) => (isRecord(failure) && isRecord(failure.error) ? failure.error.detail : failure);
 
-export function createConnectTopShip(request: Params = {}, callback: (done: boolean) => void = noop): AppThunk {
+export function createConnectTopShip(request: ShippingConnectionRequest | Record<string, never> = {}, callback: (done: boolean) => void = noop): AppThunk {
   return async () => {
     try {
       const reply = await createShippingConnectionAPI(request);
@@ -47,7 +73,7 @@ export function createConnectTopShip(request: Params = {}, callback: (done: bool
   };
 }
 
-export function updateConnectTopShip(connectionId: Id, request: Params = {}, callback: (done: boolean) => void = noop): AppThunk {
+export function updateConnectTopShip(connectionId: Id, request: ShippingConnectionRequest | Record<string, never> = {}, callback: (done: boolean) => void = noop): AppThunk {
   return async () => {
     try {
       const reply = await updateShippingConnectionAPI(connectionId, request);

@@ -2,6 +2,7 @@ import { formatPhone } from '@/core/format';
 import { localize } from '@/core/translations';
 import { getFullAddressFromContact } from '@/core/utils/address';
 import type { AddressChoice, LocationUnit } from '@/selling/customers/addressEntryRules';
+import type { ShippingConnectionRequest } from '@/state/shipping/shippingThunks';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
 /** What the connection form holds: the sender and one pick-up address. */
@@ -21,7 +22,7 @@ const storedAddressId = (stored: unknown) => {
 };
 
 /** The body of a create (`stored` none) or an update of the shop's shipping connection. */
-export function connectionRequest(form: ConnectionForm, businessId: unknown, stored?: ServerRecord | null): ServerRecord {
+export function connectionRequest(form: ConnectionForm, businessId: unknown, stored?: ServerRecord | null): ShippingConnectionRequest {
   return {
     business_id: businessId,
     name: form.name.trim(),

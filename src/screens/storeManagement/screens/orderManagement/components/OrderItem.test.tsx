@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { recordConnection } from '@/core/connectionState';
 import { navigate } from '@/navigation/NavigationService';
 import { setListOrder } from '@/state/order/orderActions';
+import { setListBusiness } from '@/state/user/userActions';
 import store from '@/state/store';
 import { FIRST_BUSINESS, signInDemoOwner, startStandIn, watchBanners } from '@/state/testing/standInSession';
 import { appEventBus } from '@/core/appEventBus';
@@ -55,6 +56,16 @@ describe('confirming an order', () => {
     await waitFor(() => expect(seeded(id).state).toBe(state));
     await waitFor(() => expect(listed(tab)).toHaveLength(left));
     if (left) expect(listed(tab)[0].state).toBe(state);
+  });
+
+  it("sends the shop's points programme with the move, so that a sale's spent points stay spent", async () => {
+    server.ctx.store.update('businesses', FIRST_BUSINESS, { is_customer_point: true, ratio_out: 1000 });
+    const [shop, ...rest] = store.getState().user.listBusiness;
+    store.dispatch(setListBusiness([{ ...shop, is_customer_point: true }, ...rest] as never));
+    show(seeded('ord-2'), 'delivering');
+    fireEvent.press(screen.getByTestId('order-confirm-ord-2'));
+    await waitFor(() => expect(seeded('ord-2').state).toBe('complete'));
+    expect(seeded('ord-2').is_customer_point).toBe(true);
   });
 
   it('drops a second confirm while the first is out', async () => {

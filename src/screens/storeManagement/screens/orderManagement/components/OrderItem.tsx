@@ -22,7 +22,7 @@ import { editDetailOrder, editOrder } from '@/selling/orders/orderFunctions';
 import { readPosFlag, useValuePOSConfig } from '@/selling/orders/orderHooks';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { isRecord, type ServerRecord } from '@/state/thunk';
-import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import { getCurrentBusinessIdSelector, getPointsProgrammeOnSelector } from '@/state/user/userSelectors';
 import { deleteOfflineOrderStored } from '@/storage';
 
 import { getOrderItem } from '../utils/getOrderItem';
@@ -93,6 +93,7 @@ function OrderItem({
 }: OrderItemProps) {
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const pointsOn = useTypedSelector(getPointsProgrammeOnSelector);
   const { fnbActive, kitchenPrint, previewOrder, allConfig } = useValuePOSConfig();
   const autoPrintOrder = readPosFlag(allConfig, 'autoPrintOrder');
   const autoPrintStamp = readPosFlag(allConfig, 'autoPrintStamp');
@@ -134,7 +135,8 @@ function OrderItem({
         null,
         null,
         tab,
-        false,
+        // The shop's points programme goes with the move, so that the points a sale spent stay spent.
+        pointsOn,
         isRecord(target.reservation_info) ? target.reservation_info : null,
         businessId,
       ),

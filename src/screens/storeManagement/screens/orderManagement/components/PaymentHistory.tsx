@@ -10,7 +10,8 @@ import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 export interface PaymentHistoryProps {
   order: ServerRecord;
-  payments?: unknown;
+  /** The order's payment-history list. */
+  paymentOrderHistory?: unknown;
   amountPaid?: unknown;
   text?: string;
   topStyle?: StyleProp<ViewStyle>;
@@ -28,12 +29,12 @@ const entryName = (entry: ServerRecord) => {
 };
 
 /** The payments made on an order, under a header with its cancellation and refund. */
-export default function PaymentHistory({ order, payments, amountPaid, text = '', topStyle }: PaymentHistoryProps) {
+export default function PaymentHistory({ order, paymentOrderHistory, amountPaid, text = '', topStyle }: PaymentHistoryProps) {
   const cancelled = order.state === STATE_ORDER.CANCEL;
   const info = isRecord(order.canceled_order_info) ? order.canceled_order_info : {};
-  const refunded = cancelled && info.refund_status === ORDER_REFUND_STATUS.REFUNDED;
+  const refunded = cancelled && info.refund_status === ORDER_REFUND_STATUS.STATE_REFUNDED;
   const refundedAmount = plainMoney(isRecord(asList(info.refund_list)[0]) ? (asList<ServerRecord>(info.refund_list)[0].amount as unknown) : 0);
-  const rows = asList<ServerRecord>(payments);
+  const rows = asList<ServerRecord>(paymentOrderHistory);
   return (
     <View style={styles.section} testID="payment-history">
       <View style={styles.header}>

@@ -50,7 +50,7 @@ describe('the e-invoice switch', () => {
 
 describe('the payment history', () => {
   it('names a payment by its source when it has no name, with its amount grouped and no unit', () => {
-    render(<PaymentHistory order={{ state: 'complete' }} payments={[{ id: 'p1', payment_source_name: 'Tiền mặt', amount: 1_250_000, created_at: '2026-12-30T01:00:00Z' }, { id: 'p2', name: 'Thẻ', amount: 0 }]} amountPaid={1_250_000} />);
+    render(<PaymentHistory order={{ state: 'complete' }} paymentOrderHistory={[{ id: 'p1', payment_source_name: 'Tiền mặt', amount: 1_250_000, created_at: '2026-12-30T01:00:00Z' }, { id: 'p2', name: 'Thẻ', amount: 0 }]} amountPaid={1_250_000} />);
     expect(screen.getByTestId('payment-row-0')).toHaveTextContent(/Tiền mặt\s*1\.250\.000$/);
     expect(screen.getByTestId('payment-row-1')).toHaveTextContent(/Thẻ\s*0$/);
     expect(screen.getByTestId('payment-history-columns')).toBeTruthy();
@@ -60,12 +60,12 @@ describe('the payment history', () => {
     ['a text of its own', { state: 'complete' }, 'Phiếu trả'],
     ['a cancelled order', { state: 'cancel' }, ''],
   ])('given %s shows no column header', (_label, order, text) => {
-    render(<PaymentHistory order={order} payments={[]} text={text} />);
+    render(<PaymentHistory order={order} paymentOrderHistory={[]} text={text} />);
     expect(screen.queryByTestId('payment-history-columns')).toBeNull();
   });
 
   it('reads a refund of 0 for a cancelled order without refund entries', () => {
-    render(<PaymentHistory order={{ state: 'cancel', canceled_order_info: { refund_status: 'refunded', refund_list: [] } }} payments={[]} />);
+    render(<PaymentHistory order={{ state: 'cancel', canceled_order_info: { refund_status: 'refunded', refund_list: [] } }} paymentOrderHistory={[]} />);
     expect(screen.getByTestId('payment-history-refund')).toHaveTextContent('Đã hoàn: 0');
   });
 });

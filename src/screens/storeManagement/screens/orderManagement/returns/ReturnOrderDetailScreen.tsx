@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getOneOrderDetail, getReturnDebtRecordAPI, getReturnSaleOrderAPI, type Id } from '@/api/catalogue';
-import { ButtonCustom, ButtonType, CustomerInfoScene, EmptyStateComponent, MyHeader, OrderListSkeleton } from '@/components';
+import { ButtonCustom, ButtonType, CustomerInfoScene, EmptyStateComponent, ListSkeletonPlaceholders, MyHeader } from '@/components';
 import { formatCurrency } from '@/core/format/money';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
@@ -100,7 +100,7 @@ export default function ReturnOrderDetailScreen({ route, navigation }: Props) {
             <ButtonCustom text={localize('returnOrder.retry')} type={ButtonType.secondary} onPress={() => { setState('loading'); void load(); }} testID="return-detail-retry" />
           </View>
         ) : (
-          <OrderListSkeleton />
+          <ListSkeletonPlaceholders testID="return-detail-placeholders" />
         )}
       </View>
     );
@@ -156,7 +156,7 @@ export default function ReturnOrderDetailScreen({ route, navigation }: Props) {
           <ProductInfoScene order={order} />
         </View>
         <PaymentView money={money} surcharges={asList<SurchargeRecord>(order.list_surcharge)} owed={owed} />
-        <PaymentHistory order={order} payments={order.list_payment_history} amountPaid={order.amount_paid} text={localize('returnOrder.refunds')} />
+        <PaymentHistory order={order} paymentOrderHistory={order.list_payment_history} amountPaid={order.amount_paid} text={localize('returnOrder.refunds')} />
       </ScrollView>
       <View style={styles.bar}>
         <ButtonCustom text={localize('returnOrder.openSale')} type={ButtonType.secondary} onPress={() => void openSale()} containerStyle={styles.flex} testID="return-detail-open-sale" />

@@ -170,7 +170,16 @@ export function refundStillOwed(returnOrder: ServerRecord | null | undefined): b
 }
 
 /** The body that pays a refund put off. */
-export function refundUpdate(returnOrder: ServerRecord, businessId: Id | null | undefined, choice: RefundChoice): ServerRecord {
+export type ReturnRefundUpdate = {
+  business_id: Id | null;
+  payment_source_id: Id | null;
+  payment_source_name: string | null;
+  payment_method: string | null;
+  note: unknown;
+  debit: { buyer_pay: number; is_debit: boolean };
+};
+
+export function refundUpdate(returnOrder: ServerRecord, businessId: Id | null | undefined, choice: RefundChoice): ReturnRefundUpdate {
   const paid = decimalOf(replaceCharacter(String(choice.refundAmount ?? ''), '.', ''));
   return {
     business_id: businessId ?? null,

@@ -60,8 +60,8 @@ describe('answers', () => {
 
   it.each([
     ['a file', { status: 200, data: 'https://files/x.xlsx' }, [], 'https://files/x.xlsx'],
-    ['status 404', { status: 404, data: null }, [{ kind: 'toast-info', text: 'Không có đơn hàng nào để xuất' }], null],
-    ['another status', { status: 500, data: null }, [{ kind: 'toast-error', text: 'Không xuất được báo cáo, vui lòng thử lại' }], null],
+    ['status 404', { status: 404, data: null }, [{ kind: 'toast-error', text: 'Không có đơn hàng nào để xuất' }], null],
+    ['another status', { status: 500, data: null }, [{ kind: 'toast-info', text: 'Không xuất được báo cáo, vui lòng thử lại' }], null],
   ])('export with %s', async (_case, reply, messages, file) => {
     asked.mockResolvedValueOnce(reply as never);
     await actions().exportFile();
@@ -70,7 +70,7 @@ describe('answers', () => {
   });
 
   it.each([
-    ['coded "404"', { code: '404' }, [{ kind: 'toast-info', text: 'Không có đơn hàng nào để xuất' }]],
+    ['coded "404"', { code: '404' }, [{ kind: 'toast-error', text: 'Không có đơn hàng nào để xuất' }]],
     ['coded otherwise', { code: 'ECONNRESET' }, []],
   ])('a rejection %s, after which the actions work again', async (_case, failure, messages) => {
     asked.mockRejectedValueOnce(failure);

@@ -101,13 +101,14 @@ export function createExportActions(read: () => { choice: ExportChoice; business
       try {
         const reply = await request;
         const file = fileOf(reply);
+        // The export's toast: nothing to export in its error form, a file not made in its other form.
         if (file) {
           trackingEventAll({ name: TRACKING_EVENT_NAMES.exportfile_success });
           LinkOpener.openURL(file);
-        } else if (isNotFound(reply)) TopToastMessages.info(localize('orderList.export.reportNotFound'));
-        else TopToastMessages.error(localize('orderList.export.downloadReportFail'));
+        } else if (isNotFound(reply)) TopToastMessages.error(localize('orderList.export.reportNotFound'));
+        else TopToastMessages.info(localize('orderList.export.downloadReportFail'));
       } catch (failure) {
-        if (rejectedNotFound(failure)) TopToastMessages.info(localize('orderList.export.reportNotFound'));
+        if (rejectedNotFound(failure)) TopToastMessages.error(localize('orderList.export.reportNotFound'));
       } finally {
         done();
       }

@@ -71,10 +71,20 @@ export const shipperRecordOf = (order: ServerRecord): ServerRecord | null => {
   return isRecord(first) ? first : null;
 };
 
+/** The body of the delivery-staff request: `method` "create", the update value, or "delete". */
+export type DeliveryStaffRequest = {
+  shipper_id: unknown;
+  method: string;
+  order_id: unknown;
+  shipping_info: ServerRecord;
+  /** The order's delivery-staff record, when it has one. */
+  id?: unknown;
+};
+
 /** The request that records `staff` as the order's delivery staff, changing the record it already has. */
-export function deliveryStaffRequest(order: ServerRecord, staff: ServerRecord): ServerRecord {
+export function deliveryStaffRequest(order: ServerRecord, staff: ServerRecord): DeliveryStaffRequest {
   const held = shipperRecordOf(order);
-  const request: ServerRecord = { shipper_id: staff.id, method: 'create', order_id: order.id, shipping_info: staffShippingInfo(staff) };
+  const request: DeliveryStaffRequest = { shipper_id: staff.id, method: 'create', order_id: order.id, shipping_info: staffShippingInfo(staff) };
   if (held?.id) {
     request.id = held.id;
     request.method = SHIPPER_UPDATE;

@@ -30,7 +30,7 @@ export function paymentBadge(paid: number, due: number | null | undefined, refun
 export function refundState(order: ServerRecord): ColouredLabel {
   const status = order.refund && typeof order.refund === 'object' ? (order.refund as ServerRecord).status : undefined;
   switch (status) {
-    case ORDER_REFUND_STATUS.REFUNDED:
+    case ORDER_REFUND_STATUS.STATE_REFUNDED:
       return { color: BADGE_COLORS.refund, key: 'refunds' };
     case ORDER_REFUND_STATUS.PROCESSING:
       return { color: BADGE_COLORS.partial, key: 'orderDetail.partlyRefunded' };

@@ -85,8 +85,17 @@ export function shipmentRefusal(form: ShipmentForm): string | null {
   return null;
 }
 
+/** The body that creates the parcel: the form's request with the order, the pick-up address and the amounts converted. */
+export type PackageOrderRequest = ServerRecord & {
+  order: ServerRecord;
+  pickup_address: ServerRecord;
+  try_on: string;
+  total_cod_amount: number;
+  chargeable_weight: number;
+};
+
 /** The parcel request: a whole copy of the order, the form, the screen's pick-up address, converted amounts. */
-export function packageOrderRequest(form: ShipmentForm, order: unknown, pickup: ServerRecord): ServerRecord {
+export function packageOrderRequest(form: ShipmentForm, order: unknown, pickup: ServerRecord): PackageOrderRequest {
   const { shipper_name: shipperName, ...request } = form.request;
   return {
     order: isRecord(order) ? cloneDeep(order) : {},

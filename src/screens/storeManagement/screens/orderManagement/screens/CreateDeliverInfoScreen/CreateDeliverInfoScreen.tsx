@@ -75,7 +75,8 @@ function ShipmentFormView({ data, order, reloadOrder }: { data: ServerRecord; or
   const [pickup, setPickup] = useState<ServerRecord>({});
   const maximumCod = amountStillDue(order);
 
-  useEffect(() => {
+  /** The pick-up address: the marked one of the shop's shipping connection, none when it marks none. */
+  const loadDefaultPickupAddress = useCallback(() => {
     if (!businessId) return;
     dispatch(setGlobalIndicatorVisibility(true));
     void dispatch(
@@ -85,6 +86,7 @@ function ShipmentFormView({ data, order, reloadOrder }: { data: ServerRecord; or
       }),
     );
   }, [businessId, dispatch]);
+  useEffect(loadDefaultPickupAddress, [loadDefaultPickupAddress]);
 
   const quoteShippingServices = useCallback(
     async (record: ShipmentForm) => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabBar, TabBarItem, TabView } from 'react-native-tab-view';
 
 import { cancelPackageOrderAPI, getPackageOrderAPI } from '@/api/catalogue';
 import { ButtonCustom, ButtonType, MyHeader } from '@/components';
@@ -141,7 +141,25 @@ export default function DeliverInfoDetailScreen({ route }: Props) {
             activeColor={Colors.primary}
             inactiveColor={Colors.secondaryText}
             indicatorStyle={styles.indicator}
-            options={Object.fromEntries(routes.map((tab) => [tab.key, { testID: `deliver-tab-${tab.key}` }]))}
+            options={Object.fromEntries(
+              routes.map((tab) => [
+                tab.key,
+                {
+                  testID: `deliver-tab-${tab.key}`,
+                  label: ({ labelText, color, style }) => (
+                    <Text style={[style, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+                      {labelText}
+                    </Text>
+                  ),
+                },
+              ]),
+            )}
+            renderTabBarItem={({ key, ...item }) => (
+              <View key={key} style={styles.tabItem}>
+                <TabBarItem {...item} />
+                {item.route.key === routes[0].key ? <View style={styles.tabSeparator} testID="deliver-tab-separator" /> : null}
+              </View>
+            )}
           />
         )}
       />
@@ -163,6 +181,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grayBackground },
   tabBar: { backgroundColor: Colors.white },
   indicator: { backgroundColor: Colors.primary },
+  tabItem: { flexDirection: 'row' },
+  tabSeparator: { position: 'absolute', right: 0, top: Spacings.x8, bottom: Spacings.x8, width: 1, backgroundColor: Colors.divider },
   footer: { flexDirection: 'row', gap: Spacings.x12, padding: Spacings.x16, backgroundColor: Colors.white },
   button: { flex: 1 },
   outlined: { borderWidth: 1, borderColor: Colors.secondaryText },

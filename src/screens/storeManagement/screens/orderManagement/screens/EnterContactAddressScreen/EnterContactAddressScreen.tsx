@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ButtonCustom, MyHeader } from '@/components';
+import { ButtonCustom, InitialsAvatar, MyHeader } from '@/components';
 import { validatePhone } from '@/core/format';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -15,7 +15,7 @@ import type { BuyerAddressEntry } from '../../utils/deliveryRules';
 import { addressErrorText } from '../../utils/shipmentFormRules';
 
 export interface EnterContactAddressParams {
-  customer?: { name?: unknown; phone_number?: unknown; address_info?: AddressInfo | null } | null;
+  customer?: { name?: unknown; phone_number?: unknown; avatar?: unknown; address_info?: AddressInfo | null } | null;
   callback?: (entry: BuyerAddressEntry) => void;
   shouldGoBack?: boolean;
   headerTitle?: string;
@@ -63,9 +63,12 @@ export default function EnterContactAddressScreen({ route }: Props) {
       <MyHeader title={params.headerTitle || localize('delivery.buyerAddressTitle')} haveBackButton />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {params.shouldShowCustomer ? (
-          <View style={styles.customer}>
-            <Text style={styles.name}>{text(customer.name)}</Text>
-            <Text style={styles.label}>{text(customer.phone_number)}</Text>
+          <View style={styles.customer} testID="contact-address-customer">
+            <InitialsAvatar uri={customer.avatar} name={customer.name} size={40} />
+            <View style={styles.customerText}>
+              <Text style={styles.name}>{text(customer.name)}</Text>
+              <Text style={styles.label}>{text(customer.phone_number)}</Text>
+            </View>
           </View>
         ) : null}
         <AddressChoiceTree choice={choice} update={setChoice} error={addressError} setError={setAddressError} testID="contact-address" />
@@ -90,6 +93,7 @@ export default function EnterContactAddressScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   ...locationFieldStyles,
-  customer: { backgroundColor: Colors.white, borderRadius: 8, padding: Spacings.x12, gap: Spacings.x4 },
+  customer: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 8, padding: Spacings.x12, gap: Spacings.x12 },
+  customerText: { flex: 1, gap: Spacings.x4 },
   name: { ...textStyle(15, 'semibold', 600, Colors.blackText) },
 });

@@ -62,7 +62,7 @@ export default function OrderDetailBuyerViewScreen({ route }: Props) {
         <PaymentInfo order={order} />
         {showsPaymentHistory(order) ? (
           <View style={styles.history}>
-            <PaymentHistory order={order} payments={asList(order.list_payment_history)} amountPaid={order.amount_paid} />
+            <PaymentHistory order={order} paymentOrderHistory={asList(order.list_payment_history)} amountPaid={order.amount_paid} />
           </View>
         ) : null}
         <ShopInfo shop={order.shop} />

@@ -7,7 +7,7 @@ import { holdPrinters, makePrinter, until } from '@/printing/testing/printerStan
 import { renderBill } from '@/printing/testing/renderBill';
 import store from '@/state/store';
 import { watchBanners } from '@/state/testing/standInSession';
-import { setPermissionUser } from '@/state/user/userActions';
+import { setListBusiness, setPermissionUser } from '@/state/user/userActions';
 import { AxiosInstance } from '@/api/AxiosInstance';
 
 import OrderDetailScreen from './OrderDetailScreen';
@@ -85,6 +85,19 @@ describe('the order detail', () => {
     });
     await until(() => requests.filter((request) => request.includes('/order/get-detail/ord-1')).length > loads);
     expect(cancelRequests()).toEqual([]);
+  });
+
+  it("confirms with the shop's points programme, so that a sale's spent points stay spent", async () => {
+    holdPrinters([]);
+    server().ctx.store.update('businesses', 'biz-cafe-1', { is_customer_point: true, ratio_out: 1000 });
+    const [shop, ...rest] = store.getState().user.listBusiness;
+    store.dispatch(setListBusiness([{ ...shop, is_customer_point: true }, ...rest] as never));
+    await open({ id: 'ord-2' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('order-detail-confirm'));
+    });
+    await until(() => server().ctx.store.find('orders', 'ord-2')?.state === 'complete');
+    expect(server().ctx.store.find('orders', 'ord-2')?.is_customer_point).toBe(true);
   });
 
   it.each([

@@ -39,7 +39,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
 import { useGetPaymentSource } from '@/state/queries/useGetPaymentSource';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
-import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import { getCurrentBusinessIdSelector, getPointsProgrammeOnSelector } from '@/state/user/userSelectors';
 import { deleteOfflineOrderStored, getOrderByKeyStorage } from '@/storage';
 
 import CarrierDeliveryInfo from '../../components/delivery/CarrierDeliveryInfo';
@@ -121,6 +121,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
 
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
+  const pointsOn = useTypedSelector(getPointsProgrammeOnSelector);
   const { goToEditOrder } = useGoToScreen();
   const { autoPrintOrder, fromScreen, autoPrintStamp, kitchenPrint, autoKitchenPrintOrder, previewOrder } = useValueOrder(route as never);
   const { allConfig } = useValuePOSConfig();
@@ -267,7 +268,8 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
         null,
         null,
         tab,
-        false,
+        // The shop's points programme goes with the move, so that the points a sale spent stay spent.
+        pointsOn,
         isRecord(target.reservation_meta) ? target.reservation_meta : null,
         businessId,
       ),
@@ -519,7 +521,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
         <View onLayout={(event) => (paymentY.current = event.nativeEvent.layout.y)}>
           <PaymentInfoScene order={order} setOrder={setOrder} scrollToPayment={() => scroll.current?.scrollTo({ y: paymentY.current, animated: true })} />
         </View>
-        <PaymentHistory order={order} payments={payments} amountPaid={order.amount_paid} />
+        <PaymentHistory order={order} paymentOrderHistory={payments} amountPaid={order.amount_paid} />
         {liveParcel(order) ? (
           <View style={styles.section} testID="order-detail-parcel">
             <CarrierDeliveryInfo data={order.package_order} />
