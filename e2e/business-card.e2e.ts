@@ -12,20 +12,27 @@ async function openBusinessCard(page: Page, baseURL: string) {
   await expect(page.getByTestId('business-card-screen')).toBeVisible();
 }
 
-/** A finger's swipe to the left across the carousel, as touch events (a mouse drag is taken as a tap). */
-async function swipeLeft(page: Page) {
+/** A finger's swipe across the carousel, to the left (next design) or right, as touch events (a mouse drag is taken as a tap). */
+async function swipe(page: Page, direction: 'left' | 'right' = 'left') {
   const box = (await page.getByTestId('card-carousel').boundingBox())!;
   const y = box.y + box.height / 2;
   const touch = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y }];
-  const start = box.x + box.width - 40;
+  const sign = direction === 'left' ? -1 : 1;
+  const start = direction === 'left' ? box.x + box.width - 40 : box.x + 40;
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start) });
   for (let step = 1; step <= 10; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(start - step * 25) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(start + sign * step * 25) });
     await page.waitForTimeout(16);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** The index of the design the gallery's thumbnails mark as shown. */
+async function shownDesign(page: Page) {
+  const ids = await page.locator('[data-testid^="card-thumbnail-"][aria-selected="true"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  return ids.length === 1 ? Number(ids[0]!.slice('card-thumbnail-'.length)) : -1;
 }
 
 const selected = (page: Page, index: number) => expect(page.getByTestId(`card-thumbnail-${index}`)).toHaveAttribute('aria-selected', 'true');
@@ -41,12 +48,14 @@ test('the card shows the store and its first bank; the third animal design is sa
   await page.getByTestId('card-type-animal').tap();
   await expect(page.getByTestId('card-gallery-animal')).toBeVisible();
   await selected(page, 0);
-  // A swipe the carousel did not follow (a busy page drops touch moves) is swiped again.
+  // Swiped one design at a time: a swipe the carousel did not follow (a busy page drops touch moves)
+  // is swiped again, and one taken for two is swiped back.
   for (const index of [1, 2]) {
     await expect(async () => {
-      if ((await page.getByTestId(`card-thumbnail-${index}`).getAttribute('aria-selected')) !== 'true') await swipeLeft(page);
-      await selected(page, index);
-    }).toPass({ timeout: 15_000 });
+      const shown = await shownDesign(page);
+      if (shown !== index) await swipe(page, shown < index ? 'left' : 'right');
+      await expect(page.getByTestId(`card-thumbnail-${index}`)).toHaveAttribute('aria-selected', 'true', { timeout: 3_000 });
+    }).toPass({ timeout: 45_000 });
   }
   await expect(page.getByTestId('card-animal-2-phone')).toBeInViewport();
 

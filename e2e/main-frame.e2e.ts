@@ -1,4 +1,4 @@
-import { drag, expect, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
+import { drag, expect, expectSheetShown, flushAppStorage, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
 
 // The main screens' frame against the stand-in: the bottom tab bar and its editor, the more sheet,
 // the side menu with the user's stores, the global search and the shortcut manager.
@@ -40,6 +40,8 @@ test('tab items removed, added and dragged are saved and kept after a reload', a
   const stored = server.ctx.store.find('personalSettings', 'ps-tab-bar-1')!.json_value as { key: string; active: boolean }[];
   expect(stored.filter((entry) => entry.active).map((entry) => entry.key)).toEqual(['cash_book', 'store', 'order', 'product']);
 
+  // The reload comes once the app's stored state holds the new bar, as a closed app would find it.
+  await flushAppStorage(page);
   await page.reload();
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => tabOrder(page)).toEqual(saved);
