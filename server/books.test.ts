@@ -139,6 +139,17 @@ describe('points', () => {
     await cancel(second.id, 0);
     expect(contact('ct-1').customer_point).toBe(24);
   });
+  it('keeps the points a sale spent when a later update of its state says otherwise', async () => {
+    pointsOn();
+    // Ten points spent on a waiting sale; confirmed by a client that sends the flag off.
+    const waiting = await sell(server.owner, store(), { lines: [['sku-prd-3', 1]], buyer: 'ct-1', state: 'waiting_confirm', extra: { is_customer_point: true, customer_point: 10, customer_point_discount: 10_000 } });
+    expect(contact('ct-1').customer_point).toBe(10);
+    const confirmed = await server.owner.call('PUT', `${ORDER_V1}/order/update/${waiting.id}`, { state: 'complete', is_customer_point: false, debit: { buyer_pay: 0 } });
+    expect(confirmed.statusCode).toBe(200);
+    expect(store().find('orders', waiting.id as string)).toMatchObject({ is_customer_point: true, customer_point: 10 });
+    // What it spent stays spent (and a sale paid partly by points earns none while the shop says so).
+    expect(contact('ct-1').customer_point).toBe(10);
+  });
 });
 
 describe('refunds of a return', () => {

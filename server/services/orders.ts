@@ -250,7 +250,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       payment_source_id: body.payment_source_id ?? order.payment_source_id,
       payment_source_name: body.payment_source_name ?? order.payment_source_name,
       payment_method: body.payment_method ?? order.payment_method,
-      is_customer_point: body.is_customer_point === true,
+      // Whether the order spends points is settled with its lines (create, update-item), not by a state move.
       reservation_info: body.reservation_info ?? order.reservation_info ?? null,
       cancel_transaction: asList(body.cancel_transaction),
       updated_at: at,
