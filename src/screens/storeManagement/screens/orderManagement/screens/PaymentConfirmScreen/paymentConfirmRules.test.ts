@@ -317,11 +317,14 @@ describe('confirm of an existing order', () => {
     const errors: unknown[] = [];
     deps.showError = (failure) => errors.push(failure);
     const guard: ConfirmGuard = { pending: false, resultAt: false };
-    await confirmPayment(guard, deps, input({ inforOrder: stored(), method: PAYMENT_QR_CODE }));
+    // A complete order that still owes goes on until the transfer is confirmed: the QR screen holds the
+    // order as the check answered it, so that its confirmation completes it.
+    mockQrReply = async () => ({ data: { id: 'ord-5', state: 'delivering', amount_paid: 50_000 } });
+    await confirmPayment(guard, deps, input({ inforOrder: stored({ state: 'complete' }), method: PAYMENT_QR_CODE }));
     expect(mockQrChecks).toEqual([
-      { orderId: 'ord-5', body: { debit: {}, cancel_transaction: [], payment_source_id: null, payment_source_name: null, reservation_info: null, is_customer_point: false, state: 'complete' } },
+      { orderId: 'ord-5', body: { debit: {}, cancel_transaction: [], payment_source_id: null, payment_source_name: null, reservation_info: null, is_customer_point: false, state: 'delivering' } },
     ]);
-    expect(calls.qr).toEqual([expect.objectContaining({ order: expect.objectContaining({ id: 'ord-5' }) })]);
+    expect(calls.qr).toEqual([expect.objectContaining({ order: { id: 'ord-5', state: 'delivering', amount_paid: 50_000 } })]);
     expect(mockEdits).toHaveLength(0);
 
     mockQrReply = async () => ({ data: { status: 'chang_price', items_info: [] } });

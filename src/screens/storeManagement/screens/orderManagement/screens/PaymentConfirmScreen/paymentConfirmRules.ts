@@ -13,7 +13,7 @@ import { buildRequestLines } from '@/selling/checkout/orderRequest';
 import { ACTIONRESULT } from '@/selling/orders/actionResult';
 import { editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
-import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
+import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, QR_PAYMENT_STATE, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import store, { type AppDispatch } from '@/state/store';
 import { isRecord, type ServerRecord } from '@/state/thunk';
@@ -250,7 +250,7 @@ async function checkQrState(guard: ConfirmGuard, deps: ConfirmDeps, input: Confi
         payment_source_name: null,
         reservation_info: order.reservation_info ?? null,
         is_customer_point: store.getState().user.listBusiness[0]?.is_customer_point === true,
-        state: stateAfterPayment(order),
+        state: QR_PAYMENT_STATE,
       },
     });
     LoadingGlobalManager.hideModal();
@@ -261,7 +261,8 @@ async function checkQrState(guard: ConfirmGuard, deps: ConfirmDeps, input: Confi
       return;
     }
     deps.dispatch(actResetOrderCart({}));
-    deps.navigateToQr({ order, mbBankInfo: null, hdBankInfo: null, bidvBankInfo: null });
+    // The QR screen holds the order as the check left it, still to be completed by its confirmation.
+    deps.navigateToQr({ order: hasValue(result.id) ? result : order, mbBankInfo: null, hdBankInfo: null, bidvBankInfo: null });
   } catch (failure) {
     LoadingGlobalManager.hideModal();
     guard.pending = false;
