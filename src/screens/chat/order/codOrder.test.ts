@@ -30,6 +30,19 @@ describe('the cash-on-delivery order from a request', () => {
     expect(post.mock.calls).toEqual([['DH00008'], ['DH00008']]);
   });
 
+  test('a create sent again after its reply was lost goes under the same request key; another opening has its own', async () => {
+    const create = jest.fn<Promise<unknown>, [unknown, string]>().mockRejectedValueOnce(new Error('Network Error')).mockImplementation(() => created('DH00009'));
+    const post = jest.fn(async () => true);
+    const make = codOrderMaker({ create, post });
+    expect(await make({})).toBe('notCreated');
+    expect(await make({})).toBe('sent');
+    await codOrderMaker({ create, post })({});
+    const [first, again, other] = create.mock.calls.map((call) => call[1]);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toBe(first);
+    expect(other).not.toBe(first);
+  });
+
   test.each([
     ['no data', Promise.resolve({})],
     ['no order number', created('')],
