@@ -4,6 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { getDebtBookContactListApi, getDebtBookTotalsApi } from '@/api/catalogue/contactApi';
 import { ButtonCustom, ButtonType, EmptyStateComponent, HorizontalSeparator } from '@/components';
+import { useIsBarTab } from '@/components/utils/useScreenNavigation';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { TRACKING_CHANNELS, TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { DEBT_SORT_OPTIONS, FILTER_PAYBOOK_OPTIONS, type FilterOption } from '@/core/constants/enums';
@@ -78,6 +79,8 @@ type Row = { kind: 'totals' } | { kind: 'actions' } | { kind: 'header' } | { kin
 
 /** The debt book: what the shop will receive and pay, its contacts with their balances, and the two ways to record money. */
 export default function DebtBookHomeScreen() {
+  // A tab of the bar has nothing to go back to; opened over the tabs it goes back to where it was opened from.
+  const barTab = useIsBarTab();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
   const guest = useTypedSelector(getUserIsAnonymousSelector);
   const dispatch = useTypedDispatch();
@@ -237,7 +240,7 @@ export default function DebtBookHomeScreen() {
     <View style={styles.screen} testID="debt-book-home">
       <HeaderWithActions
         title={localize('debtBook.title')}
-        haveBackButton
+        haveBackButton={!barTab}
         testID="debt-book-header"
         buttons={[{ key: 'reminders', icon: Images.bellIcon, onPress: () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.DebtRemindListScreen }), accessibilityLabel: localize('debtRemind.open'), testID: 'debt-book-open-reminders' }, { key: 'history', icon: Images.calendarGreyIcon, onPress: () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.DebtBookHistoryScreen }), accessibilityLabel: localize('debtHistory.open'), testID: 'debt-book-open-history' }, { key: 'search', icon: Images.feature.search, onPress: () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.SearchScreen }), accessibilityLabel: localize('debtBook.search'), testID: 'debt-book-open-search' }]}
       />

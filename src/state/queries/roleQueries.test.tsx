@@ -20,12 +20,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** What the test reads of each hook. */
+type Failing = () => { isError: boolean; refetch: () => Promise<unknown> };
+
 describe('the role queries', () => {
-  test.each([
+  test.each<[string, 'getPermissionInRoleV2API' | 'getRoleByIdV2API' | 'getListRoleV2API', Failing]>([
     ['the permission groups', 'getPermissionInRoleV2API', () => useGetPermissionInRoleV2()],
     ['a role', 'getRoleByIdV2API', () => useGetRoleByIdRoleV2('role-cashier')],
     ['the role options', 'getListRoleV2API', () => useGetRoleV2()],
-  ] as const)('%s: a refusal is shown once, however often the screen is drawn; refused again, it is shown again', async (_name, call, useHook) => {
+  ])('%s: a refusal is shown once, however often the screen is drawn; refused again, it is shown again', async (_name, call, useHook) => {
     jest.spyOn(catalogue, call).mockRejectedValue({ status: 403, message: 'Bạn không có quyền thực hiện thao tác này' });
     const { result, rerender } = renderHook(useHook, { wrapper: hooks.wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));

@@ -1,4 +1,5 @@
 import { showErrorMsg } from '@/core/messages';
+import type { ServerRecord } from '@/state/thunk';
 
 import { codOrderMaker } from './codOrder';
 
@@ -31,7 +32,7 @@ describe('the cash-on-delivery order from a request', () => {
   });
 
   test('a create sent again after its reply was lost goes under the same request key; another opening has its own', async () => {
-    const create = jest.fn<Promise<unknown>, [unknown, string]>().mockRejectedValueOnce(new Error('Network Error')).mockImplementation(() => created('DH00009'));
+    const create = jest.fn<Promise<ServerRecord | null | undefined>, [ServerRecord, string]>().mockRejectedValueOnce(new Error('Network Error')).mockImplementation(() => created('DH00009'));
     const post = jest.fn(async () => true);
     const make = codOrderMaker({ create, post });
     expect(await make({})).toBe('notCreated');
