@@ -11,6 +11,7 @@ import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, salePaymentKey } from '@/selling/cart/currentSale';
 import { buildRequestLines } from '@/selling/checkout/orderRequest';
 import { ACTIONRESULT } from '@/selling/orders/actionResult';
+import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
 import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, QR_PAYMENT_STATE, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
@@ -155,6 +156,15 @@ export function billParamsOf(order: ServerRecord, inforOrder: ServerRecord, more
     isKitchenPrinting,
     disablePrintStamp: !printsStamp,
   };
+}
+
+/**
+ * Whether a payment is a table's bill: an order served at a table, paid from the tables. The guest was
+ * served there, so the bill completes the order whatever it was in and its table is let go, as a new table
+ * order's payment and the tablet's bill do; any other order waiting for confirmation goes out for delivery.
+ */
+export function isTableBill(order: ServerRecord, moreInfo: MoreInfo, tablesInStack: boolean): boolean {
+  return (tablesInStack || moreInfo.fromScreen === ROUTES.TableManagementScreen) && order.delivery_method === DELIVERY_METHOD[1].value;
 }
 
 /** What follows a paid order: back to selling, the QR screen, or the bill. */
@@ -315,7 +325,7 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
   }
 
   if (existing) {
-    const state = stateAfterPayment(existing);
+    const state = isTableBill(existing, moreInfo, deps.tablesInStack?.() ?? false) ? PAID_SALE_STATE : stateAfterPayment(existing);
     LoadingGlobalManager.showModal();
     try {
       await deps.dispatch(
