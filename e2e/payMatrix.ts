@@ -152,13 +152,18 @@ export function saleOf(server: RunningServer, before: ReadonlySet<unknown>): Row
 
 const confirmPayment = (page: Page) => page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
 
-/** One cup of the sale back, from its detail on the order tab; its refund against the debt or out of the till. */
-async function returnOneCup(page: Page, sale: Row, expected: Expected) {
+/** From the home, the order tab, then the order's detail from the list of every order. */
+export async function openOrderDetail(page: Page, orderId: unknown) {
   await page.goto('/');
   await page.getByTestId('tab-order').tap();
   await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('order-scene-all').getByTestId(`order-open-${String(sale.id)}`).tap();
+  await page.getByTestId('order-scene-all').getByTestId(`order-open-${String(orderId)}`).tap();
   await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
+}
+
+/** One cup of the sale back, from its detail on the order tab; its refund against the debt or out of the till. */
+async function returnOneCup(page: Page, sale: Row, expected: Expected) {
+  await openOrderDetail(page, sale.id);
   await page.getByTestId('order-detail-menu').tap();
   await page.getByTestId('order-detail-menu-return').tap();
   await expect(page.getByTestId('return-confirmation')).toBeVisible({ timeout: 15_000 });

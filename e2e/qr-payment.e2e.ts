@@ -1,4 +1,5 @@
 import { cafeBillAccount, expect, expectSheetShown, lastCafeOrder, linkBidvByCode, openSelling, shown, signInWithShop, tapIntoCart, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { openOrderDetail } from './payMatrix';
 
 import { bookSums, shopRowsOf } from '../server/books';
 import { reportSources, salesFigures } from '../server/services/reportEngine';
@@ -207,11 +208,7 @@ test('a sale left partly on the customer\'s debt, paid later by QR from its deta
   expect(store.find('contacts', 'ct-2')).toMatchObject({ debt_amount: 22_000 });
 
   // Later the rest comes by bank transfer: the order tab, the order, "Thanh toán", the QR code for what it owes.
-  await page.goto('/');
-  await page.getByTestId('tab-order').tap();
-  await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('order-scene-all').getByTestId(`order-open-${String(sale.id)}`).tap();
-  await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
+  await openOrderDetail(page, sale.id);
   await page.getByTestId('order-detail-pay').tap();
   await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
   await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
