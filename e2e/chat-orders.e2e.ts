@@ -98,13 +98,19 @@ test('the bakery asks for goods, the café quotes and turns the request into one
   await draftBubbles(bakery).filter({ hasText: '60.000' }).tap();
   await expect(bakery.getByTestId('chat-room')).toBeHidden();
 
-  // The café turns the request into an order paid on delivery; a double tap makes one, whose number both see.
+  // The café turns the request into an order paid on delivery; a double tap makes one, whose number both see,
+  // sent under the request key of this opening of the review.
+  const keysSent: string[] = [];
+  cafe.on('request', (sent) => {
+    if (sent.url().includes('/order/create-from-chat')) keysSent.push(sent.headers()['idempotency-key'] ?? '');
+  });
   await requestBubble.tap();
   const cod = cafe.getByTestId('review-cod');
   await doubleTap(cod);
   await expect(cafe.getByTestId('chat-room')).toBeVisible({ timeout: 15_000 });
   const orders = server.ctx.store.where('orders', (row) => row.buyer_business_id === 'biz-partner-4' && row.payment_method === 'cod');
   expect(orders).toHaveLength(1);
+  expect(keysSent).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
   const number = String(orders[0].order_number);
   await expect(cafe.getByTestId(`order-${number}`)).toHaveCount(1, { timeout: 15_000 });
   await bakery.goBack();

@@ -183,3 +183,58 @@ test('shortcuts pinned, unpinned, dragged and saved show on the home grid and st
   await expect.poll(tiles, { timeout: 15_000 }).toEqual(onGrid);
   expect(pageErrors).toEqual([]);
 });
+
+/** Each feature that can be a tab of the bar, and what its screen draws once it is there. */
+const BAR_TABS: readonly (readonly [string, string])[] = [
+  ['chat', 'chat-home-screen'],
+  ['debt_book', 'debt-book-totals'],
+  ['cash_book', 'cash-book-totals'],
+  ['customer', 'smart-contact-home'],
+  ['inventory', 'inventory-home-screen'],
+  ['online_store', 'online-store-home-screen'],
+  ['product', 'product-screen'],
+  ['reward', 'reward-screen'],
+  ['report', 'report-analytics-screen'],
+  ['order', 'order-screen'],
+  ['feed', 'feed-web-view'],
+  ['ingredient', 'materials-screen'],
+  ['reservation', 'reservations-screen'],
+];
+
+/** In the bar's editor: the features taken off the bar, then those put on it, saved. */
+async function putOnBar(page: Page, off: readonly string[], on: readonly string[]) {
+  await page.getByTestId('tab-more_features').tap();
+  await page.getByTestId('tab-bar-sheet-edit').tap();
+  await expect(page.getByTestId('update-tab-bar-screen')).toBeVisible();
+  for (const key of off) await page.getByTestId(`tab-editor-remove-${key}`).tap();
+  for (const key of on) await page.getByTestId(`tab-editor-add-${key}`).tap();
+  await page.getByText('Lưu', { exact: true }).tap();
+  await expect(page.getByTestId('store-home-screen')).toBeVisible();
+  await expect.poll(() => tabOrder(page)).toEqual(['tab-store', ...on.map((key) => `tab-${key}`), 'tab-more_features']);
+}
+
+test('every feature the user puts on the bar opens there as its tab, with no header back that would lead nowhere', async ({ page, server, pageErrors }) => {
+  // Five bars of three features each, every one opened.
+  test.slow();
+  // The shop offers every feature for the bar: those off it wait in the editor's second list.
+  const shown = ['store', 'order', 'product', 'report'];
+  server.ctx.store.update('personalSettings', 'ps-tab-bar-1', {
+    json_value: shown.map((key, index) => ({ key, active: true, priority: index + 1 })),
+    list_setting: { additional: BAR_TABS.filter(([key]) => !shown.includes(key)).map(([key], index) => ({ key, active: false, priority: index + 1 })) },
+  });
+  await openHome(page, server.url);
+  const backs = page.getByRole('button', { name: 'Quay lại', exact: true }).filter({ visible: true });
+  let onBar = shown.slice(1);
+  for (let start = 0; start < BAR_TABS.length; start += 3) {
+    const round = BAR_TABS.slice(start, start + 3);
+    await putOnBar(page, onBar, round.map(([key]) => key));
+    onBar = round.map(([key]) => key);
+    for (const [key, drawn] of round) {
+      await page.getByTestId(`tab-${key}`).tap();
+      await expect(page.getByTestId(drawn).filter({ visible: true }).first(), key).toBeVisible({ timeout: 15_000 });
+      await expect.soft(backs, `the back drawn on the ${key} tab`).toHaveCount(0);
+    }
+    await page.getByTestId('tab-store').tap();
+  }
+  expect(pageErrors).toEqual([]);
+});

@@ -23,6 +23,11 @@ export const SOURCES = {
   bank: { id: 'ps-bank-1', name: 'Tài khoản ngân hàng' },
   card: { id: 'ps-card-1', name: 'Thẻ ngân hàng' },
 } as const;
+/**
+ * Where a QR transfer into the café's MB account (`cafeBillAccount`) lands: the account names no source, so
+ * the stand-in makes a linked source of it, named after its bank and number, at the first transfer (its id the stand-in's own).
+ */
+export const QR_SOURCE = { name: 'MBBank 0099887766' } as const;
 /** What a payment link's money is recorded under: it reaches no source of the shop's. */
 const LINK = 'VIA_ONLINE';
 
@@ -59,7 +64,7 @@ export interface PayCase {
    * `onDebt` the rest put on the customer's debt. A QR case is one more entry: `qr` with the payment
    * source the stand-in books the transfer into.
    */
-  pay: { method: 'cash'; handed?: number; onDebt?: boolean } | { method: 'bank' | 'card' | 'link' } | { method: 'qr'; source: { id: string; name: string } };
+  pay: { method: 'cash'; handed?: number; onDebt?: boolean } | { method: 'bank' | 'card' | 'link' } | { method: 'qr'; source: { name: string } };
 }
 
 export const PAY_CASES: readonly PayCase[] = [
@@ -72,6 +77,7 @@ export const PAY_CASES: readonly PayCase[] = [
   { name: 'a promotion code', promotion: 'GIAM10', pay: { method: 'cash' } },
   { name: 'a direct discount in percent', discount: { kind: 'percent', keys: ['1', '0'] }, pay: { method: 'cash' } },
   { name: 'a direct discount in đồng', discount: { kind: 'value', keys: ['2', '0', '0', '0', '0'] }, pay: { method: 'bank' } },
+  { name: 'a bank QR code', pay: { method: 'qr', source: QR_SOURCE } },
 ];
 
 /** What the case's sale and return come to, worked out from the case alone. */
@@ -146,13 +152,18 @@ export function saleOf(server: RunningServer, before: ReadonlySet<unknown>): Row
 
 const confirmPayment = (page: Page) => page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
 
-/** One cup of the sale back, from its detail on the order tab; its refund against the debt or out of the till. */
-async function returnOneCup(page: Page, sale: Row, expected: Expected) {
+/** From the home, the order tab, then the order's detail from the list of every order. */
+export async function openOrderDetail(page: Page, orderId: unknown) {
   await page.goto('/');
   await page.getByTestId('tab-order').tap();
   await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('order-scene-all').getByTestId(`order-open-${String(sale.id)}`).tap();
+  await page.getByTestId('order-scene-all').getByTestId(`order-open-${String(orderId)}`).tap();
   await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
+}
+
+/** One cup of the sale back, from its detail on the order tab; its refund against the debt or out of the till. */
+async function returnOneCup(page: Page, sale: Row, expected: Expected) {
+  await openOrderDetail(page, sale.id);
   await page.getByTestId('order-detail-menu').tap();
   await page.getByTestId('order-detail-menu-return').tap();
   await expect(page.getByTestId('return-confirmation')).toBeVisible({ timeout: 15_000 });
@@ -188,6 +199,14 @@ export async function returnAndReadBooks(page: Page, server: RunningServer, row:
 
 // ---- Reading the books back ----
 
+/** The id of the source the case paid into: a seeded one's, or that of the one linked source of the QR account, named as the case says. */
+function sourceIdOf(server: RunningServer, source: { id?: string; name: string }): string {
+  if (source.id) return source.id;
+  const linked = server.ctx.store.list('paymentSources').filter((row) => row.business_id === CAFE && row.name === source.name);
+  expect(linked, `one source named ${source.name}`).toEqual([expect.objectContaining({ payment_source_type: 'linked_bank', bank_code: 'MB', account_number: '0099887766' })]);
+  return String(linked[0].id);
+}
+
 const ZONE = 'Asia/Ho_Chi_Minh';
 
 /** Every book the case touched, read back from the stand-in's rows and its revenue report. */
@@ -199,13 +218,14 @@ async function expectBooks(page: Page, server: RunningServer, sale: Row, expecte
   expect(Number(order.other_discount ?? 0) + Number(order.promotion_discount ?? 0) + Number(order.customer_point_discount ?? 0)).toBe(expected.discount);
   const payments = store.list('paymentHistories').filter((row) => row.order_id === order.id);
   expect(payments.reduce((sum, row) => sum + Number(row.amount), 0), 'the payments').toBe(expected.paid);
-  if (expected.source) expect(payments.map((row) => row.payment_source_id)).toEqual(payments.map(() => expected.source!.id));
+  const sourceId = expected.source ? sourceIdOf(server, expected.source) : null;
+  if (sourceId) expect(payments.map((row) => row.payment_source_id)).toEqual(payments.map(() => sourceId));
   else expect(payments.map((row) => row.payment_method)).toEqual(payments.map(() => LINK));
 
   // The cash book: the sale's money in once, into its source; the refund out of the till, unless set against the debt.
   const entries = store.list('businessTransactions').filter((row) => row.business_id === CAFE && Date.parse(String(row.created_at)) >= Date.parse(from));
   const saleEntries = entries.filter((row) => row.object_type === 'order' && row.object_key === order.id);
-  expect(saleEntries.map((row) => [row.transaction_type, Number(row.amount), row.payment_source_id ?? null])).toEqual(expected.paid > 0 ? [['in', expected.paid, expected.source?.id ?? null]] : []);
+  expect(saleEntries.map((row) => [row.transaction_type, Number(row.amount), row.payment_source_id ?? null])).toEqual(expected.paid > 0 ? [['in', expected.paid, sourceId]] : []);
   const ret = store.list('orderReturns').find((row) => row.order_id === order.id)!;
   expect(ret).toMatchObject({ grand_total: expected.returned, debt_amount: 0, other_discount: TEA.price - expected.returned });
   const refunds = entries.filter((row) => row.object_type === 'order_return');

@@ -205,17 +205,22 @@ test('a table order paid: from its bill every back leads to the tables, and from
   await expect(shown(page, 'create-order-screen').getByTestId('pay-button-total')).toHaveText('100.000', { timeout: 15_000 });
   const third = await pay(100);
   await browserBack(page);
-  await expect(tile(page, 'Bàn 2')).toBeVisible();
+  await expect(tables.getByTestId('table-item-Bàn 2-state')).toHaveText('Bàn trống', { timeout: 15_000 });
   await back('table-management-screen').tap();
   await expect(features).toBeVisible();
   await expect(page.getByTestId('bill-screen')).toHaveCount(0);
 
-  // Each table's order paid once, to its bill's total; the two new ones complete, their tables free.
+  // Each table's order paid once, to its bill's total, and complete: the seeded one (waiting for confirmation
+  // before) as the two new ones, every table free again.
   const paid = (tableId: string) => server.ctx.store.list('orders').filter((order) => (order.reservation_info as { table_id?: unknown } | undefined)?.table_id === tableId);
   for (const [tableId, number, total] of [['tbl-1', first, 84_000], ['tbl-3', second, 42_000], ['tbl-2', third, 100_000]] as const) {
-    expect(paid(tableId), tableId).toEqual([expect.objectContaining({ order_number: number.trim(), grand_total: total, amount_paid: total, payment_status: 'paid' })]);
+    expect(paid(tableId), tableId).toEqual([expect.objectContaining({ order_number: number.trim(), grand_total: total, amount_paid: total, payment_status: 'paid', state: 'complete' })]);
   }
-  expect(['tbl-1', 'tbl-3'].map((id) => server.ctx.store.find('tables', id)?.status)).toEqual(['available', 'available']);
+  expect(['tbl-1', 'tbl-3', 'tbl-2'].map((id) => server.ctx.store.find('tables', id)).map((table) => [table?.status, table?.reservation ?? null])).toEqual([
+    ['available', null],
+    ['available', null],
+    ['available', null],
+  ]);
   expect(pageErrors).toEqual([]);
 });
 

@@ -141,8 +141,11 @@ test('the detail by category opens from the statement\'s table and sorts by prof
   expect(pageErrors).toEqual([]);
 });
 
-test('a report refused to a role that lost the reports draws no figures, and tells the refusal once, not again on later moves', async ({ page, server, pageErrors }) => {
-  // The cashier was given the reports when her app read her keys; the owner then took them back.
+/**
+ * The cashier was given the reports when her app read her keys; the owner then took them back. Ends on
+ * the report hub she is still offered; the role's keys without the reports are answered.
+ */
+async function openReportsLost(page: Page, server: RunningServer) {
   const role = server.ctx.store.find('roles', 'role-cashier')!;
   const keys = role.permission_ids as string[];
   server.ctx.store.update('roles', 'role-cashier', { permission_ids: [...keys, 'report_all_view'] });
@@ -152,8 +155,12 @@ test('a report refused to a role that lost the reports draws no figures, and tel
   await tapUntilShown(page.getByTestId('tab-more_features'), page.getByTestId('tab-bar-sheet-grid'));
   await expect(page.getByTestId('tab-bar-sheet-item-report')).toBeVisible();
   server.ctx.store.update('roles', 'role-cashier', { permission_ids: keys });
-
   await page.getByTestId('tab-bar-sheet-item-report').tap();
+  await expect(page.getByTestId('report-analytics-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a report refused to a role that lost the reports draws no figures, and tells the refusal once, not again on later moves', async ({ page, server, pageErrors }) => {
+  await openReportsLost(page, server);
   const report = page.getByTestId('profit-loss-report');
   await expect(report.getByTestId('profit-loss-refused')).toBeVisible({ timeout: 15_000 });
   await expect(report.getByTestId('profit-loss-refused')).toContainText('Bạn chưa có quyền xem báo cáo này');
@@ -175,5 +182,20 @@ test('a report refused to a role that lost the reports draws no figures, and tel
   await expect(page.getByTestId('store-home-screen')).toBeVisible();
   await expect(refusal).toHaveCount(0);
   expect(server.ctx.store.find('roles', 'role-cashier')?.permission_ids).not.toContain('report_all_view');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the cash-book and online-store tabs refused to a role that lost the reports show the refusal, never zero figures', async ({ page, server, pageErrors }) => {
+  await openReportsLost(page, server);
+  for (const [tab, screen, refused, figures] of [
+    ['report_cash_book', 'cashbook-analytics', 'cashbook-refused', 'cashbook-total-in'],
+    ['report_online_store', 'store-visits', 'store-visits-refused', 'store-visits-total'],
+  ] as const) {
+    await page.getByTestId(`report-tab-${tab}`).tap();
+    const shown = page.getByTestId(screen);
+    await expect(shown.getByTestId(refused), tab).toBeVisible({ timeout: 15_000 });
+    await expect(shown.getByTestId(refused)).toContainText('Bạn chưa có quyền xem báo cáo này');
+    await expect(shown.getByTestId(figures)).toHaveCount(0);
+  }
   expect(pageErrors).toEqual([]);
 });

@@ -1,6 +1,7 @@
-import { cafeBillAccount, expect, expectSheetShown, lastCafeOrder, linkBidvByCode, openSelling, signInWithShop, tapIntoCart, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { cafeBillAccount, expect, expectSheetShown, lastCafeOrder, linkBidvByCode, openSelling, shown, signInWithShop, tapIntoCart, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { openOrderDetail } from './payMatrix';
 
-import { shopRowsOf } from '../server/books';
+import { bookSums, shopRowsOf } from '../server/books';
 import { reportSources, salesFigures } from '../server/services/reportEngine';
 import { shiftFigures } from '../server/services/shifts';
 
@@ -181,5 +182,60 @@ test('the bank-link entry the home\'s banner opens: the banks to come, then the 
   await page.getByTestId('add-bank-account-next').tap();
   await expect(page.getByTestId('bank-empty-view')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('bank-onboarding')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a sale left partly on the customer\'s debt, paid later by QR from its detail on the order tab: the transfer pays the rest into the MB account\'s source and settles the debt', async ({ page, server, pageErrors }) => {
+  const { store } = server.ctx;
+  cafeBillAccount(store);
+  // Lê Văn Bình (owing nothing) takes a "Trà đào cam sả" of 42.000 ₫, hands over 20.000 ₫ and owes the rest.
+  await openSelling(page, server.url);
+  await tapIntoCart(page, 'prd-3');
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await shown(page, 'section-information-customer').tap();
+  await page.getByTestId('customer-row-ct-2').tap({ timeout: 20_000 });
+  await expect(shown(page, 'create-order-screen')).toBeVisible();
+  await shown(page, 'pay-button-pay').tap();
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  await page.getByTestId('payment-method-ps-cash-1').tap();
+  for (const key of ['2', '0', '000']) await page.getByTestId(`keypad-key-${key}`).tap();
+  await expect(page.getByTestId('payment-confirm-given')).toHaveValue('20.000');
+  await page.getByTestId('payment-confirm-debit').getByRole('switch').tap();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+  await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+  const sale = lastCafeOrder(store);
+  expect(sale).toMatchObject({ state: 'complete', grand_total: 42_000, amount_paid: 20_000 });
+  expect(store.find('contacts', 'ct-2')).toMatchObject({ debt_amount: 22_000 });
+
+  // Later the rest comes by bank transfer: the order tab, the order, "Thanh toán", the QR code for what it owes.
+  await openOrderDetail(page, sale.id);
+  await page.getByTestId('order-detail-pay').tap();
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+  await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(drawnCode(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qr-payment-amount')).toHaveText('22.000');
+  // Until the transfer is confirmed the order goes on, its first payment kept.
+  expect(store.find('orders', String(sale.id))).toMatchObject({ state: 'delivering', amount_paid: 20_000 });
+  const paid = await page.request.post(`${server.url}/__test/orders/pay-qr`, { data: { order_id: sale.id } });
+  expect(paid.ok()).toBe(true);
+  await page.getByTestId('qr-payment-confirm').tap();
+  await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+
+  const source = store.list('paymentSources').find((row) => row.business_id === 'biz-cafe-1' && row.account_number === '0099887766');
+  expect(source).toMatchObject({ name: 'MBBank 0099887766', payment_source_type: 'linked_bank', balance: 22_000 });
+  await expect.poll(() => store.find('orders', String(sale.id))).toMatchObject({ state: 'complete', amount_paid: 42_000 });
+  expect(store.list('paymentHistories').filter((row) => row.order_id === sale.id).map((row) => [Number(row.amount), row.payment_source_id])).toEqual([
+    [20_000, 'ps-cash-1'],
+    [22_000, source!.id],
+  ]);
+  expect(store.list('businessTransactions').filter((row) => row.object_key === sale.id).map((row) => [row.transaction_type, Number(row.amount), row.payment_source_id])).toEqual([
+    ['in', 20_000, 'ps-cash-1'],
+    ['in', 22_000, source!.id],
+  ]);
+  // The debt book took the rest off what he owed.
+  expect(store.find('contacts', 'ct-2')).toMatchObject({ debt_amount: 0 });
+  expect(bookSums(store).debts.get('ct-2') ?? 0).toBe(0);
   expect(pageErrors).toEqual([]);
 });

@@ -54,9 +54,13 @@ test('a cash-book entry saved without an amount is refused with its reason and k
   expect(pageErrors).toEqual([]);
 });
 
-test('a transfer above what the books take is refused with its reason and keeps both sources; of a sum it moves both balances', async ({ page, server, pageErrors }) => {
+test('a transfer above what the books take is refused with its reason and keeps both sources; of a sum it moves both balances, once', async ({ page, server, pageErrors }) => {
   await openHome(page, server.url);
   await openShortcutsClosingTip(page);
+  const keysSent: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/payment-source/transfer')) keysSent.push(sent.headers()['idempotency-key'] ?? '');
+  });
   await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-transfer').tap();
   await page.getByTestId('transfer-post-chip-Tiền mặt').tap();
   await page.getByTestId('transfer-get-chip-Tài khoản ngân hàng').tap();
@@ -79,6 +83,11 @@ test('a transfer above what the books take is refused with its reason and keeps 
   await expect(page.getByTestId('source-balance-Tiền mặt')).toHaveText('-70.000');
   // A sender may go below zero; both books read back from the stand-in.
   expect(balances()).toEqual([-70_000, 70_000]);
+  expect(server.ctx.store.list('sourceTransfers')).toHaveLength(1);
+  // Both sends of this opening of the form went under one key.
+  expect(keysSent).toHaveLength(2);
+  expect(new Set(keysSent).size).toBe(1);
+  expect(keysSent[0]).toMatch(/^[0-9a-f-]{36}$/);
   expect(pageErrors).toEqual([]);
 });
 

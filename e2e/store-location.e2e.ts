@@ -74,3 +74,18 @@ test('the store located from the device, looked up on the map, moved, saved and 
   await expect(page.getByTestId('location-position')).toContainText(lat.toFixed(5));
   expect(pageErrors).toEqual([]);
 });
+
+test('from the store settings an address alone is saved, with no pin on the map', async ({ page, server, pageErrors }) => {
+  // The café's address stands in four parts and it has no position: the screen reads the address back and locates nothing.
+  server.ctx.store.update('businesses', 'biz-cafe-1', { address: '5 Hàng Bạc, Phường Hàng Đào, Quận Hoàn Kiếm, Thành phố Hà Nội', ward_id: '00031', district_id: '002', province_id: '01', latitude: null, longitude: null });
+  await homeAfterFirstCopy(page, server.url);
+  await openLocation(page);
+  await expect(page.getByTestId('address-form-street')).toHaveValue('5 Hàng Bạc');
+  await expect(page.getByTestId('location-position')).toHaveText('Chưa có vị trí trên bản đồ');
+  await page.getByTestId('address-form-street').fill('12 Hàng Bạc');
+  await page.getByTestId('location-save').tap();
+  await expect(page.getByTestId('store-setting-screen')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Chọn vị trí cửa hàng trên bản đồ' })).toHaveCount(0);
+  expect(cafe(server)).toMatchObject({ address: '12 Hàng Bạc, Phường Hàng Đào, Quận Hoàn Kiếm, Thành phố Hà Nội', latitude: null, longitude: null, ward_id: '00031' });
+  expect(pageErrors).toEqual([]);
+});

@@ -198,7 +198,8 @@ export const getOneOrderV2 = (orderNumber: string) =>
 export const createOrderAPI = (body: Params, requestKey?: string) => post(`${ORDER}create`, body, requestKey);
 
 /** The seller's order made from a buyer's request in chat, paid on delivery; its number in `data`. */
-export const createOrderFromChatAPI = (body: Params) => post(`${ORDER}create-from-chat`, body);
+/** `requestKey`: made once per opening of the request's review, so that an order sent again is made once. */
+export const createOrderFromChatAPI = (body: Params, requestKey?: string) => post(`${ORDER}create-from-chat`, body, requestKey);
 
 /** Where an order made offline is sent; the back end knows a resend by its offline number and time. */
 export const CREATE_OFFLINE_ORDER_PATH = `${ORDER}create-offline`;
@@ -398,9 +399,12 @@ export const getListPaymentSourceApi = getListPaymentSourceAPI;
 export const updatePriorityPaymentSourceApi = (body: { id: Id; business_id?: Id; priority?: number; prev_priority?: number }) =>
   put(`${PAYMENT_SOURCE}update-priority`, body);
 
-/** Moves an amount from one payment source to another. */
-export const transferPaymentSourceApi = (body: { sender_id: Id; receiver_id: Id; business_id?: Id; amount: number }) =>
-  post(`${PAYMENT_SOURCE}transfer`, body);
+/**
+ * Moves an amount from one payment source to another. `requestKey`: made once per opening of the transfer
+ * form, so that a transfer sent again moves the money once.
+ */
+export const transferPaymentSourceApi = (body: { sender_id: Id; receiver_id: Id; business_id?: Id; amount: number }, requestKey?: string) =>
+  post(`${PAYMENT_SOURCE}transfer`, body, requestKey);
 
 /** The payment sources the offline copy keeps: one page of `size`, no cursor. */
 export const offlineGetListPaymentSourceAPI = (params: { business_id?: Id; page?: number; type?: string; size?: number }) =>

@@ -21,6 +21,8 @@ export interface HeaderProps {
   leftIconStyle?: StyleProp<ImageStyle>;
   /** Without it the left button goes back one screen. */
   leftOnPress?: () => void;
+  /** False draws no left button (a tab's first screen, with nothing to go back to): its place stays empty. */
+  haveLeftButton?: boolean;
   middleTitle?: string;
   middleTitleStyle?: StyleProp<TextStyle>;
   middleTitleWrapperStyle?: StyleProp<ViewStyle>;
@@ -55,6 +57,7 @@ export default function Header({
   leftLabel,
   leftIconStyle,
   leftOnPress,
+  haveLeftButton = true,
   middleTitle,
   middleTitleStyle,
   middleTitleWrapperStyle,
@@ -86,7 +89,7 @@ export default function Header({
   useSystemBack(() => {
     pressLeft();
     return true;
-  }, leftLabel === undefined);
+  }, haveLeftButton && leftLabel === undefined);
 
   const middle = (() => {
     if (typeof middleTitle === 'string' && middleTitle.length > 0) {
@@ -98,14 +101,18 @@ export default function Header({
 
   return (
     <View style={[styles.bar, isGradient && styles.gradientBar, headerStyle]} testID={testID}>
-      <IconButton
-        icon={leftIcon ?? Images.backIcon}
-        iconStyle={leftIcon ? leftIconStyle : [styles.backIcon, leftIconStyle]}
-        onPress={pressLeft}
-        style={styles.left}
-        accessibilityLabel={leftLabel ?? localize('goBack')}
-        testID="header-left"
-      />
+      {haveLeftButton ? (
+        <IconButton
+          icon={leftIcon ?? Images.backIcon}
+          iconStyle={leftIcon ? leftIconStyle : [styles.backIcon, leftIconStyle]}
+          onPress={pressLeft}
+          style={styles.left}
+          accessibilityLabel={leftLabel ?? localize('goBack')}
+          testID="header-left"
+        />
+      ) : (
+        <View style={styles.left} />
+      )}
       {middle}
       {haveRightButtons ? (
         <View style={[GlobalStyles.flexCenter, styles.twoButtonsContainer]} testID="header-right">

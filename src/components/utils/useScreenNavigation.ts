@@ -6,6 +6,14 @@ export function useScreenNavigation(): NavigationProp<ParamListBase> | undefined
   return useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
 }
 
+/**
+ * Whether the surrounding screen is a tab of the bar itself, the tab navigator's own screen: there a
+ * header has nothing to go back to. Opened in a stack (from the bar's sheet, the features, a search) it has.
+ */
+export function useIsBarTab(): boolean {
+  return useScreenNavigation()?.getState?.()?.type === 'tab';
+}
+
 /** Whether the surrounding screen has the focus; true outside any screen. */
 export function useScreenFocus(): boolean {
   const navigation = useScreenNavigation();

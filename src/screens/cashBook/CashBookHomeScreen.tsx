@@ -5,6 +5,7 @@ import { FlatList, Linking, Pressable, RefreshControl, StyleSheet, Text, View } 
 
 import { getBusinessTransactionGroupPerPeriodApi, getTotalAmountBusinessTransactionPerPeriodApi } from '@/api/catalogue';
 import { ButtonCustom, ButtonType, EmptyStateComponent, FilterComponentV2 } from '@/components';
+import { useIsBarTab } from '@/components/utils/useScreenNavigation';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { TRACKING_CHANNELS, TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { CRUD_MODE, FILTER_DATE_OPTIONS, FORMAT_DATE, TRANSACTION_TYPE } from '@/core/constants';
@@ -49,6 +50,8 @@ const money = (value: unknown) => formatCurrencyNew(Number(value) || 0);
 export default function CashBookHomeScreen() {
   // The first home of a feature shown in a run sets push up.
   useNotificationService();
+  // A tab of the bar has nothing to go back to; opened over the tabs it goes back to where it was opened from.
+  const barTab = useIsBarTab();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const user = useTypedSelector(getUserInfoSelector) as ServerRecord | null;
   const guest = Boolean(user?.is_anonymous);
@@ -227,7 +230,7 @@ export default function CashBookHomeScreen() {
     <View style={styles.screen} testID="cash-book-home">
       <HeaderWithActions
         title={localize('cashBookEntry.homeTitle')}
-        haveBackButton
+        haveBackButton={!barTab}
         testID="cash-book-header"
         buttons={[
           { key: 'search', icon: Images.feature.search, onPress: () => navigate(ROUTES.CashBookStack, { screen: ROUTES.SearchScreen, params: { mode: 'cash' } }), accessibilityLabel: localize('cashBookScreens.search'), testID: 'cash-book-search' },

@@ -23,6 +23,7 @@ import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { endFlowWith, navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
@@ -62,6 +63,8 @@ export default function TransfersScreen() {
   const [errors, setErrors] = useState({ sender: false, receiver: false, amount: false });
   const [pickerFor, setPickerFor] = useState<Field | null>(null);
   const [confirming, setConfirming] = useState(false);
+  // One key for this opening of the form: a transfer sent again (a lost reply) moves the money once.
+  const requestKey = useRef(newUuidV4()).current;
 
   const loadPage = useCallback(
     async (page = paging.current.next) => {
@@ -114,7 +117,7 @@ export default function TransfersScreen() {
 
   const send = async () => {
     try {
-      await transferPaymentSourceApi({ sender_id: sender!.id, receiver_id: receiver!.id, business_id: businessId, amount: Number.parseFloat(value) });
+      await transferPaymentSourceApi({ sender_id: sender!.id, receiver_id: receiver!.id, business_id: businessId, amount: Number.parseFloat(value) }, requestKey);
       setConfirming(false);
       // The sources show their new balances in the form's place: back from them never finds the filled form.
       if (!endFlowWith([ROUTES.TransfersScreen], ROUTES.PaymentSourceScreen, { reload: true })) navigate(ROUTES.PaymentSourceScreen, { reload: true });

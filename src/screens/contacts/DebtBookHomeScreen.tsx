@@ -4,6 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { getDebtBookContactListApi, getDebtBookTotalsApi } from '@/api/catalogue/contactApi';
 import { AppIcon, ButtonCustom, ButtonType, EmptyStateComponent, HorizontalSeparator } from '@/components';
+import { useIsBarTab } from '@/components/utils/useScreenNavigation';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { TRACKING_CHANNELS, TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { DEBT_SORT_OPTIONS, FILTER_PAYBOOK_OPTIONS, type FilterOption } from '@/core/constants/enums';
@@ -83,6 +84,8 @@ type Row = { kind: 'totals' } | { kind: 'actions' } | { kind: 'header' } | { kin
 export default function DebtBookHomeScreen() {
   // The first home of a feature shown in a run sets push up.
   useNotificationService();
+  // A tab of the bar has nothing to go back to; opened over the tabs it goes back to where it was opened from.
+  const barTab = useIsBarTab();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined;
   const guest = useTypedSelector(getUserIsAnonymousSelector);
   const dispatch = useTypedDispatch();
@@ -244,7 +247,7 @@ export default function DebtBookHomeScreen() {
     <View style={styles.screen} testID="debt-book-home">
       <HeaderWithActions
         title={localize('debtBook.title')}
-        haveBackButton
+        haveBackButton={!barTab}
         testID="debt-book-header"
         buttons={[{ key: 'reminders', icon: Images.bellIcon, onPress: () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.DebtRemindListScreen }), accessibilityLabel: localize('debtRemind.open'), testID: 'debt-book-open-reminders' }, { key: 'history', icon: Images.calendarGreyIcon, onPress: () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.DebtBookHistoryScreen }), accessibilityLabel: localize('debtHistory.open'), testID: 'debt-book-open-history' }, { key: 'search', icon: Images.feature.search, onPress: () => navigate(ROUTES.DebtBookStack, { screen: ROUTES.SearchScreen }), accessibilityLabel: localize('debtBook.search'), testID: 'debt-book-open-search' }]}
       />

@@ -4,6 +4,7 @@ import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, useWindowD
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { AppIcon, Header, SearchInput } from '@/components';
+import { useIsBarTab } from '@/components/utils/useScreenNavigation';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
@@ -25,6 +26,8 @@ const TABS: readonly Route[] = [
 
 /** The customer management home: the customer and group tabs under one search text, and the customer filter. */
 export default function SmartContactHomeScreen({ route, navigation }: { route?: { params?: Params }; navigation?: unknown }) {
+  // A tab of the bar has nothing to go back to; opened over the tabs it goes back to where it was opened from.
+  const barTab = useIsBarTab();
   const params = route?.params ?? {};
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -56,6 +59,7 @@ export default function SmartContactHomeScreen({ route, navigation }: { route?: 
     <PortalProvider>
       <View style={styles.screen} testID="smart-contact-home">
         <Header
+          haveLeftButton={!barTab}
           MiddleComponent={SearchBar}
           haveRightButtons={index === 0}
           RightComponentTwo={FilterButton}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Header, SearchInput } from '@/components';
+import { useIsBarTab } from '@/components/utils/useScreenNavigation';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
@@ -13,6 +14,8 @@ const TABS = ['materials', 'recipes'] as const;
 
 /** The shop's materials and its products' recipes, in two tabs under one search field. */
 export default function MaterialsManagementScreen() {
+  // A tab of the bar has nothing to go back to; opened over the tabs it goes back to where it was opened from.
+  const barTab = useIsBarTab();
   const [tab, setTab] = useState(0);
   // Each tab is drawn once first shown, and then kept.
   const [shown, setShown] = useState<boolean[]>([true, false]);
@@ -31,7 +34,7 @@ export default function MaterialsManagementScreen() {
 
   return (
     <View style={styles.screen} testID="materials-screen">
-      <Header middleTitle={localize('screenTitle.MaterialsManagementScreen')} />
+      <Header middleTitle={localize('screenTitle.MaterialsManagementScreen')} haveLeftButton={!barTab} />
       <View style={styles.search}>
         <SearchInput placeholder={localize(tab === 0 ? 'materialList.searchMaterial' : 'materialList.searchRecipe')} onSearch={onTyped} showLeftIcon testID="materials-search" />
       </View>

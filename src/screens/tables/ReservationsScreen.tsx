@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { TabView, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ConnectionDetection, CustomText, Header } from '@/components';
+import { useIsBarTab } from '@/components/utils/useScreenNavigation';
 import { Colors, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks';
@@ -19,6 +20,8 @@ const totalOf = (list: HeldList) => Number(list.meta?.total_pages ?? list.meta?.
 
 /** The reservations in five tabs, one per state; each tab loads its own list page by page. */
 export default function ReservationsScreen() {
+  // A tab of the bar has nothing to go back to; opened over the tabs it goes back to where it was opened from.
+  const barTab = useIsBarTab();
   const layout = useWindowDimensions();
   const held = useTypedSelector(getReservationsSelector);
   const [index, setIndex] = useState(0);
@@ -53,7 +56,7 @@ export default function ReservationsScreen() {
 
   return (
     <View style={styles.screen} testID="reservations-screen">
-      <Header middleTitle={localize('reservations.titleHeader')} testID="reservations-header" />
+      <Header middleTitle={localize('reservations.titleHeader')} haveLeftButton={!barTab} testID="reservations-header" />
       <ConnectionDetection.View>
         <TabView navigationState={{ index, routes: ROUTES_OF_TABS }} renderScene={renderScene} renderTabBar={renderTabBar} onIndexChange={setIndex} initialLayout={{ width: layout.width }} lazy />
       </ConnectionDetection.View>

@@ -45,6 +45,7 @@ import {
   paymentSourceSent,
   qrStateCheckBody,
   QR_CODE_PAYMENT,
+  QR_PAYMENT_STATE,
   readAmountPaid,
   stateAfterPayment,
   VIA_ONLINE,
@@ -263,7 +264,7 @@ export default function OrderPaymentSection(props: OrderPaymentSectionProps) {
       return;
     }
     onClose();
-    onPay?.(debit(), 'delivering', hdBankAccountOf(hdBank), mbBankInfo(), true, undefined, choice, TYPE_PRESS_SAVE_ORDER.PAY_ORDER);
+    onPay?.(debit(), QR_PAYMENT_STATE, hdBankAccountOf(hdBank), mbBankInfo(), true, undefined, choice, TYPE_PRESS_SAVE_ORDER.PAY_ORDER);
   };
 
   const openQrScreen = (paidOrder: ServerRecord, hdBankInfo: ServerRecord | undefined) =>
@@ -322,7 +323,7 @@ export default function OrderPaymentSection(props: OrderPaymentSectionProps) {
     try {
       const reply = await checkOrderStateBeforeQRPaymentAPI({
         orderId: order.id,
-        body: qrStateCheckBody({ state: newState, debit: debit(), reservationInfo: buildReservationInfo(deliveryMethod, tableChoose, order), isCustomerPoint }),
+        body: qrStateCheckBody({ state: QR_PAYMENT_STATE, debit: debit(), reservationInfo: buildReservationInfo(deliveryMethod, tableChoose, order), isCustomerPoint }),
       });
       dispatch(setGlobalIndicatorVisibility(false));
       const result: ServerRecord = isRecord(reply?.data) ? reply.data : {};

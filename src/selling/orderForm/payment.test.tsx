@@ -203,12 +203,19 @@ describe('the payment section: QR payment', () => {
     expect(onPay).toHaveBeenCalledWith({ is_debit: false, buyer_pay: 58000 }, 'delivering', {}, undefined, true, undefined, expect.objectContaining({ id: 'QR_CODE_PAYMENT' }), 'PAY_ORDER');
   });
 
-  it('pays an existing order by QR once the back end accepts it, with the linked bank passed on', async () => {
+  // Until the transfer is confirmed the order goes on, whatever it was in: an order the check completed would
+  // reach the QR screen as paid, whose confirmation then records nothing.
+  it.each([
+    ['waiting for confirmation', 'waiting_confirm'],
+    ['on its way', 'delivering'],
+  ])('pays an existing order %s by QR once the back end accepts it, with the linked bank passed on', async (_case, state) => {
     linkBank();
+    standIn.server.ctx.store.update('orders', 'ord-1', { state });
     await section({ order: ord1(), from: 'OrderDetailScreen' });
     choose('QR_CODE_PAYMENT');
     await pressConfirm();
     await waitFor(() => expect(navigated).toHaveBeenCalled());
+    expect(standInOrder('ord-1').state).toBe('delivering');
     expect(navigated).toHaveBeenCalledWith('StoreStack', {
       screen: 'QRPaymentScreen',
       params: expect.objectContaining({

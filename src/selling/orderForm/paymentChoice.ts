@@ -55,6 +55,13 @@ export function paymentSourceSent(choice: PaymentSourceRecord | null | undefined
 export const stateAfterPayment = (order: ServerRecord | null | undefined): string =>
   order?.state === 'waiting_confirm' ? 'delivering' : 'complete';
 
+/**
+ * The state a payment by QR code sends before the transfer: the order goes on until the staff confirm
+ * that the money arrived, and the QR screen's confirmation completes it (an order already complete that
+ * still owes goes on again until then, or the QR screen would take it as paid and record nothing).
+ */
+export const QR_PAYMENT_STATE = 'delivering';
+
 /** The amount due as digit text. */
 export const dueText = (amountDue: unknown): string => decimalOr(amountDue).toFixed();
 

@@ -65,17 +65,21 @@ describe('the location tree list', () => {
     expect(locationQueryKey('biz-1', '79')).toEqual(['GET_LIST_LOCATIONbiz-179']);
   });
 
-  it('shows a failed list on every render, and asks for it once', async () => {
+  it('shows a failed list once, however often it is drawn, and asks for it once; refused again it is shown again', async () => {
     const spy = jest.mocked(getLocationFromParentId).mockRejectedValue({ message: 'Không tải được' });
     const banners: unknown[] = [];
     appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push(event));
     const { result, rerender } = renderHook(() => useGetListLocation('0'), { wrapper: hooks.wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    const shown = banners.length;
-    expect(shown).toBeGreaterThan(0);
+    await waitFor(() => expect(banners).toEqual([expect.objectContaining({ text: 'Không tải được' })]));
     rerender({});
-    expect(banners.length).toBe(shown + 1);
+    rerender({});
+    expect(banners).toHaveLength(1);
     expect(spy).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await result.current.refetch();
+    });
+    await waitFor(() => expect(banners).toHaveLength(2));
     appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
   });
 });

@@ -1,11 +1,11 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { getAddressAPI, getLocationFromParentId, searchAddressAPI } from '@/api/catalogue';
-import { showErrorMessageUtil } from '@/core/messages';
 import type { AreaUnit } from '@/core/utils/contactAddress';
 import { useTypedSelector } from '@/state/hooks';
 
 import { QUERY_KEYS } from './queryKeys';
+import { useShowFailureOnce } from './showFailureOnce';
 import { nextPageOf, type PageRecord } from './useFetchListData';
 
 export type { AreaUnit };
@@ -54,16 +54,13 @@ export const locationQueryKey = (businessId: unknown, parentId: string) => [`${Q
 
 /**
  * The units under `parent_id` for the location tree, cached for the run per business and parent. A
- * failed list is shown through the failure banner on every render that finds it failed.
+ * failed list is shown in the failure banner once, when the failure comes.
  */
 export function useGetListLocation(parentId: string | undefined) {
   const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
   const parent = parentId || '0';
-  const query = useQuery({
-    ...KEPT,
-    queryKey: locationQueryKey(businessId, parent),
-    queryFn: async () => unitsOf(await getLocationFromParentId(parent)),
-  });
-  if (query.isError) showErrorMessageUtil(query.error);
+  const queryKey = locationQueryKey(businessId, parent);
+  const query = useQuery({ ...KEPT, queryKey, queryFn: async () => unitsOf(await getLocationFromParentId(parent)) });
+  useShowFailureOnce(query, queryKey);
   return query;
 }

@@ -1,11 +1,10 @@
-import { useInfiniteQuery, useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { getListRoleV2API, getPermissionInRoleV2API, getRoleByIdV2API, type Id } from '@/api/catalogue';
-import { showErrorMessageUtil } from '@/core/messages';
 import { useTypedSelector } from '@/state/hooks';
 
 import { joinKey, QUERY_KEYS } from './queryKeys';
+import { useShowFailureOnce } from './showFailureOnce';
 import { nextPageOf, type PageRecord } from './useFetchListData';
 
 /** Roles of the role list, a page at a time. */
@@ -25,32 +24,22 @@ export interface RoleRecord {
   total_staff?: number;
 }
 
-/** Shows a query's failure each time it is evaluated while it stands. */
-function useShowQueryError(query: Pick<UseQueryResult, 'isError' | 'error'>) {
-  useEffect(() => {
-    if (query.isError) showErrorMessageUtil(query.error);
-  });
-}
-
 const useBusinessId = () => useTypedSelector((state) => state.user.listBusiness[0]?.id);
 
 /** The permission groups a role may be built from, per business. */
 export function useGetPermissionInRoleV2() {
   const businessId = useBusinessId();
-  const query = useQuery({ ...KEPT, queryKey: [joinKey(QUERY_KEYS.GET_LIST_PERMISSION_IN_ROLE, businessId)], queryFn: () => getPermissionInRoleV2API() });
-  useShowQueryError(query);
+  const queryKey = [joinKey(QUERY_KEYS.GET_LIST_PERMISSION_IN_ROLE, businessId)];
+  const query = useQuery({ ...KEPT, queryKey, queryFn: () => getPermissionInRoleV2API() });
+  useShowFailureOnce(query, queryKey);
   return query;
 }
 
 /** One role's detail; runs only when enabled and an id is given. */
 export function useGetRoleByIdRoleV2(id: Id | undefined | null, enabled = true) {
-  const query = useQuery({
-    ...KEPT,
-    queryKey: [joinKey(QUERY_KEYS.GET_ROLE_DETAIL_V2, id)],
-    queryFn: () => getRoleByIdV2API(id as Id),
-    enabled: enabled && Boolean(id),
-  });
-  useShowQueryError(query);
+  const queryKey = [joinKey(QUERY_KEYS.GET_ROLE_DETAIL_V2, id)];
+  const query = useQuery({ ...KEPT, queryKey, queryFn: () => getRoleByIdV2API(id as Id), enabled: enabled && Boolean(id) });
+  useShowFailureOnce(query, queryKey);
   return query;
 }
 
@@ -77,14 +66,15 @@ export function useFetchRolesV2() {
  * switch shows the previous business's options until they are fetched again).
  */
 export function useGetRoleV2() {
+  const queryKey = [QUERY_KEYS.GET_LIST_ROLE_V2];
   const query = useQuery({
     ...KEPT,
-    queryKey: [QUERY_KEYS.GET_LIST_ROLE_V2],
+    queryKey,
     queryFn: async (): Promise<RoleRecord[]> => {
       const reply = await getListRoleV2API({ page: 1, page_size: ROLE_OPTION_COUNT });
       return Array.isArray(reply?.data) ? reply.data : [];
     },
   });
-  useShowQueryError(query);
+  useShowFailureOnce(query, queryKey);
   return query;
 }

@@ -52,7 +52,8 @@ export default function RequestOrderDetailViewSellerScreen({ route }: Props) {
   const totals = useSellerTotals(lines, businessId, { otherDiscount: amountText(request.other_discount), deliveryFee: amountText(request.delivery_fee) });
   const { promotion, otherDiscount, deliveryFee } = totals;
   const once = useRef(createOnce()).current;
-  const makeCod = useRef(codOrderMaker({ post: async (orderNumber) => Boolean(await sendOrderMessage(conversationId, participantId, ORDER_MESSAGE_KIND.order, orderNumber)) })).current;
+  // One maker, and so one request key, for this opening of the screen.
+  const [makeCod] = useState(() => codOrderMaker({ post: async (orderNumber) => Boolean(await sendOrderMessage(conversationId, participantId, ORDER_MESSAGE_KIND.order, orderNumber)) }));
 
   const addToCart = useCallback((line: ChatCartLine) => setLines((held) => applyRequestLine(held, line)), []);
   const fetchPromotions = useCallback(

@@ -1,4 +1,5 @@
 import { showErrorMsg } from '@/core/messages';
+import type { ServerRecord } from '@/state/thunk';
 
 import { codOrderMaker } from './codOrder';
 
@@ -28,6 +29,19 @@ describe('the cash-on-delivery order from a request', () => {
     expect(await make({})).toBe('sent');
     expect(create).toHaveBeenCalledTimes(1);
     expect(post.mock.calls).toEqual([['DH00008'], ['DH00008']]);
+  });
+
+  test('a create sent again after its reply was lost goes under the same request key; another opening has its own', async () => {
+    const create = jest.fn<Promise<ServerRecord | null | undefined>, [ServerRecord, string]>().mockRejectedValueOnce(new Error('Network Error')).mockImplementation(() => created('DH00009'));
+    const post = jest.fn(async () => true);
+    const make = codOrderMaker({ create, post });
+    expect(await make({})).toBe('notCreated');
+    expect(await make({})).toBe('sent');
+    await codOrderMaker({ create, post })({});
+    const [first, again, other] = create.mock.calls.map((call) => call[1]);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toBe(first);
+    expect(other).not.toBe(first);
   });
 
   test.each([

@@ -290,7 +290,7 @@ describe('prompts', () => {
     fireEvent.press(screen.getByTestId('feed-editor-save'));
     expect(screen.getByTestId('feed-location-prompt')).toBeTruthy();
     fireEvent.press(screen.getByTestId('feed-location-prompt-confirm'));
-    expect(nav.navigate).toHaveBeenCalledWith('StoreStack', { screen: 'LocationDetailScreen' });
+    expect(nav.navigate).toHaveBeenCalledWith('StoreStack', { screen: 'LocationDetailScreen', params: { pinRequired: true } });
     expect(createFeedPostAPI).not.toHaveBeenCalled();
     expect(screen.getByTestId('feed-editor-text').props.value).toBe('Cà phê hạt');
   });

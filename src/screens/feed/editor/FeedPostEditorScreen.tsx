@@ -331,7 +331,8 @@ export default function FeedPostEditorScreen({ route, navigation }: Props) {
     setSheet('none');
     // Back from the location without saving one, the next save asks again.
     locationAsked.current = false;
-    navigate(ROUTES.StoreStack, { screen: ROUTES.LocationDetailScreen });
+    // The post carries the store's pin: the location screen saves none without it.
+    navigate(ROUTES.StoreStack, { screen: ROUTES.LocationDetailScreen, params: { pinRequired: true } });
   };
 
   const industryWanting = marker === FEED_ERROR_MARKER.industry || marker === FEED_ERROR_MARKER.both;

@@ -17,6 +17,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import DateFilterModalBottom from '../components/DateFilterModalBottom';
 import KindTotals from '../components/KindTotals';
 import PercentMoneySwitch from '../components/PercentMoneySwitch';
+import ReportRefused, { isRefusal } from '../components/ReportRefused';
 import { useReportPeriod } from '../hooks/useReportPeriod';
 import CashbookAnalyticsLineChart from './CashbookAnalyticsLineChart';
 import CashbookAnalyticsOtherInfo from './CashbookAnalyticsOtherInfo';
@@ -43,6 +44,8 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
   const transactionType = KIND_TYPES[kind];
   const query = useGetAnalyticsCashbook(dateFilter, transactionType, rangeStart, rangeEnd);
   const report = query.data?.data as CashbookAnalyticsReport | undefined;
+  // Refused, the figures are not the shop's: none, least of all zeros, are drawn.
+  const refused = isRefusal(query.error);
 
   const series = useMemo(() => buildChartSeries(report?.list_chart ?? [], dateFilter, kind), [report, dateFilter, kind]);
   // The chart follows a new report a moment after the totals and rows, so that those paint first.
@@ -70,6 +73,14 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
       paged();
     }
   };
+
+  if (refused) {
+    return (
+      <View style={styles.container} testID="cashbook-analytics">
+        <ReportRefused testID="cashbook-refused" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.container} testID="cashbook-analytics">

@@ -24,6 +24,7 @@ import ChangeBadgeView from '../cashBook/ChangeBadgeView';
 import { chartChangeBadge } from '../cashBook/cashbookSeries';
 import ReportLineChart from '../charts/ReportLineChart';
 import DotLabelView from '../components/DotLabelView';
+import ReportRefused, { isRefusal } from '../components/ReportRefused';
 import { CHART_COLORS } from '../reportHelpers';
 import { buildVisitsChart, VIEWERS_SHOWN, viewerLines, type StoreViewer, type VisitsChart, type VisitsReply } from './visitsSeries';
 
@@ -82,6 +83,8 @@ export default function WesiteAnalyticsScreen(_props: { navigation?: unknown }) 
   const [viewers, setViewers] = useState<StoreViewer[]>([]);
   const [total, setTotal] = useState(0);
   const [change, setChange] = useState(0);
+  // Refused, the visits are not the shop's: none, least of all zeros, are drawn.
+  const [refused, setRefused] = useState(false);
 
   const fetchVisits = useCallback(
     async (showIndicator: boolean) => {
@@ -91,12 +94,14 @@ export default function WesiteAnalyticsScreen(_props: { navigation?: unknown }) 
         const reply = (await getStoreViewAnalyticsApi(businessId)) as { status?: number; data?: VisitsReply | null } | null;
         dispatch(setGlobalIndicatorVisibility(false));
         if (reply?.status !== 200 || !reply.data) return;
+        setRefused(false);
         setViewers(Array.isArray(reply.data.list_viewer) ? reply.data.list_viewer : []);
         setTotal(Number(reply.data.total_view) || 0);
         setChange(Number(reply.data.compare_percent) || 0);
         setChart(buildVisitsChart(reply.data.list_data));
       } catch (failure) {
         dispatch(setGlobalIndicatorVisibility(false));
+        if (isRefusal(failure)) setRefused(true);
         showErrorMessageUtil(failure);
       }
     },
@@ -109,6 +114,14 @@ export default function WesiteAnalyticsScreen(_props: { navigation?: unknown }) 
 
   const openViewer = useCallback((viewer: StoreViewer) => void openViewerConversation(String(businessId ?? ''), viewer), [businessId]);
   const shown = viewers.slice(0, VIEWERS_SHOWN);
+
+  if (refused) {
+    return (
+      <View style={styles.container} testID="store-visits">
+        <ReportRefused testID="store-visits-refused" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.container} testID="store-visits">

@@ -30,8 +30,17 @@ import {
 /** Where the picker opens when the store has no position yet: the centre of Hà Nội. */
 export const DEFAULT_POSITION: LocationPosition = { latitude: 21.0285, longitude: 105.8542 };
 
+export interface LocationDetailParams {
+  /**
+   * Opened for a feed post, which carries the store's pin: a save without one is refused and says why.
+   * Elsewhere (the store settings) an address alone is saved.
+   */
+  pinRequired?: boolean;
+}
+
 /** The store's address and its position on the map, saved on the current business. */
-export default function LocationDetailScreen() {
+export default function LocationDetailScreen({ route }: { route?: { params?: LocationDetailParams | null } }) {
+  const pinRequired = route?.params?.pinRequired === true;
   const dispatch = useDispatch() as Dispatcher;
   const business = useSelector((state: ReduxStoreState) => state.user.listBusiness[0]) as ServerRecord | undefined;
   const [record, setRecord] = useState<LocationAddress>(() => addressFromStored(business) ?? emptyLocationAddress());
@@ -90,8 +99,8 @@ export default function LocationDetailScreen() {
   };
 
   const save = () => {
-    // The location is its pin on the map: an address alone would leave the store where it was.
-    if (!position) {
+    // A feed post takes the store's pin: an address alone would post it from nowhere.
+    if (pinRequired && !position) {
       setPinWanted(true);
       showErrorMsg(localize('storeLocation.needPin'));
       return;

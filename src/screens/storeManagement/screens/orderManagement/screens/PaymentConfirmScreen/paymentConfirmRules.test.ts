@@ -332,14 +332,18 @@ describe('confirm of an existing order', () => {
   const stored = (fields: Record<string, unknown> = {}) => ({ id: 'ord-5', state: 'delivering', grand_total: 155_000, amount_paid: 50_000, totalPaid: 105_000, ...fields });
 
   test.each([
-    ['an order waiting for confirmation is paid into delivering', 'waiting_confirm', 'delivering'],
-    ['a delivering order is paid into complete', 'delivering', 'complete'],
-  ])('%s', async (_name, state, target) => {
+    ['an order waiting for confirmation is paid into delivering', { state: 'waiting_confirm' }, false, 'delivering'],
+    ['a delivering order is paid into complete', { state: 'delivering' }, false, 'complete'],
+    // The guest was served at the table: its bill completes the order and lets the table go.
+    ['an order served at a table and waiting, paid from the tables, is completed', { state: 'waiting_confirm', delivery_method: 'at_table' }, true, 'complete'],
+    ['an order served at a table and waiting, paid from elsewhere, goes on', { state: 'waiting_confirm', delivery_method: 'at_table' }, false, 'delivering'],
+  ])('%s', async (_name, fields, fromTables, target) => {
     const guard: ConfirmGuard = { pending: false, resultAt: false };
-    const { deps, calls } = makeDeps();
+    const { deps, calls } = makeDeps({ tablesInStack: () => fromTables });
+    const { state } = fields;
     const confirmed: unknown[] = [];
     const off = appEventBus.on(EVENTS.ORDER_PAYMENT_CONFIRMED, (order: unknown) => confirmed.push(order));
-    const done = confirmPayment(guard, deps, input({ inforOrder: stored({ state }), givenText: '105.000', isDebit: true }));
+    const done = confirmPayment(guard, deps, input({ inforOrder: stored(fields), givenText: '105.000', isDebit: true }));
     await flush();
     expect(mockSentRequests).toHaveLength(0);
     expect(mockEdits).toHaveLength(1);
@@ -382,11 +386,14 @@ describe('confirm of an existing order', () => {
     const errors: unknown[] = [];
     deps.showError = (failure) => errors.push(failure);
     const guard: ConfirmGuard = { pending: false, resultAt: false };
-    await confirmPayment(guard, deps, input({ inforOrder: stored(), method: PAYMENT_QR_CODE }));
+    // A complete order that still owes goes on until the transfer is confirmed: the QR screen holds the
+    // order as the check answered it, so that its confirmation completes it.
+    mockQrReply = async () => ({ data: { id: 'ord-5', state: 'delivering', amount_paid: 50_000 } });
+    await confirmPayment(guard, deps, input({ inforOrder: stored({ state: 'complete' }), method: PAYMENT_QR_CODE }));
     expect(mockQrChecks).toEqual([
-      { orderId: 'ord-5', body: { debit: {}, cancel_transaction: [], payment_source_id: null, payment_source_name: null, reservation_info: null, is_customer_point: false, state: 'complete' } },
+      { orderId: 'ord-5', body: { debit: {}, cancel_transaction: [], payment_source_id: null, payment_source_name: null, reservation_info: null, is_customer_point: false, state: 'delivering' } },
     ]);
-    expect(calls.qr).toEqual([expect.objectContaining({ order: expect.objectContaining({ id: 'ord-5' }) })]);
+    expect(calls.qr).toEqual([expect.objectContaining({ order: { id: 'ord-5', state: 'delivering', amount_paid: 50_000 } })]);
     expect(mockEdits).toHaveLength(0);
 
     mockQrReply = async () => ({ data: { status: 'chang_price', items_info: [] } });

@@ -14,10 +14,10 @@ import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, salePaymentKey } from '@/selling/cart/currentSale';
 import { buildRequestLines } from '@/selling/checkout/orderRequest';
 import { ACTIONRESULT } from '@/selling/orders/actionResult';
-import { editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
+import { editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
-import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
+import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, QR_PAYMENT_STATE, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import store, { type AppDispatch } from '@/state/store';
 import { isRecord, type ServerRecord } from '@/state/thunk';
@@ -163,6 +163,15 @@ export function billParamsOf(order: ServerRecord, inforOrder: ServerRecord, more
   };
 }
 
+/**
+ * Whether a payment is a table's bill: an order served at a table, paid from the tables. The guest was
+ * served there, so the bill completes the order whatever it was in and its table is let go, as a new table
+ * order's payment and the tablet's bill do; any other order waiting for confirmation goes out for delivery.
+ */
+export function isTableBill(order: ServerRecord, moreInfo: MoreInfo, tablesInStack: boolean): boolean {
+  return (tablesInStack || moreInfo.fromScreen === ROUTES.TableManagementScreen) && order.delivery_method === DELIVERY_METHOD[1].value;
+}
+
 /** What follows a paid order: back to selling, the QR screen, or the bill. */
 async function afterSuccess(deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord) {
   const { moreInfo, method, inforOrder } = input;
@@ -270,7 +279,7 @@ async function checkQrState(guard: ConfirmGuard, deps: ConfirmDeps, input: Confi
         payment_source_name: null,
         reservation_info: order.reservation_info ?? null,
         is_customer_point: store.getState().user.listBusiness[0]?.is_customer_point === true,
-        state: stateAfterPayment(order),
+        state: QR_PAYMENT_STATE,
       },
     });
     LoadingGlobalManager.hideModal();
@@ -281,7 +290,8 @@ async function checkQrState(guard: ConfirmGuard, deps: ConfirmDeps, input: Confi
       return;
     }
     deps.dispatch(actResetOrderCart({}));
-    deps.navigateToQr({ order, mbBankInfo: null, hdBankInfo: null, bidvBankInfo: null });
+    // The QR screen holds the order as the check left it, still to be completed by its confirmation.
+    deps.navigateToQr({ order: hasValue(result.id) ? result : order, mbBankInfo: null, hdBankInfo: null, bidvBankInfo: null });
   } catch (failure) {
     LoadingGlobalManager.hideModal();
     guard.pending = false;
@@ -334,7 +344,7 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
   }
 
   if (existing) {
-    const state = stateAfterPayment(existing);
+    const state = isTableBill(existing, moreInfo, deps.tablesInStack?.() ?? false) ? PAID_SALE_STATE : stateAfterPayment(existing);
     LoadingGlobalManager.showModal();
     try {
       await deps.dispatch(
