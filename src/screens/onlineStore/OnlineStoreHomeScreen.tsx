@@ -17,7 +17,7 @@ import { EVENTS } from '@/core/constants/events';
 import { getDateRangeFilterV2 } from '@/core/date/dateFilters';
 import { ShareValues } from '@/core/ShareValues';
 import { storeLinkOf } from '@/core/share/storeLink';
-import { Colors, Spacings } from '@/core/theme';
+import { Colors, responsiveWidth, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -25,6 +25,7 @@ import { setShowShareOnlineStoreModal, setShowShareProductModal } from '@/state/
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { QUERY_KEYS } from '@/state/queries/queryKeys';
 import store from '@/state/store';
+import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { setOnlineStoreMission } from '@/state/user/userActions';
 import { checkUserInfo } from '@/state/user/businessThunks';
 import { completeMissionOnlineStore } from '@/state/user/settingThunks';
@@ -212,10 +213,27 @@ export default function OnlineStoreHomeScreen({ navigation }: Props) {
           onPress: () =>
             navigate(ROUTES.StoreStack, { screen: ROUTES.CreateProductScreen, params: { isOnboarding: true, fromScreen: ROUTES.OnlineStoreHomeScreen, callback: openStoreSite } }),
         },
-        { props: { disableClose: true, headerIcon: { glyph: 'storefront-outline' } }, styleProps: { iconStyle: { width: 180, height: 180 } } },
+        { props: { disableClose: true, headerIcon: { glyph: 'storefront-outline' } }, styleProps: { iconStyle: { width: responsiveWidth(180), height: responsiveWidth(180) } } },
       );
     }, PROMPT_DELAY_MS);
   }, [hasProduct, openStoreSite]);
+
+  // A shop without a store address has nothing here to use yet: the start modal leads it to one.
+  const hasDomain = Boolean(business?.domain);
+  useFocusEffect(
+    useCallback(() => {
+      if (businessId && !hasDomain) setStartVisible(true);
+    }, [businessId, hasDomain]),
+  );
+
+  const startOnlineStore = useCallback(() => {
+    setStartVisible(false);
+    if (store.getState().user.userInfo?.is_anonymous) {
+      dispatch(setShowRequireLogin(true));
+      return;
+    }
+    navigate(ROUTES.StoreStack, { screen: ROUTES.ChangeDomainScreen, params: { domain: '', from: ROUTES.OnlineStoreHomeScreen } });
+  }, [dispatch]);
 
   const closeStartModal = useCallback(() => {
     setStartVisible(false);
@@ -285,7 +303,7 @@ export default function OnlineStoreHomeScreen({ navigation }: Props) {
       <ShareOnlineStoreModal visible={shareVisible} onClose={() => void toggleShareModal()} onShareDone={onShareDone} />
       <ShareProductModal product={shareProduct} business={business} visible={shareProductVisible} onClose={() => dispatch(setShowShareProductModal(false))} />
       <BlockStoreModal visible={blockModalOpener} />
-      <StartOnlineStoreModal visible={startVisible} onClose={closeStartModal} />
+      <StartOnlineStoreModal visible={startVisible} onClose={closeStartModal} onStart={startOnlineStore} />
     </View>
   );
 }
