@@ -6,7 +6,7 @@ import { answersDrawn } from '@/api/testing/requestsInFlight';
 import { ModalCenterManager } from '@/components';
 import { createMemorySink, resetAnalyticsSinks, setAnalyticsSink, TRACKING_CHANNELS } from '@/core/analytics';
 import { ShareValues } from '@/core/ShareValues';
-import { navigate } from '@/navigation/NavigationService';
+import { backToHome, navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setShowShareOnlineStoreModal } from '@/state/app/appActions';
 import store from '@/state/store';
@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => React.useEffect(() => effect(), [effect]) };
 });
-jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), backToHome: jest.fn() }));
 jest.mock('@/state/chat/chatSupport', () => ({ goToChatSupport: jest.fn(async () => undefined) }));
 
 const standIn = withSignedInStandIn();
@@ -109,10 +109,10 @@ describe('the start modal', () => {
   });
 
   it.each([
-    ['no kept route: the fallback 400 ms later', null, START_FALLBACK_ROUTE, true],
-    ['the kept route is the home itself: the fallback 400 ms later', ROUTES.OnlineStoreHomeScreen, START_FALLBACK_ROUTE, true],
-    ['another kept route: that route at once', ROUTES.ReportAnalyticsScreen, ROUTES.ReportAnalyticsScreen, false],
-  ])('closed, leaves the home: %s', async (_what, kept, expected, later) => {
+    ['no kept route: the store home 400 ms later', null],
+    ['the kept route is the home itself: the store home 400 ms later', ROUTES.OnlineStoreHomeScreen],
+  ])('closed, leaves the home: %s', async (_what, kept) => {
+    jest.mocked(backToHome).mockClear();
     withoutDomain();
     ShareValues.setOnlineStoreReturnRoute(kept);
     draw(<OnlineStoreHomeScreen />);
@@ -120,14 +120,25 @@ describe('the start modal', () => {
     jest.useFakeTimers();
     try {
       fireEvent.press(close);
-      if (later) {
-        expect(navigate).not.toHaveBeenCalled();
-        act(() => jest.advanceTimersByTime(PROMPT_DELAY_MS));
-      }
-      expect(navigate).toHaveBeenCalledWith(expected);
+      expect(backToHome).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(PROMPT_DELAY_MS));
+      expect(backToHome).toHaveBeenCalledTimes(1);
+      expect(navigate).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }
+    expect(START_FALLBACK_ROUTE).toBe(ROUTES.StoreHomeScreen);
+  });
+
+  it.each([
+    ['a main-stack screen, by its name', ROUTES.ReportAnalyticsScreen, [ROUTES.ReportAnalyticsScreen]],
+    ['a feature stack\'s screen, inside its stack', ROUTES.PromotionScreen, [ROUTES.StoreStack, { screen: ROUTES.PromotionScreen }]],
+  ])('closed with another kept route, opens it at once: %s', async (_what, kept, call) => {
+    withoutDomain();
+    ShareValues.setOnlineStoreReturnRoute(kept);
+    draw(<OnlineStoreHomeScreen />);
+    fireEvent.press(await screen.findByTestId('start-online-store-later'));
+    expect(navigate).toHaveBeenCalledWith(...call);
   });
 });
 

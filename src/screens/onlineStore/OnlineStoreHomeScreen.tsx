@@ -19,7 +19,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { storeLinkOf } from '@/core/share/storeLink';
 import { Colors, responsiveWidth, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { backToHome, getStackFromScreen, navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setShowShareOnlineStoreModal, setShowShareProductModal } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
@@ -48,8 +48,15 @@ import type { SharedProduct } from './utils/productShareText';
 export const EXAMPLE_PRODUCT_NAME = '[Ví dụ] Bánh mì Việt Nam ngon bá cháy';
 /** The prompts that follow a closed tooltip or modal wait this long. */
 export const PROMPT_DELAY_MS = 400;
-/** Where the start modal leads when the kept return route is this screen or none. */
+/** Where the start modal leads when the kept return route is this screen or none (`backToHome` opens it). */
 export const START_FALLBACK_ROUTE = ROUTES.StoreHomeScreen;
+
+/** Opens a route by name: a feature stack's screen inside its stack, any other route as it is. */
+function openRoute(route: string): void {
+  const stack = getStackFromScreen(route);
+  if (stack) navigate(stack, { screen: route });
+  else navigate(route);
+}
 
 export const BLOCK_KEYS = { main: 'main', menu: 'menu', banner: 'banner' } as const;
 const BLOCKS = [{ key: BLOCK_KEYS.main }, { key: BLOCK_KEYS.menu }, { key: BLOCK_KEYS.banner }];
@@ -238,8 +245,8 @@ export default function OnlineStoreHomeScreen({ navigation }: Props) {
   const closeStartModal = useCallback(() => {
     setStartVisible(false);
     const back = ShareValues.getOnlineStoreReturnRoute();
-    if (back && back !== ROUTES.OnlineStoreHomeScreen) navigate(back);
-    else setTimeout(() => navigate(START_FALLBACK_ROUTE), PROMPT_DELAY_MS);
+    if (back && back !== ROUTES.OnlineStoreHomeScreen) openRoute(back);
+    else setTimeout(backToHome, PROMPT_DELAY_MS);
   }, []);
 
   // On the tab bar there is nothing to go back to; opened in the online-store stack (from the side menu) there is.
