@@ -1,5 +1,5 @@
 import { expect, expectSheetShown, type Page, tapUntilShown, test, testRoute } from './fixtures';
-import { openOnlineStore } from './onlineStoreSteps';
+import { openOnlineStore, openOnlineStoreFromMenu } from './onlineStoreSteps';
 
 // The online store's home, reached from the side menu: this month's visitors of the store, the café's
 // store link copied and shared with the text the stand-in's template makes, its missions, a locked store's modal, the grocery
@@ -84,6 +84,39 @@ test('a locked store shows the blocked modal, whose contact button opens the sup
   await expect(modal.getByTestId('block-store-title')).toBeVisible();
   await modal.getByTestId('block-store-contact').tap();
   await expect(page.getByTestId('chat-detail-screen').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+});
+
+test('a shop without a store address meets the start modal, which leads it to give the store one', async ({ page, server, pageErrors }) => {
+  // A shop that has no web address yet (as the back end may hold one): the home has no link to show.
+  server.ctx.store.update('businesses', 'biz-cafe-1', { domain: '' });
+  await openOnlineStore(page, server.url);
+  const modal = page.getByTestId('start-online-store-modal');
+  await expect(modal.getByTestId('start-online-store-title')).toHaveText('Mở cửa hàng online', { timeout: 15_000 });
+  await expectSheetShown({ title: modal.getByTestId('start-online-store-title'), button: modal.getByTestId('start-online-store-start') });
+  await expect(page.getByTestId('hint-store-link')).toHaveCount(0);
+
+  await tapUntilShown(modal.getByTestId('start-online-store-start'), page.getByTestId('change-domain-screen').filter({ visible: true }));
+  const input = page.getByTestId('change-domain-input').filter({ visible: true });
+  await input.fill('caphesangmoi');
+  await page.getByTestId('change-domain-confirm').filter({ visible: true }).tap();
+  await expect.poll(() => server.ctx.store.find('businesses', 'biz-cafe-1')?.domain, { timeout: 15_000 }).toBe('caphesangmoi');
+
+  // Saved, the domain screen's stack goes to its top: the store home; the online store now has its link and no modal.
+  await expect(page.getByTestId('store-home-screen').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await openOnlineStoreFromMenu(page);
+  await expect(page.getByTestId('hint-store-link').filter({ visible: true })).toHaveText('caphesangmoi.bravik.vn', { timeout: 15_000 });
+  await expect(page.getByTestId('start-online-store-title')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the start modal closed leaves the home for the store home', async ({ page, server }) => {
+  server.ctx.store.update('businesses', 'biz-cafe-1', { domain: '' });
+  await openOnlineStore(page, server.url);
+  const later = page.getByTestId('start-online-store-later');
+  await expect(later).toBeVisible({ timeout: 15_000 });
+  await later.tap();
+  await expect(page.getByTestId('store-home-screen').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('start-online-store-title')).toHaveCount(0);
 });
 
 test('the bank-link banner of a shop without a linked account opens the partner banks', async ({ page, server }) => {

@@ -11,6 +11,11 @@ export async function openOnlineStore(page: Page, baseURL: string, switchTo?: { 
     await expect(page.getByTestId('store-home-title')).toHaveText(switchTo.name, { timeout: 15_000 });
     await expect(page.getByTestId('loading-global')).toHaveCount(0, { timeout: 10_000 });
   }
+  await openOnlineStoreFromMenu(page);
+}
+
+/** From a screen with the side menu's button: the side menu, then its online store entry. */
+export async function openOnlineStoreFromMenu(page: Page) {
   // The drawer may not open on a tap made while the home settles (after a switch, say): tapped again as a user would.
   const entry = page.getByTestId('side-menu').getByTestId('side-menu-item-online_store');
   await expect(async () => {

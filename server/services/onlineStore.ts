@@ -65,7 +65,7 @@ export const MISSION_SETTING = { type: 'mission_online_store', setting_key: 'onl
 /** The seven onboarding missions of the online store, in their order. */
 export const ONLINE_STORE_MISSIONS: readonly { key: string; priority: number; name: string; description: string }[] = [
   { key: 'create_product', priority: 1, name: 'Tạo sản phẩm đầu tiên', description: 'Thêm sản phẩm để khách xem và đặt hàng' },
-  { key: 'update_avatar', priority: 2, name: 'Cập nhật ảnh đại diện', description: 'Ảnh đại diện giúp khách nhận ra cửa hàng' },
+  { key: 'change_avatar', priority: 2, name: 'Cập nhật ảnh đại diện', description: 'Ảnh đại diện giúp khách nhận ra cửa hàng' },
   { key: 'web_domain', priority: 3, name: 'Đặt tên miền cửa hàng', description: 'Địa chỉ dễ nhớ cho cửa hàng online' },
   { key: 'share_store', priority: 4, name: 'Chia sẻ cửa hàng', description: 'Gửi đường dẫn cửa hàng cho khách' },
   { key: 'display_setting', priority: 5, name: 'Tuỳ chỉnh giao diện', description: 'Chọn cách cửa hàng hiện với khách' },

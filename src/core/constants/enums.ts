@@ -244,7 +244,7 @@ export const REQUIRED_ONBOARDING_MISSION_KEYS: readonly string[] = [
 export const onlineStoreMissionKey = {
   createProduct: 'create_product',
   /** The store's avatar was set. */
-  avatar: 'update_avatar',
+  avatar: 'change_avatar',
   /** The buyer view's look was opened, or a featured category was made (both shape what buyers see). */
   display: 'display_setting',
   shareStore: 'share_store',
@@ -254,6 +254,7 @@ export const onlineStoreMissionKey = {
   promotion: 'promotionSetting',
   /** The business card was sent. */
   businessCard: 'send_business_card',
+  /** An order of the web store was received (its card opens the orders). */
   receiveOrder: 'receive_order',
   /** A payment method was added. */
   addPayment: 'add_payment',

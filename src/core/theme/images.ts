@@ -132,7 +132,6 @@ const flat = {
   bidvIcon: g('bank'),
   lazadaCircleIcon: g('storefront-outline'),
   shopeeIcon: g('shopping-outline', '#EE4D2D'),
-  lazadaIcon: g('storefront-outline', '#0F146D'),
   tiktokIcon: g('music-note-outline', '#111111'),
   eComShopDefault: g('store-outline', Colors.primary),
   bannerEcom: g('store-cog-outline', Colors.primary),
@@ -183,6 +182,8 @@ const feature = {
   emptyOrder: g('clipboard-text-off-outline', Colors.primary),
   filterActive: g('filter-variant', Colors.primary),
   iconChat: g('chat-processing-outline'),
+  // The Lazada card's mark on the marketplace screen: a generic glyph in the platform's colour.
+  lazada: g('storefront-outline', '#0F146D'),
   label: g('tag-outline'),
   paybook: g('notebook'),
   person: g('account-outline'),

@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 
 import { answersDrawn } from '@/api/testing/requestsInFlight';
 import { ModalCenterManager } from '@/components';
-import { navigate } from '@/navigation/NavigationService';
+import { createMemorySink, resetAnalyticsSinks, setAnalyticsSink, TRACKING_CHANNELS } from '@/core/analytics';
+import { ShareValues } from '@/core/ShareValues';
+import { backToHome, navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setShowShareOnlineStoreModal } from '@/state/app/appActions';
 import store from '@/state/store';
@@ -13,7 +15,7 @@ import { setListBusiness, setListStore, setUserInfo } from '@/state/user/userAct
 
 import { giveOnlyExampleProduct } from '../../../server/services/onlineStore';
 import BlockStoreModal from './modals/BlockStoreModal';
-import OnlineStoreHomeScreen, { EXAMPLE_PRODUCT_NAME } from './OnlineStoreHomeScreen';
+import OnlineStoreHomeScreen, { EXAMPLE_PRODUCT_NAME, PROMPT_DELAY_MS, START_FALLBACK_ROUTE } from './OnlineStoreHomeScreen';
 import { menuCells, type OnlineStoreMenuEntry } from './sections/MenuSection';
 import { pressMission } from './sections/MissionItem';
 
@@ -21,7 +23,7 @@ jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => React.useEffect(() => effect(), [effect]) };
 });
-jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), backToHome: jest.fn() }));
 jest.mock('@/state/chat/chatSupport', () => ({ goToChatSupport: jest.fn(async () => undefined) }));
 
 const standIn = withSignedInStandIn();
@@ -86,6 +88,60 @@ describe('the summary', () => {
   });
 });
 
+describe('the start modal', () => {
+  const withoutDomain = () => {
+    const business = store.getState().user.listBusiness[0]!;
+    store.dispatch(setListBusiness([{ ...business, domain: '' }]));
+  };
+  afterEach(() => ShareValues.setOnlineStoreReturnRoute(null));
+
+  it('stays away from a shop that has its store address', async () => {
+    await home();
+    expect(screen.queryByTestId('start-online-store-title')).toBeNull();
+  });
+
+  it('leads a shop without a store address to give it one', async () => {
+    withoutDomain();
+    draw(<OnlineStoreHomeScreen />);
+    await act(async () => fireEvent.press(await screen.findByTestId('start-online-store-start')));
+    expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: ROUTES.ChangeDomainScreen, params: { domain: '', from: ROUTES.OnlineStoreHomeScreen } });
+    await waitFor(() => expect(screen.queryByTestId('start-online-store-title')).not.toBeOnTheScreen());
+  });
+
+  it.each([
+    ['no kept route: the store home 400 ms later', null],
+    ['the kept route is the home itself: the store home 400 ms later', ROUTES.OnlineStoreHomeScreen],
+  ])('closed, leaves the home: %s', async (_what, kept) => {
+    jest.mocked(backToHome).mockClear();
+    withoutDomain();
+    ShareValues.setOnlineStoreReturnRoute(kept);
+    draw(<OnlineStoreHomeScreen />);
+    const close = await screen.findByTestId('start-online-store-later');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(close);
+      expect(backToHome).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(PROMPT_DELAY_MS));
+      expect(backToHome).toHaveBeenCalledTimes(1);
+      expect(navigate).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(START_FALLBACK_ROUTE).toBe(ROUTES.StoreHomeScreen);
+  });
+
+  it.each([
+    ['a main-stack screen, by its name', ROUTES.ReportAnalyticsScreen, [ROUTES.ReportAnalyticsScreen]],
+    ['a feature stack\'s screen, inside its stack', ROUTES.PromotionScreen, [ROUTES.StoreStack, { screen: ROUTES.PromotionScreen }]],
+  ])('closed with another kept route, opens it at once: %s', async (_what, kept, call) => {
+    withoutDomain();
+    ShareValues.setOnlineStoreReturnRoute(kept);
+    draw(<OnlineStoreHomeScreen />);
+    fireEvent.press(await screen.findByTestId('start-online-store-later'));
+    expect(navigate).toHaveBeenCalledWith(...call);
+  });
+});
+
 describe('the blocked-store modal', () => {
   const setStatus = (status: string) => {
     const current = store.getState().user.listStore.map((row) => (row.id === 'biz-cafe-1' ? { ...row, status } : row));
@@ -139,6 +195,27 @@ describe('a mission card', () => {
     store.dispatch(setListBusiness([{ ...business, promotion_count: count }]));
     await act(async () => pressMission('promotionSetting'));
     expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: route, params: undefined });
+  });
+
+  it.each([
+    ['change_avatar', 'tap_actiontask2', ROUTES.ProfilePhotoScreen],
+    ['add_payment', 'tap_payment_method', ROUTES.PaymentMethodScreen],
+    ['receive_order', 'tap_order_view', ROUTES.OrderScreen],
+  ])('the %s card records %s and opens its screen', (key, event, route) => {
+    const events = createMemorySink();
+    setAnalyticsSink(TRACKING_CHANNELS.firebase, events);
+    try {
+      pressMission(key);
+    } finally {
+      resetAnalyticsSinks();
+    }
+    expect(events.events.map((sent) => sent.name)).toEqual([event]);
+    expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: route, params: undefined });
+  });
+
+  it('a key of no mission does nothing', () => {
+    pressMission('no_such_mission');
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('the web-domain card opens the domain screen with the store\'s domain', () => {

@@ -17,14 +17,15 @@ import { EVENTS } from '@/core/constants/events';
 import { getDateRangeFilterV2 } from '@/core/date/dateFilters';
 import { ShareValues } from '@/core/ShareValues';
 import { storeLinkOf } from '@/core/share/storeLink';
-import { Colors, Spacings } from '@/core/theme';
+import { Colors, responsiveWidth, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { navigate } from '@/navigation/NavigationService';
+import { backToHome, getStackFromScreen, navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setShowShareOnlineStoreModal, setShowShareProductModal } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { QUERY_KEYS } from '@/state/queries/queryKeys';
 import store from '@/state/store';
+import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import { setOnlineStoreMission } from '@/state/user/userActions';
 import { checkUserInfo } from '@/state/user/businessThunks';
 import { completeMissionOnlineStore } from '@/state/user/settingThunks';
@@ -47,8 +48,15 @@ import type { SharedProduct } from './utils/productShareText';
 export const EXAMPLE_PRODUCT_NAME = '[Ví dụ] Bánh mì Việt Nam ngon bá cháy';
 /** The prompts that follow a closed tooltip or modal wait this long. */
 export const PROMPT_DELAY_MS = 400;
-/** Where the start modal leads when the kept return route is this screen or none. */
+/** Where the start modal leads when the kept return route is this screen or none (`backToHome` opens it). */
 export const START_FALLBACK_ROUTE = ROUTES.StoreHomeScreen;
+
+/** Opens a route by name: a feature stack's screen inside its stack, any other route as it is. */
+function openRoute(route: string): void {
+  const stack = getStackFromScreen(route);
+  if (stack) navigate(stack, { screen: route });
+  else navigate(route);
+}
 
 export const BLOCK_KEYS = { main: 'main', menu: 'menu', banner: 'banner' } as const;
 const BLOCKS = [{ key: BLOCK_KEYS.main }, { key: BLOCK_KEYS.menu }, { key: BLOCK_KEYS.banner }];
@@ -212,16 +220,33 @@ export default function OnlineStoreHomeScreen({ navigation }: Props) {
           onPress: () =>
             navigate(ROUTES.StoreStack, { screen: ROUTES.CreateProductScreen, params: { isOnboarding: true, fromScreen: ROUTES.OnlineStoreHomeScreen, callback: openStoreSite } }),
         },
-        { props: { disableClose: true, headerIcon: { glyph: 'storefront-outline' } }, styleProps: { iconStyle: { width: 180, height: 180 } } },
+        { props: { disableClose: true, headerIcon: { glyph: 'storefront-outline' } }, styleProps: { iconStyle: { width: responsiveWidth(180), height: responsiveWidth(180) } } },
       );
     }, PROMPT_DELAY_MS);
   }, [hasProduct, openStoreSite]);
 
+  // A shop without a store address has nothing here to use yet: the start modal leads it to one.
+  const hasDomain = Boolean(business?.domain);
+  useFocusEffect(
+    useCallback(() => {
+      if (businessId && !hasDomain) setStartVisible(true);
+    }, [businessId, hasDomain]),
+  );
+
+  const startOnlineStore = useCallback(() => {
+    setStartVisible(false);
+    if (store.getState().user.userInfo?.is_anonymous) {
+      dispatch(setShowRequireLogin(true));
+      return;
+    }
+    navigate(ROUTES.StoreStack, { screen: ROUTES.ChangeDomainScreen, params: { domain: '', from: ROUTES.OnlineStoreHomeScreen } });
+  }, [dispatch]);
+
   const closeStartModal = useCallback(() => {
     setStartVisible(false);
     const back = ShareValues.getOnlineStoreReturnRoute();
-    if (back && back !== ROUTES.OnlineStoreHomeScreen) navigate(back);
-    else setTimeout(() => navigate(START_FALLBACK_ROUTE), PROMPT_DELAY_MS);
+    if (back && back !== ROUTES.OnlineStoreHomeScreen) openRoute(back);
+    else setTimeout(backToHome, PROMPT_DELAY_MS);
   }, []);
 
   // On the tab bar there is nothing to go back to; opened in the online-store stack (from the side menu) there is.
@@ -285,7 +310,7 @@ export default function OnlineStoreHomeScreen({ navigation }: Props) {
       <ShareOnlineStoreModal visible={shareVisible} onClose={() => void toggleShareModal()} onShareDone={onShareDone} />
       <ShareProductModal product={shareProduct} business={business} visible={shareProductVisible} onClose={() => dispatch(setShowShareProductModal(false))} />
       <BlockStoreModal visible={blockModalOpener} />
-      <StartOnlineStoreModal visible={startVisible} onClose={closeStartModal} />
+      <StartOnlineStoreModal visible={startVisible} onClose={closeStartModal} onStart={startOnlineStore} />
     </View>
   );
 }

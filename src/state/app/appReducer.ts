@@ -33,7 +33,7 @@ export const initialAppState: AppState = {
   recentSearches: [],
   quickCashCode: null,
   affiliateTrackingData: null,
-  homePageConfig: [],
+  homeSectionConfig: [],
   tabBarSetting: {},
   listPrinterLocal: [],
   orderSaving: false,
@@ -144,7 +144,7 @@ export const appReducer = createReducer(initialAppState, (builder) => {
       s.countAction += 1;
     })
     .addCase(A.setHomePageConfig, (s, a) => {
-      s.homePageConfig = a.payload;
+      s.homeSectionConfig = a.payload;
     })
     .addCase(A.setTabBarSetting, (s, a) => {
       s.tabBarSetting = a.payload;

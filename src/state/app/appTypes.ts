@@ -69,7 +69,7 @@ export interface AppState {
   newestStoreVersion?: string | null;
   currentScreen?: string | null;
   /** The home screen's sections for the business's kind. */
-  homePageConfig?: unknown[];
+  homeSectionConfig?: unknown[];
   /** The list part of the user's tab-bar setting. */
   tabBarSetting?: Record<string, unknown>;
   /** Printers of earlier versions kept on the device; emptied as they are moved to the back end. */

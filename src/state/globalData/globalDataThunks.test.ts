@@ -55,7 +55,7 @@ describe('start-up lists against the stand-in', () => {
     ['payment methods of the shop', () => T.getListPaymentGlobal(FIRST_BUSINESS), (s) => s.user.paymentInfo?.map((m) => m.id), ['pm-1']],
     ['suggested messages', T.getListSuggestMessageGlobal, (s) => s.globalData.listSuggestMessage.length, 2],
     ['shortcut groups, by priority', () => T.getListPersonalSettingGlobal(), (s) => s.user.personalSetting.list_setting.active?.map((e) => (e as { key: string }).key), ['create_order', 'product', 'printer', 'order', 'debt_book', 'inventory', 'promotion', 'staff']],
-    ['home sections of the kind of shop, nested as kept', T.getHomePageConfigDataGlobal, (s) => (s.app.homePageConfig?.[0] as { key: string }[]).map((e) => e.key), ['report', 'mission']],
+    ['home sections of the kind of shop, nested as kept', T.getHomePageConfigDataGlobal, (s) => (s.app.homeSectionConfig?.[0] as { key: string }[]).map((e) => e.key), ['report', 'mission']],
     ['order summary of the shop', T.getOrderSummaryGlobal, (s) => (s.globalData.orderSummary?.[0] as { summary: unknown }).summary, { waiting_confirm: { count: 1 }, delivering: { count: 1 } }],
     ['linked page', () => T.getCurrentLinkPageGlobal(), (s) => s.user.linkPage?.name, 'Cà phê Sáng'],
     ['page setting', T.getPageSettingGlobal, (s) => s.globalData.pageSetting?.theme, 'coffee'],
@@ -257,6 +257,6 @@ describe('requests that are not sent', () => {
   it('stores no home configuration from a body that is not a list', async () => {
     jest.spyOn(api, 'getHomePageConfigAPI').mockResolvedValueOnce({ status: 200, data: { key: 'shortcut' } } as never);
     await run(T.getHomePageConfigDataGlobal());
-    expect(state().app.homePageConfig).toEqual([]);
+    expect(state().app.homeSectionConfig).toEqual([]);
   });
 });

@@ -87,7 +87,7 @@ export async function completeMissionOnlineStore(key: string): Promise<boolean> 
   try {
     // The setting read at start, else the one the online store home loaded: the same record.
     const state = store.getState();
-    const held = [state.globalData.listMissionOnlineStore, state.user.onlineStoreMission].find((record) => isRecord(record) && record.id !== undefined && record.id !== null);
+    const held = [state.globalData.listMissionOnlineStore, state.user.missionOnlineStore].find((record) => isRecord(record) && record.id !== undefined && record.id !== null);
     if (!isRecord(held)) return true;
     await updateMissionOnboardingApi(held.id as Id, { key_value: { key, active: true } });
     await store.dispatch(getListMissionOnlineStore());

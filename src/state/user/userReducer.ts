@@ -24,7 +24,7 @@ export const initialUserState: UserState = {
   backupData: null,
   lockApp: false,
   personalSetting: { id: null, list_setting: {} },
-  onlineStoreMission: null,
+  missionOnlineStore: null,
   merchant: null,
   linkPage: null,
   metaLinkingInfo: null,
@@ -104,7 +104,7 @@ export const userReducer = createReducer(initialUserState, (builder) => {
       s.merchant = a.payload;
     })
     .addCase(A.setOnlineStoreMission, (s, a) => {
-      s.onlineStoreMission = a.payload;
+      s.missionOnlineStore = a.payload;
     })
     .addCase(A.updateLinkPage, (s, a) => {
       const page = a.payload;

@@ -124,7 +124,7 @@ export interface UserState {
   backupData: BackupData | null;
   lockApp: boolean;
   personalSetting: PersonalSettingsState;
-  onlineStoreMission: PersonalSettingRecord | null;
+  missionOnlineStore: PersonalSettingRecord | null;
   /** The current business as a merchant of the wholesale market (the registration's reply), or null. */
   merchant: MerchantRecord | null;
   /** The first linked page of the shop's Facebook link record, or null. */

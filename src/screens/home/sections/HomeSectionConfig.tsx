@@ -21,7 +21,7 @@ import { countHomeRender } from './homeBenchProbe';
 /** The route name the banner is told it is drawn from. */
 export const HOME_BANNER_FROM = 'StoreHomeScreen';
 
-export const getHomePageConfigSelector = (state: ReduxStoreState) => state.app.homePageConfig;
+export const getHomePageConfigSelector = (state: ReduxStoreState) => state.app.homeSectionConfig;
 
 interface Props {
   /** Draws the summary of revenue and profit. */

@@ -26,7 +26,7 @@ interface Props {
 
 /** Paints its area in two colour bands split at half height, or in one when the home has no sections. */
 export default function LinearGradientBackground({ style, colors, children }: Props) {
-  const sections = useTypedSelector((state) => state.app.homePageConfig);
+  const sections = useTypedSelector((state) => state.app.homeSectionConfig);
   const defaults = useMemo(() => gradientColorsOf(sections), [sections]);
   if (!drawsGradient()) return <View style={style}>{children}</View>;
   return (

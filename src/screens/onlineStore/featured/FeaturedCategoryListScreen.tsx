@@ -118,8 +118,8 @@ export default function FeaturedCategoryListScreen() {
           <EmptyStateComponent
             isNew
             image={Images.featuredCatEmptyImg}
-            content={localize('featuredCategory.emptyContent')}
-            buttonText={localize('featuredCategory.add')}
+            content={localize('featuredCategory.featuredCatEmptyContent')}
+            buttonText={localize('featuredCategory.addFeaturedCategory')}
             buttonPress={openCreate}
             testID="featured-category-empty"
           />

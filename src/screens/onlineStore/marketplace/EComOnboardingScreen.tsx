@@ -27,7 +27,7 @@ import { useStartLink } from './useStartLink';
 /** The three platform cards, in their fixed order, each without shops. */
 export const PLATFORM_TEMPLATE: readonly EcomPlatformItem[] = [
   { key: ecomPlatformKey.shopee, id: ecomPlatformKey.shopee, label: 'Shopee', logo: Images.shopeeIcon, color: Colors.secondary2, list_shop: [] },
-  { key: ecomPlatformKey.lazada, id: ecomPlatformKey.lazada, label: 'Lazada', logo: Images.lazadaCircleIcon, color: Colors.lazada, list_shop: [] },
+  { key: ecomPlatformKey.lazada, id: ecomPlatformKey.lazada, label: 'Lazada', logo: Images.feature.lazada, color: Colors.lazada, list_shop: [] },
   { key: ecomPlatformKey.tiktok, id: ecomPlatformKey.tiktok, label: 'TikTok', logo: Images.tiktokIcon, color: Colors.tiktok, list_shop: [] },
 ];
 

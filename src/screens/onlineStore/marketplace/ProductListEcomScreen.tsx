@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyProductEcomAPI, getListProductEcomAPI, unlinkProductEcomAPI } from '@/api/catalogue';
-import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import ConfirmModal from '@/components/ConfirmModal/ConfirmModal';
 import Header from '@/components/Header/Header';
@@ -21,6 +20,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { getListBusinessSelector } from '@/state/user/userSelectors';
 
 import { EcomProductGridItem, EcomProductListItem } from './components/EcomProductItems';
+import { Filter } from './components/EcomIcons';
 import EcomFilterSheet from './components/EcomFilterSheet';
 import FilterView from './components/FilterView';
 import ModalLinkProduct from './components/ModalLinkProduct';
@@ -240,7 +240,7 @@ export default function ProductListEcomScreen({ route }: { route?: { params?: Pr
             accessibilityState={{ selected: isNarrowed(narrowing) }}
             testID="ecom-filter-button"
           >
-            <AppIcon source={Images.filterIcon} size={22} />
+            <Filter size={22} />
             {isNarrowed(narrowing) ? <View style={styles.filterDot} testID="ecom-filter-on" /> : null}
           </Pressable>
         </View>

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components';
 import { trackingEventAll, TRACKING_EVENT_NAMES } from '@/core/analytics';
-import { openLink } from '@/core/linkOpening';
 import { showSuccessMsg } from '@/core/messages';
 import { Colors, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { formatLink } from '@/core/utils/common';
+import { LinkOpener } from '@/navigation/LinkOpener';
 import { useTypedSelector } from '@/state/hooks';
 
 import IconButton from './IconButton';
@@ -17,6 +17,8 @@ export const SCHEME_LENGTH = 8;
 
 /** The shown link: the formatted address without its first eight characters, as "https://" is. */
 export const shownLinkOf = (link: string): string => formatLink(link).slice(SCHEME_LENGTH);
+
+const noop = () => undefined;
 
 interface Props {
   link: string;
@@ -30,9 +32,8 @@ export default function HintPanel({ link, toggleShareModal }: Props) {
 
   const openStoreLink = () => {
     trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_link, properties: { screen: 'online_store' } });
-    // The store-link utility: the link as received, the shop's name as the page title.
-    if (full) openLink(full);
-    void name;
+    // The store-link utility: the link as received, the shop's name as the page title, nothing after.
+    if (link) LinkOpener.openURL(link, { title: name }, noop);
   };
 
   const copy = async () => {

@@ -28,6 +28,8 @@ const MISSION_ICONS: Record<string, GlyphName> = {
   [onlineStoreMissionKey.display]: 'palette-outline',
   [onlineStoreMissionKey.promotion]: 'ticket-percent-outline',
   [onlineStoreMissionKey.businessCard]: 'card-account-details-outline',
+  [onlineStoreMissionKey.receiveOrder]: 'clipboard-text-outline',
+  [onlineStoreMissionKey.addPayment]: 'credit-card-outline',
 };
 
 /** Whether the current shop has no promotion: a count of 0, "0" or none. */
@@ -52,12 +54,18 @@ export function pressMission(key: string, toggleShareModal?: () => void): void {
     case onlineStoreMissionKey.avatar:
       track(TRACKING_EVENT_NAMES.tap_actiontask2);
       return inStack(ROUTES.StoreStack, ROUTES.ProfilePhotoScreen);
+    case onlineStoreMissionKey.addPayment:
+      track(TRACKING_EVENT_NAMES.tap_payment_method);
+      return inStack(ROUTES.StoreStack, ROUTES.PaymentMethodScreen);
     case onlineStoreMissionKey.webDomain:
       track(TRACKING_EVENT_NAMES.tap_store_website);
       return inStack(ROUTES.StoreStack, ROUTES.ChangeDomainScreen, { domain: state.user.listBusiness[0]?.domain, from: ROUTES.OnlineStoreHomeScreen });
     case onlineStoreMissionKey.display:
       track(TRACKING_EVENT_NAMES.tap_settings);
       return inStack(ROUTES.StoreStack, ROUTES.DisplaySettingScreen);
+    case onlineStoreMissionKey.receiveOrder:
+      track(TRACKING_EVENT_NAMES.tap_order_view);
+      return inStack(ROUTES.StoreStack, ROUTES.OrderScreen);
     case onlineStoreMissionKey.businessCard:
       track(TRACKING_EVENT_NAMES.tap_card);
       return inStack(ROUTES.DigitalStack, ROUTES.HomePage);

@@ -20,7 +20,7 @@ const CARD_WIDTH = 327;
 
 /** The onboarding missions not done yet, in a carousel with a counter; nothing once all are done. */
 export default function MissionSection({ toggleShareModal, doneKeys = [] }: Props) {
-  const setting = useTypedSelector((state) => state.user.onlineStoreMission) as MissionSetting | null;
+  const setting = useTypedSelector((state) => state.user.missionOnlineStore) as MissionSetting | null;
   const listMission = useMemo(() => missionsToShow(setting, doneKeys), [setting, doneKeys]);
   const [activeSlide, setActiveSlide] = useState(0);
 

@@ -31,11 +31,12 @@ interface NavigationRow {
   action: () => void;
 }
 
-type Row = ({ kind: 'switch' } & WebSellSwitch) | ({ kind: 'navigate' } & NavigationRow);
+/** One row of the screen: a switch that keeps one option on the back end, or a row that leads on. */
+type WebSellOption = ({ kind: 'switch' } & WebSellSwitch) | ({ kind: 'navigate' } & NavigationRow);
 
 interface Section {
   title: string;
-  data: Row[];
+  data: WebSellOption[];
 }
 
 const inStore = (screen: string) => () => navigate(ROUTES.StoreStack, { screen });

@@ -17,7 +17,7 @@ export function useFeaturedFields(initialName: string, initialTab: PickKind) {
   const inputReady = (picks: readonly unknown[], position?: 'top' | 'bottom') => {
     const error = featuredInputError(name, picks);
     setNameError(error === 'name' ? localize('featuredCategory.requiredField') : '');
-    if (error) showWarningMsg(localize(error === 'name' ? 'featuredCategory.enterName' : 'featuredCategory.pickAtLeastOne'), position);
+    if (error) showWarningMsg(localize(error === 'name' ? 'featuredCategory.enterNameForFC' : 'featuredCategory.pickAtLeast1PrdCat'), position);
     return error === null;
   };
 

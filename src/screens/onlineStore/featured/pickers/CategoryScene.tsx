@@ -29,7 +29,7 @@ export default function CategoryScene({ visible, checkedList, onToggleItem }: Ca
   return (
     <PickerFrame<PickedRow>
       visible={visible}
-      placeholder={localize('featuredCategory.searchCategory')}
+      placeholder={localize('featuredCategory.searchCategory2')}
       emptyText={localize('featuredCategory.noCategory')}
       fetchPage={fetchPage}
       extraData={checkedList}

@@ -54,7 +54,7 @@ export default function ProductScene({ visible, checkedList, onToggleItem, mode 
   return (
     <PickerFrame<PickedRow>
       visible={visible}
-      placeholder={localize('featuredCategory.searchProduct')}
+      placeholder={localize('featuredCategory.searchProduct2')}
       emptyText={localize('featuredCategory.noProduct')}
       fetchPage={fetchPage}
       extraData={checkedList}

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import AppIcon from '@/components/AppIcon/AppIcon';
-import { Colors, Images, responsiveHeight, responsiveWidth } from '@/core/theme';
+import { Colors, responsiveHeight, responsiveWidth } from '@/core/theme';
 
 import { PRODUCT_FILTER, type ProductLayout } from '../marketplaceRules';
+import { Grid, ListIcon } from './EcomIcons';
 
 export interface FilterViewProps {
   productFilter: ProductLayout;
@@ -18,6 +18,7 @@ const LIST_X = responsiveWidth(43);
 export default function FilterView({ productFilter, onSelectProductFilter }: FilterViewProps) {
   const position = useRef(new Animated.ValueXY({ x: GRID_X, y: responsiveHeight(1) })).current;
 
+  const tint = (layout: ProductLayout) => (layout === productFilter ? Colors.primary : Colors.secondaryText);
   const press = (layout: ProductLayout) => {
     onSelectProductFilter?.(layout);
     Animated.timing(position, { toValue: { x: layout === PRODUCT_FILTER[0] ? GRID_X : LIST_X, y: responsiveHeight(1) }, duration: 300, useNativeDriver: false }).start();
@@ -28,7 +29,7 @@ export default function FilterView({ productFilter, onSelectProductFilter }: Fil
       <Animated.View style={[styles.highlight, { transform: position.getTranslateTransform() }]} />
       {PRODUCT_FILTER.map((layout) => (
         <Pressable key={layout} style={styles.button} onPress={() => press(layout)} accessibilityRole="button" accessibilityLabel={layout} testID={`layout-${layout}`}>
-          <AppIcon source={layout === PRODUCT_FILTER[0] ? Images.gridIcon : Images.listIcon} size={20} color={layout === productFilter ? Colors.primary : Colors.secondaryText} />
+          {layout === PRODUCT_FILTER[0] ? <Grid size={20} color={tint(layout)} /> : <ListIcon size={20} color={tint(layout)} />}
         </Pressable>
       ))}
     </View>
