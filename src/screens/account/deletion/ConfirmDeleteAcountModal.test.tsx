@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { confirmDeletionCodeAPI, deleteAccountAPI, requestDeletionCodeAPI } from '@/api/catalogue';
 import { phoneVerification } from '@/core/device/phoneVerification';
+import { deviceWidth, responsiveWidth } from '@/core/theme';
 import { finishUserLogout } from '@/screens/auth/authActions';
 import store from '@/state/store';
 import { setUserInfo } from '@/state/user/userActions';
@@ -57,6 +59,12 @@ const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('dele
 const resendText = () => screen.getByTestId('deletion-otp-resend');
 const cellCount = () => screen.queryAllByTestId(/^deletion-otp-cells-\d$/).length;
 const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+/** The boxes' side, and the width left beside the row of boxes and their gaps. */
+const boxes = () => {
+  const cells = screen.queryAllByTestId(/^deletion-otp-cells-\d$/);
+  const { width, height } = StyleSheet.flatten(cells[0].props.style) as { width: number; height: number };
+  return { square: width === height, margin: deviceWidth() - cells.length * width - (cells.length - 1) * responsiveWidth(8) };
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -111,9 +119,13 @@ describe('the account deletion sheet', () => {
     expect(screen.queryByTestId('deletion-otp-sms')).toBeNull();
     seconds(31);
     expect(cellCount()).toBe(4);
+    expect(boxes().square).toBe(true);
+    expect(boxes().margin).toBeCloseTo(responsiveWidth(160));
     fireEvent.press(screen.getByTestId('deletion-otp-sms'));
     await act(async () => undefined);
     expect(cellCount()).toBe(6);
+    expect(boxes().square).toBe(true);
+    expect(boxes().margin).toBeCloseTo(responsiveWidth(32));
     expect(screen.queryByTestId('deletion-otp-sms')).toBeNull();
   });
 
