@@ -18,29 +18,8 @@ jest.mock('@/api/catalogue', () => ({
   deleteAccountAPI: jest.fn(),
 }));
 jest.mock('@/screens/auth/authActions', () => ({ ...jest.requireActual('@/screens/auth/authActions'), finishUserLogout: jest.fn(async () => undefined) }));
-// The phone-verification service: a sent code is confirmed by "123456", which signs the number in.
-jest.mock('@/core/device/phoneVerification', () => {
-  const listeners: Set<CallableFunction> = new Set();
-  let current: unknown = null;
-  const signIn = () => {
-    current = { uid: 'pv', phoneNumber: '+84912345678', getIdToken: async () => 'pv-token' };
-    listeners.forEach((listener) => listener(current));
-  };
-  return {
-    phoneVerification: {
-      setLanguage: jest.fn(),
-      currentUser: () => current,
-      onUserChanged: (listener: CallableFunction) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      signOut: jest.fn(async () => {
-        current = null;
-      }),
-      sendCode: jest.fn(async () => ({ verificationId: 'v-1', confirm: async (code: string) => (code === '123456' ? signIn() : Promise.reject(Object.assign(new Error('wrong'), { code: 'auth/invalid-verification-code' }))) })),
-    },
-  };
-});
+// The phone-verification service: "123456" confirms a sent code, which signs the number in (`signIn` does so at once).
+jest.mock('@/core/device/phoneVerification', () => jest.requireActual('../testing/fakePhoneVerification').fakePhoneVerification());
 
 const confirmCode = confirmDeletionCodeAPI as jest.Mock;
 const deleteAccount = deleteAccountAPI as jest.Mock;

@@ -17,29 +17,8 @@ jest.mock('@/api/catalogue', () => ({
   connectSocialAPI: jest.fn(),
 }));
 jest.mock('@/core/device/deviceIdentity', () => ({ getDeviceUniqueId: async () => 'device-1' }));
-// The phone-verification service: `signIn` stands for a confirmed code, which signs the number in.
-jest.mock('@/core/device/phoneVerification', () => {
-  const listeners: Set<CallableFunction> = new Set();
-  let current: unknown = null;
-  return {
-    signIn: () => {
-      current = { uid: 'pv', phoneNumber: '+84912345678', getIdToken: async () => 'pv-token' };
-      listeners.forEach((listener) => listener(current));
-    },
-    phoneVerification: {
-      setLanguage: jest.fn(),
-      currentUser: () => current,
-      onUserChanged: (listener: CallableFunction) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      signOut: jest.fn(async () => {
-        current = null;
-      }),
-      sendCode: jest.fn(),
-    },
-  };
-});
+// The phone-verification service: "123456" confirms a sent code, which signs the number in (`signIn` does so at once).
+jest.mock('@/core/device/phoneVerification', () => jest.requireActual('../testing/fakePhoneVerification').fakePhoneVerification());
 
 const listed = getListAccountSocial as jest.Mock;
 const updated = updateUserInfoAPI as jest.Mock;
