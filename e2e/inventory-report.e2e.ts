@@ -73,13 +73,14 @@ test('goods received by an import sheet grow the stock report, show in this mont
   await expect(page.getByTestId('inventory-figure-quantity-value')).toHaveText(String(after.total_quantity));
   await expect(page.getByTestId(`inventory-product-${TEA}-figure`)).toHaveText(money(teaBefore.amount + 5 * 18_000));
 
-  // The analytics tab opens on this month's imports: the sheet's worth in the total, the line drawn, the tea's category in the pie.
+  // The analytics tab opens on this month's imports: the sheet's worth in the total, the line drawn, the tea's category in the pie
+  // (its row's share written with one decimal).
   await page.getByTestId('inventory-tab-analytics').tap();
   await expect(page.getByTestId('inventory-kind-in-amount')).toHaveText(money(90_000), { timeout: 15_000 });
   await expect(page.getByTestId('inventory-chart').locator('[data-testid^="inventory-chart-points-"]')).not.toHaveAttribute('data-testid', 'inventory-chart-points-0');
   await expect(page.getByTestId('inventory-legend-pie-0')).toContainText('Trà');
   await expect(page.getByTestId('inventory-pie-pie-0')).toBeAttached();
-  await expect(page.getByTestId('inventory-category-row-0')).toContainText('100%');
+  await expect(page.getByTestId('inventory-category-row-0')).toContainText('(100.0%)');
 
   // A stock import from the overview lands on goods entry with nothing picked.
   await page.getByTestId('inventory-tab-overview').tap();

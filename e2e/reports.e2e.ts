@@ -1,6 +1,6 @@
 import { cartOf155kToPayment, expect, expectOnScreen, openSelling, type Page, signInWithShop, tapWhenStill, test } from './fixtures';
 
-// A sale seen in the reports: two "Trà đào cam sả" (42.000 ₫), one "Trà sữa trân châu" (35.000 ₫) and
+// A sale seen in the reports (and the returned and cancelled orders' cells opening their tabs of the order list): two "Trà đào cam sả" (42.000 ₫), one "Trà sữa trân châu" (35.000 ₫) and
 // three "Nước ngọt lon" (12.000 ₫), 155.000 ₫ paid in cash, then the report hub opened from the home's revenue card. The shop is in
 // Việt Nam: its days and hours are those of UTC+7.
 
@@ -63,6 +63,14 @@ test('a sale shows in today\'s revenue, in its best sellers by takings and by qu
   await expect(page.getByTestId('report-period-button')).toHaveText(/Tuần này/);
   await page.getByTestId(`revenue-chart-bar-${weekday}`).tap();
   await expect(page.getByTestId('revenue-chart-tooltip-current')).toContainText('155.000');
+
+  // The returned and the cancelled orders each open the order list on their own tab.
+  for (const [cell, tab] of [['revenue-returned', 'order-tab-return_order'], ['revenue-cancelled', 'order-tab-cancel']]) {
+    await page.getByTestId(cell).tap();
+    await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).tap();
+    await expect(page.getByTestId('revenue-report')).toBeVisible();
+  }
   expect(pageErrors).toEqual([]);
 });
 

@@ -16,6 +16,9 @@ export interface CodeCellsProps {
   /** Draws the cells in the error colour. */
   hasError?: boolean;
   autoFocus?: boolean;
+  /** A square cell of this side, and this room between cells, in place of the default cell. */
+  cellSide?: number;
+  gap?: number;
   testID?: string;
 }
 
@@ -27,8 +30,11 @@ export default function CodeCells({
   cellCount = DEFAULT_CODE_LENGTH,
   hasError = false,
   autoFocus = true,
+  cellSide,
+  gap,
   testID = 'code-cells',
 }: CodeCellsProps) {
+  const side = cellSide ? { width: cellSide, height: cellSide } : null;
   const ref = useBlurOnFulfill({ value, cellCount });
   const [cellProps, getCellOnLayout] = useClearByFocusCell({ value, setValue: onChangeText });
 
@@ -45,7 +51,7 @@ export default function CodeCells({
       value={value}
       onChangeText={(text: string) => onChangeText(text.replace(/\D/g, '').slice(0, cellCount))}
       cellCount={cellCount}
-      rootStyle={styles.root}
+      rootStyle={gap === undefined ? styles.root : [styles.root, { gap }]}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete="sms-otp"
@@ -56,7 +62,7 @@ export default function CodeCells({
         <View
           key={index}
           onLayout={getCellOnLayout(index)}
-          style={[styles.cell, isFocused && styles.focused, hasError && styles.error]}
+          style={[styles.cell, side, isFocused && styles.focused, hasError && styles.error]}
           testID={`${testID}-${index}`}
         >
           <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>

@@ -548,7 +548,6 @@ const Images = {
     apple: g('apple', Colors.blackText),
     phone: g('cellphone', Colors.primary),
     link: g('link-variant', Colors.primary),
-    unlink: g('link-variant-off', Colors.error),
     flagVN: g('star-circle', Colors.error),
     eye: g('eye-outline', Colors.secondaryText),
     eyeOff: g('eye-off-outline', Colors.secondaryText),

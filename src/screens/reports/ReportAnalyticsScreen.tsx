@@ -8,7 +8,7 @@ import ConnectionDetection from '@/components/ConnectionDetection/ConnectionDete
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import ModalInfo from '@/components/ModalInfo/ModalInfo';
 import { REPORT_HEADER_DROPDOWN_OPTIONS } from '@/core/constants';
-import { Colors, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
+import { Colors, Fonts, hitSlop, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { REPORT_TABS, setFirebaseScreen } from '@/core/utils/common';
 import UnsyncAlertMessage from '@/selling/orders/UnsyncAlertMessage';
@@ -18,7 +18,7 @@ import CashBookAnalyticsScreen from './cashBook/CashBookAnalyticsScreen';
 import InventoryReportScreen, { type InventoryReportHandle } from './inventory/InventoryReportScreen';
 import ProfitLossReportScreen from './profitLoss/ProfitLossReportScreen';
 import WesiteAnalyticsScreen from './onlineStore/WesiteAnalyticsScreen';
-import { headerItemsOf, runMenuChoice, tabIndexInRange, termRowsOf, type ProfitLossHandle, type ReportTermRow } from './reportHub';
+import { HEADER_ITEM_TYPE, headerItemsOf, runMenuChoice, tabIndexInRange, termRowsOf, type ProfitLossHandle, type ReportTermRow } from './reportHub';
 import RevenueReportScreen, { type RevenueReportHandle } from './RevenueReportScreen';
 
 export interface ReportAnalyticsParams {
@@ -61,6 +61,8 @@ export default function ReportAnalyticsScreen({ navigation, route }: Props) {
   useEffect(() => setIndex(tabIndexInRange(params.tabIndex)), [params.tabIndex]);
 
   const routes = useMemo(() => REPORT_TABS.map((key) => ({ key, title: localize(TAB_TITLES[key]) })), []);
+  // Every tab's label in the medium face at 13 points.
+  const tabOptions = useMemo(() => Object.fromEntries(routes.map((tab) => [tab.key, { labelStyle: styles.tabLabel }])), [routes]);
   const tabKey = routes[index]?.key;
   useEffect(() => {
     if (tabKey) setFirebaseScreen(tabKey);
@@ -71,27 +73,29 @@ export default function ReportAnalyticsScreen({ navigation, route }: Props) {
     [],
   );
 
-  const items = headerItemsOf(tabKey, () => setTerms(termRowsOf(tabKey, () => setTerms(termRowsOf(tabKey, () => undefined)))));
+  const renderMenu = () => (
+    <DropdownSelectList
+      options={menuOptions}
+      setSelectOption={(choice) => runMenuChoice(choice, profitLoss.current)}
+      placement="bottom"
+      testID="report-header-menu"
+      renderTriggerBtn={(open) => (
+        <Pressable onPress={open} hitSlop={hitSlop} style={styles.headerButton} accessibilityRole="button" testID="report-header-menu-trigger">
+          <AppIcon source={Images.iconOutLines.moreVertical} size={22} />
+        </Pressable>
+      )}
+    />
+  );
+  const items = headerItemsOf(tabKey, () => setTerms(termRowsOf(tabKey, () => setTerms(termRowsOf(tabKey, () => undefined)))), renderMenu);
   const renderRight = () => (
     <View style={styles.headerButtons}>
       {items.map((item) =>
-        item.iconType === 'info' ? (
+        item.iconType === HEADER_ITEM_TYPE.icon ? (
           <Pressable key="info" onPress={item.onPress} hitSlop={hitSlop} style={styles.headerButton} accessibilityRole="button" accessibilityLabel={localize('reports.termsTitle')} testID="report-header-info">
-            <AppIcon source={Images.reports.info} size={22} />
+            <AppIcon source={item.icon} size={22} />
           </Pressable>
         ) : (
-          <DropdownSelectList
-            key="menu"
-            options={menuOptions}
-            setSelectOption={(choice) => runMenuChoice(choice, profitLoss.current)}
-            placement="bottom"
-            testID="report-header-menu"
-            renderTriggerBtn={(open) => (
-              <Pressable onPress={open} hitSlop={hitSlop} style={styles.headerButton} accessibilityRole="button" testID="report-header-menu-trigger">
-                <AppIcon source={Images.iconOutLines.moreVertical} size={22} />
-              </Pressable>
-            )}
-          />
+          <View key="menu">{item.renderIcon()}</View>
         ),
       )}
     </View>
@@ -135,6 +139,7 @@ export default function ReportAnalyticsScreen({ navigation, route }: Props) {
                 indicatorStyle={styles.indicator}
                 activeColor={Colors.primary}
                 inactiveColor={Colors.secondaryText}
+                options={tabOptions}
                 renderTabBarItem={({ key, ...item }) => (
                   <View key={key} style={styles.tabItem} testID={`report-tab-${item.route.key}`}>
                     <View style={styles.divider} />
@@ -174,6 +179,8 @@ const styles = StyleSheet.create({
   tabItem: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: Colors.border },
   indicator: { backgroundColor: Colors.primary },
+  // No colour of its own: the bar's active and inactive colours apply.
+  tabLabel: { fontFamily: Fonts.medium, fontSize: 13, fontWeight: '500' },
   term: { marginBottom: Spacings.x10 },
   termMain: textStyle(16, 'medium', 600, 'blackText'),
   termLabel: textStyle(14, 'medium', 500, 'blackText'),

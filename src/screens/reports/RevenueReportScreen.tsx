@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getProfitLossList, getRevenueAnalyticsApi, getStoreAnalyticsChartApi } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
-import { FILTER_DATE_OPTIONS, REPORT_CHART_MEASURE_OPTIONS } from '@/core/constants';
+import { FILTER_DATE_OPTIONS, LIST_ORDER_STATE, REPORT_CHART_MEASURE_OPTIONS } from '@/core/constants';
 import { getDateFilterKey } from '@/core/date';
 import { formatCurrency } from '@/core/format/money';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
@@ -68,6 +68,11 @@ const DEFAULT_FILTER = FILTER_DATE_OPTIONS[1];
 
 const initialFilter = (filterType: string | undefined) => ((FILTER_DATE_OPTIONS as readonly string[]).includes(filterType ?? '') ? (filterType as string) : DEFAULT_FILTER);
 
+/** The order list on its tab of one state (its position among the list's tabs): returns, or cancellations. */
+const openOrdersOf = (stateKey: string) => () => navigate(ROUTES.StoreStack, { screen: ROUTES.OrderScreen, params: { state: LIST_ORDER_STATE.findIndex((tab) => tab.key === stateKey) } });
+export const openReturnedOrders = openOrdersOf('return_order');
+export const openCancelledOrders = openOrdersOf('cancel');
+
 /** The shop's sales over a period: the chart against the period before, the summary, the breakdowns, returns and cancellations. */
 const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenProps>(function RevenueReportScreen({ filterType }, ref) {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
@@ -112,7 +117,6 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
     { label: localize('reports.profit'), value: record.profit, valueStyle: styles.strong },
   ];
   const methods: ReportTableRow[] = (record.payment_methods ?? []).map((method) => ({ label: method.name, value: method.value }));
-  const openOrders = () => navigate(ROUTES.StoreStack, { screen: ROUTES.OrderScreen });
 
   return (
     <View style={styles.container} testID="revenue-report">
@@ -154,12 +158,12 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
             <Text style={styles.blockTitle}>{localize('reports.profitReturnCancel')}</Text>
             <View style={styles.cells}>
               {[
-                { key: 'returned', icon: Images.reports.returned, count: record.count_return, label: 'reports.returnedOrders', amount: record.total_return },
-                { key: 'cancelled', icon: Images.reports.cancelled, count: record.count_cancel, label: 'reports.cancelledOrders', amount: record.total_cancel },
+                { key: 'returned', icon: Images.reports.returned, count: record.count_return, label: 'reports.returnedOrders', amount: record.total_return, onPress: openReturnedOrders },
+                { key: 'cancelled', icon: Images.reports.cancelled, count: record.count_cancel, label: 'reports.cancelledOrders', amount: record.total_cancel, onPress: openCancelledOrders },
               ].map((cell, at) => (
                 <Fragment key={cell.key}>
                   {at > 0 ? <View style={styles.separator} /> : null}
-                  <Pressable style={styles.cell} onPress={openOrders} testID={`revenue-${cell.key}`}>
+                  <Pressable style={styles.cell} onPress={cell.onPress} accessibilityRole="button" testID={`revenue-${cell.key}`}>
                     <View style={styles.cellHead}>
                       <AppIcon source={cell.icon} size={16} />
                       <Text style={styles.cellLabel}>{`${cell.count ?? 0} ${localize(cell.label).toLowerCase()}`}</Text>

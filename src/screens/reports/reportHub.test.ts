@@ -1,14 +1,16 @@
+import { setLocale } from '@/core/translations';
+
 import { headerItemsOf, runMenuChoice, tabIndexInRange, termRowsOf } from './reportHub';
 
 describe('the report hub', () => {
   it.each([
-    ['report_profit_loss', ['info', 'menu'], 7],
-    ['report_revenue', ['info'], 8],
+    ['report_profit_loss', ['icon', 'render'], 7],
+    ['report_revenue', ['icon'], 8],
     ['report_cash_book', [], 0],
     ['report_online_store', [], 0],
     ['report_warehouse', [], 0],
   ])('on %s the header carries %j and the terms have %d rows', (tab, items, rows) => {
-    expect(headerItemsOf(tab, () => undefined).map((item) => item.iconType)).toEqual(items);
+    expect(headerItemsOf(tab, () => undefined, () => null).map((item) => item.iconType)).toEqual(items);
     const terms = termRowsOf(tab, () => undefined);
     expect(terms).toHaveLength(rows);
     if (rows) expect(terms.map((row) => Boolean(row.isMain))).toEqual([true, ...Array(rows - 1).fill(false)]);
@@ -32,5 +34,18 @@ describe('the report hub', () => {
 
   it.each([[undefined, 0], [4, 4], [5, 0], [-1, 0], ['2', 2], [1.5, 0]])('opens tab index %j as %d', (given, index) => {
     expect(tabIndexInRange(given)).toBe(index);
+  });
+
+  it('keeps the last two rows of the revenue terms in their fixed texts whatever the language', () => {
+    const fixed = (locale: string) => {
+      setLocale(locale);
+      return termRowsOf('report_revenue', () => undefined).slice(6).map((row) => [row.label, row.value]);
+    };
+    try {
+      expect(fixed('en')).toEqual(fixed('vi'));
+      expect(fixed('en')[0][0]).toBe('DT thuần/đơn:');
+    } finally {
+      setLocale('vi');
+    }
   });
 });

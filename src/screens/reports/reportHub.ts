@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
+
 import { REPORT_HEADER_DROPDOWN_OPTIONS, REPORT_TAB_KEY } from '@/core/constants';
+import { Images, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { REPORT_TABS } from '@/core/utils/common';
 
@@ -17,13 +20,18 @@ export interface ReportTermRow {
   onPressTextLink?: () => void;
 }
 
-export type HubHeaderItem = { iconType: 'info'; onPress: () => void } | { iconType: 'menu' };
+/** The two forms of a header item: an icon pressed through `onPress`, or a control the item draws itself. */
+export const HEADER_ITEM_TYPE = { icon: 'icon', render: 'render' } as const;
+
+export type HubHeaderItem =
+  | { iconType: typeof HEADER_ITEM_TYPE.icon; icon: IconSource; onPress: () => void }
+  | { iconType: typeof HEADER_ITEM_TYPE.render; renderIcon: () => ReactNode };
 
 /** The header items of a tab: the terms button on profit and loss and on revenue, then the file menu on profit and loss. */
-export function headerItemsOf(tabKey: string | undefined, showTerms: () => void): HubHeaderItem[] {
+export function headerItemsOf(tabKey: string | undefined, showTerms: () => void, renderMenu: () => ReactNode): HubHeaderItem[] {
   const items: HubHeaderItem[] = [];
-  if (tabKey === REPORT_TAB_KEY.report_revenue || tabKey === REPORT_TAB_KEY.report_profit_loss) items.push({ iconType: 'info', onPress: showTerms });
-  if (tabKey === REPORT_TAB_KEY.report_profit_loss) items.push({ iconType: 'menu' });
+  if (tabKey === REPORT_TAB_KEY.report_revenue || tabKey === REPORT_TAB_KEY.report_profit_loss) items.push({ iconType: HEADER_ITEM_TYPE.icon, icon: Images.reports.info, onPress: showTerms });
+  if (tabKey === REPORT_TAB_KEY.report_profit_loss) items.push({ iconType: HEADER_ITEM_TYPE.render, renderIcon: renderMenu });
   return items;
 }
 
@@ -51,7 +59,8 @@ export function termRowsOf(tabKey: string | undefined, onLink: (key: string) => 
       { label: `${t('orders')}:`, value: t('termOrdersText') },
       { label: `${t('totalOrderedAmount')}:`, value: ' = giá bán x số lượng' },
       { label: `${t('paymentMethods')}:`, value: ' là các phương thức thanh toán ghi nhận doanh thu' },
-      { label: `${t('averageOrder')}:`, value: t('termAverageText') },
+      // The last two rows are fixed texts, in every language.
+      { label: 'DT thuần/đơn:', value: 'Doanh thu thuần (sau trả hàng) chia cho số đơn' },
       { label: 'Kỳ trước', value: 'Khoảng thời gian liền trước, cùng độ dài' },
     ];
   }

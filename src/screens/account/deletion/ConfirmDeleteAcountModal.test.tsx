@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { confirmDeletionCodeAPI, deleteAccountAPI, requestDeletionCodeAPI } from '@/api/catalogue';
 import { phoneVerification } from '@/core/device/phoneVerification';
+import { deviceWidth, responsiveWidth } from '@/core/theme';
 import { finishUserLogout } from '@/screens/auth/authActions';
 import store from '@/state/store';
 import { setUserInfo } from '@/state/user/userActions';
@@ -16,29 +18,8 @@ jest.mock('@/api/catalogue', () => ({
   deleteAccountAPI: jest.fn(),
 }));
 jest.mock('@/screens/auth/authActions', () => ({ ...jest.requireActual('@/screens/auth/authActions'), finishUserLogout: jest.fn(async () => undefined) }));
-// The phone-verification service: a sent code is confirmed by "123456", which signs the number in.
-jest.mock('@/core/device/phoneVerification', () => {
-  const listeners: Set<CallableFunction> = new Set();
-  let current: unknown = null;
-  const signIn = () => {
-    current = { uid: 'pv', phoneNumber: '+84912345678', getIdToken: async () => 'pv-token' };
-    listeners.forEach((listener) => listener(current));
-  };
-  return {
-    phoneVerification: {
-      setLanguage: jest.fn(),
-      currentUser: () => current,
-      onUserChanged: (listener: CallableFunction) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      signOut: jest.fn(async () => {
-        current = null;
-      }),
-      sendCode: jest.fn(async () => ({ verificationId: 'v-1', confirm: async (code: string) => (code === '123456' ? signIn() : Promise.reject(Object.assign(new Error('wrong'), { code: 'auth/invalid-verification-code' }))) })),
-    },
-  };
-});
+// The phone-verification service: "123456" confirms a sent code, which signs the number in (`signIn` does so at once).
+jest.mock('@/core/device/phoneVerification', () => jest.requireActual('../testing/fakePhoneVerification').fakePhoneVerification());
 
 const confirmCode = confirmDeletionCodeAPI as jest.Mock;
 const deleteAccount = deleteAccountAPI as jest.Mock;
@@ -57,6 +38,12 @@ const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('dele
 const resendText = () => screen.getByTestId('deletion-otp-resend');
 const cellCount = () => screen.queryAllByTestId(/^deletion-otp-cells-\d$/).length;
 const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+/** The boxes' side, and the width left beside the row of boxes and their gaps. */
+const boxes = () => {
+  const cells = screen.queryAllByTestId(/^deletion-otp-cells-\d$/);
+  const { width, height } = StyleSheet.flatten(cells[0].props.style) as { width: number; height: number };
+  return { square: width === height, margin: deviceWidth() - cells.length * width - (cells.length - 1) * responsiveWidth(8) };
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -111,9 +98,13 @@ describe('the account deletion sheet', () => {
     expect(screen.queryByTestId('deletion-otp-sms')).toBeNull();
     seconds(31);
     expect(cellCount()).toBe(4);
+    expect(boxes().square).toBe(true);
+    expect(boxes().margin).toBeCloseTo(responsiveWidth(160));
     fireEvent.press(screen.getByTestId('deletion-otp-sms'));
     await act(async () => undefined);
     expect(cellCount()).toBe(6);
+    expect(boxes().square).toBe(true);
+    expect(boxes().margin).toBeCloseTo(responsiveWidth(32));
     expect(screen.queryByTestId('deletion-otp-sms')).toBeNull();
   });
 

@@ -15,7 +15,7 @@ import { loginWithFirebase } from '@/screens/auth/authActions';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 
-import { BACKEND_CODE_LENGTH, confirmStateMessage, COUNTDOWN_START, PROVIDER_CODE_LENGTH, RESEND_BELOW, requestStateMessage, resendLabel } from './deletionCode';
+import { BACKEND_CODE_LENGTH, CODE_BOX_GAP, codeBoxSide, confirmStateMessage, COUNTDOWN_START, PROVIDER_CODE_LENGTH, RESEND_BELOW, requestStateMessage, resendLabel } from './deletionCode';
 
 export interface InputOTPViewProps {
   /** Runs once a code is confirmed: by the back end, or by the phone-verification service signing in. */
@@ -165,14 +165,14 @@ export default function InputOTPView({ onVerifyOTPSuccess, testID = 'deletion-ot
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID={testID}>
-      <Text style={styles.heading}>{localize('accountScreens.deletion.codeHeading')}</Text>
+      <Text style={styles.heading}>{localize('receiveOTPDeleteAccount')}</Text>
       <Text style={styles.line}>
         {`${localize('accountScreens.deletion.codeLine1')} `}
         <Text style={styles.bold}>{formatPhoneToShow(phone)}</Text>
         {` ${localize('accountScreens.deletion.codeLine2')}`}
       </Text>
       <View style={providerMode ? styles.cellsWide : styles.cells}>
-        <CodeCells key={length} value={code} onChangeText={change} onFilled={filled} cellCount={length} testID={`${testID}-cells`} />
+        <CodeCells key={length} value={code} onChangeText={change} onFilled={filled} cellCount={length} cellSide={codeBoxSide(length)} gap={responsiveWidth(CODE_BOX_GAP)} testID={`${testID}-cells`} />
       </View>
       <View style={styles.links}>
         <Pressable onPress={resend} disabled={!resendAllowed} accessibilityRole="button" accessibilityState={{ disabled: !resendAllowed }} testID={`${testID}-resend`}>
@@ -180,7 +180,7 @@ export default function InputOTPView({ onVerifyOTPSuccess, testID = 'deletion-ot
         </Pressable>
         {smsOffered && !providerMode ? (
           <Text style={styles.line}>
-            {`${localize('accountScreens.deletion.notReceived')} `}
+            {`${localize('notReceiveOTP')} `}
             <Text style={styles.link} onPress={switchToSms} accessibilityRole="link" testID={`${testID}-sms`}>
               {localize('accountScreens.deletion.smsLink')}
             </Text>

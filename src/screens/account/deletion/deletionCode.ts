@@ -1,3 +1,4 @@
+import { deviceWidth, responsiveWidth } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 /** The back end's deletion code, and the text-message code of the phone-verification service. */
@@ -6,6 +7,18 @@ export const PROVIDER_CODE_LENGTH = 6;
 export const COUNTDOWN_START = 60;
 /** Resending is allowed once the countdown drops below this. */
 export const RESEND_BELOW = 30;
+
+/** Room between two code boxes, in design units. */
+export const CODE_BOX_GAP = 8;
+
+/**
+ * The side of a square code box: the device's width less a margin (160 design units around four boxes,
+ * 32 around six) and the gaps between the boxes, shared by the boxes.
+ */
+export function codeBoxSide(boxes: number, width: number = deviceWidth()): number {
+  const margin = responsiveWidth(boxes === PROVIDER_CODE_LENGTH ? 32 : 160);
+  return (width - margin - responsiveWidth(CODE_BOX_GAP) * (boxes - 1)) / boxes;
+}
 
 /** The resend link: the seconds left before a resend while the countdown is above 30, then the resend text. */
 export const resendLabel = (countdown: number): string =>

@@ -17,6 +17,8 @@ jest.mock('@/api/catalogue', () => ({
   connectSocialAPI: jest.fn(),
 }));
 jest.mock('@/core/device/deviceIdentity', () => ({ getDeviceUniqueId: async () => 'device-1' }));
+// The phone-verification service: "123456" confirms a sent code, which signs the number in (`signIn` does so at once).
+jest.mock('@/core/device/phoneVerification', () => jest.requireActual('../testing/fakePhoneVerification').fakePhoneVerification());
 
 const listed = getListAccountSocial as jest.Mock;
 const updated = updateUserInfoAPI as jest.Mock;
@@ -91,5 +93,16 @@ describe('the linked accounts', () => {
     // The phone row reads the number in its local form.
     expect(screen.getByTestId('social-row-phone-state')).toHaveTextContent('0901234567');
     expect(banners.map((banner) => banner.text)).toContain('Huỷ liên kết không thành công');
+  });
+
+  it('a phone link the server refuses names the number in the row’s notice', async () => {
+    await open({ phone_number: '' });
+    fireEvent.press(screen.getByTestId('social-row-phone-link'));
+    connected.mockResolvedValue({ status: 400, message: 'Số đã được dùng' });
+    await act(async () => {
+      (jest.requireMock('@/core/device/phoneVerification') as { signIn: () => void }).signIn();
+    });
+    await waitFor(() => expect(connected).toHaveBeenCalledWith(expect.objectContaining({ firebase_token: 'pv-token', social_type: 'phone' })));
+    expect(await screen.findByText('Liên kết không thành công, vui lòng thử lại (0912345678)')).toBeTruthy();
   });
 });

@@ -122,18 +122,18 @@ export default function InputPhoneModal({ visible, onClose, onSuccess }: InputPh
             <TextInput
               value={phone}
               onChangeText={setPhone}
-              placeholder={localize('accountScreens.phone.placeholder')}
+              placeholder={localize('loginAlert')}
               placeholderTextColor={Colors.placeHolder}
               keyboardType="phone-pad"
               autoFocus
               style={styles.input}
-              accessibilityLabel={localize('accountScreens.phone.placeholder')}
+              accessibilityLabel={localize('loginAlert')}
               testID="input-phone-number"
             />
             <Text style={styles.terms}>
               {`${localize('accountScreens.phone.termsLead')} `}
               <Text style={styles.link} onPress={openTerms} accessibilityRole="link" testID="input-phone-terms">
-                {localize('accountScreens.phone.terms')}
+                {localize('termOfService')}
               </Text>
               {' của ứng dụng'}
             </Text>
@@ -146,9 +146,9 @@ export default function InputPhoneModal({ visible, onClose, onSuccess }: InputPh
           <View>
             <Text style={styles.title}>{localize('accountScreens.phone.codeTitle')}</Text>
             <Text style={styles.line}>
-              {`${localize('accountScreens.phone.codeLine1')} `}
+              {`${localize('otp1')} `}
               <Text style={styles.bold}>{formatPhoneToShow(phone)}</Text>
-              {` ${localize('accountScreens.phone.codeLine2')}`}
+              {` ${localize('otp2')}`}
             </Text>
             <CodeCells value={code} onChangeText={change} cellCount={PHONE_CODE_LENGTH} hasError={error} testID="input-phone-code" />
             {error ? (
@@ -157,7 +157,7 @@ export default function InputPhoneModal({ visible, onClose, onSuccess }: InputPh
               </Text>
             ) : null}
             <Pressable onPress={send} disabled={!resendAllowed} accessibilityRole="button" accessibilityState={{ disabled: !resendAllowed }} style={styles.textControl} testID="input-phone-resend">
-              <Text style={resendAllowed ? styles.link : styles.muted}>{localize('accountScreens.phone.resend')}</Text>
+              <Text style={resendAllowed ? styles.link : styles.muted}>{localize('reSendCode')}</Text>
             </Pressable>
             <Pressable onPress={() => setStep('phone')} accessibilityRole="button" style={styles.textControl} testID="input-phone-back">
               <Text style={styles.muted}>{localize('accountScreens.phone.otherNumber')}</Text>

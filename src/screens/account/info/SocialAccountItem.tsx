@@ -17,6 +17,7 @@ import { checkUserInfo } from '@/state/user/businessThunks';
 
 import { canUnlink, SIGN_IN_KINDS, type LinkedSocialAccount } from './infoRules';
 import InputPhoneModal from './InputPhoneModal';
+import { LinkIcon, UnlinkIcon } from './LinkIcons';
 
 export interface SocialAccountItemProps {
   /** The sign-in kind, with the matching linked account's fields laid over it. */
@@ -55,6 +56,8 @@ export default function SocialAccountItem({ item, isLinking, numberSocialAccount
   const [confirming, setConfirming] = useState(false);
   const [failed, setFailed] = useState(false);
   const [phoneOpen, setPhoneOpen] = useState(false);
+  // The account the service signed in for this link, named in the notice when the link is refused.
+  const [providerDetail, setProviderDetail] = useState('');
   const kind = item.type;
   const label = kind === SIGN_IN_KINDS.PHONE ? localize('accountScreens.info.phone') : LABELS[kind] ?? kind;
   // The user's number as they know it ("0901234567"), not as the back end keeps it.
@@ -71,6 +74,7 @@ export default function SocialAccountItem({ item, isLinking, numberSocialAccount
     try {
       const verified = phoneVerification.currentUser();
       if (!verified) throw new Error('No signed-in user');
+      setProviderDetail(formatPhoneToShow(verified.phoneNumber ?? ''));
       const reply = await connectSocialFunc(await verified.getIdToken(), kind);
       if (reply?.status !== 200) {
         linkFailed();
@@ -92,6 +96,7 @@ export default function SocialAccountItem({ item, isLinking, numberSocialAccount
   const link = async () => {
     trackingEventAll({ name: 'tap_link_account', properties: { type: kind } });
     setFailed(false);
+    setProviderDetail('');
     // Linking goes on whether or not the earlier user was signed out.
     if (phoneVerification.currentUser()) await phoneVerification.signOut().catch((error) => Logger.log('phoneVerificationSignOut', error));
     try {
@@ -143,16 +148,16 @@ export default function SocialAccountItem({ item, isLinking, numberSocialAccount
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text style={[styles.detail, failed && styles.failed]} numberOfLines={1} testID={`social-row-${kind}-state`}>
-          {failed ? localize('accountScreens.info.linkFailed') : isLinking ? detail || localize('accountScreens.info.linked') : localize('accountScreens.info.notLinked')}
+          {failed ? `${localize('accountScreens.info.linkFailed')}${providerDetail ? ` (${providerDetail})` : ''}` : isLinking ? detail || localize('accountScreens.info.linked') : localize('accountScreens.info.notLinked')}
         </Text>
       </View>
       {!isLinking ? (
         <Pressable onPress={() => void link()} accessibilityRole="button" accessibilityLabel={`${localize('accountScreens.info.link')} ${label}`} hitSlop={8} testID={`social-row-${kind}-link`}>
-          <AppIcon source={Images.account.link} size={24} />
+          <LinkIcon />
         </Pressable>
       ) : unlinkable ? (
         <Pressable onPress={() => setConfirming(true)} accessibilityRole="button" accessibilityLabel={`${localize('accountScreens.info.unlink')} ${label}`} hitSlop={8} testID={`social-row-${kind}-unlink`}>
-          <AppIcon source={Images.account.unlink} size={24} />
+          <UnlinkIcon />
         </Pressable>
       ) : null}
       <ConfirmModalCenter

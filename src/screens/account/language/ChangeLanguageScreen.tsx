@@ -45,7 +45,7 @@ export default function ChangeLanguageScreen() {
               testID={`language-${item.code}`}
             >
               <View style={styles.left}>
-                <AppIcon source={item.flag} size={24} />
+                <AppIcon source={item.flag} style={styles.flag} />
                 <Text style={styles.label}>{localize(item.label)}</Text>
               </View>
               <AppIcon source={marked ? Images.radioON : Images.radioOFF} size={20} />
@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
   list: { padding: responsiveWidth(16) },
   row: { height: 56, borderRadius: 8, marginBottom: 8, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: responsiveWidth(16) },
   left: { flexDirection: 'row', alignItems: 'center' },
+  flag: { width: 24, height: 15.72 },
   label: { ...textStyle(15, null, 500, Colors.blackText), marginLeft: 12 },
 });

@@ -45,6 +45,8 @@ describe('the password screen', () => {
     ['a new password of 5 characters', false, { next: 'abcde', confirmation: 'abcde' }, 'change-password-new-error', TOO_SHORT_TEXT],
     ['the same password', true, { current: 'matkhau1', next: 'matkhau1', confirmation: 'matkhau1' }, 'change-password-new-error', SAME_PASSWORD_TEXT],
     ['a confirmation that differs', false, { next: 'matkhau1', confirmation: 'matkhau2' }, 'change-password-confirmation-error', 'Mật khẩu nhập lại không khớp'],
+    ['a current password left blank', true, { current: '      ', next: 'matkhau1', confirmation: 'matkhau1' }, 'change-password-current-error', 'Vui lòng nhập thông tin này'],
+    ['a new password of blanks only', false, { next: '      ', confirmation: '      ' }, 'change-password-new-error', 'Vui lòng nhập thông tin này'],
   ])('refuses %s and sends nothing', (_case, hasPassword, fields, errorId, text) => {
     open(hasPassword, fields);
     submit();

@@ -26,9 +26,14 @@ export const NO_ERRORS: PasswordErrors = { current: '', next: '', confirmation: 
 export function validatePasswords(fields: PasswordFields, changing: boolean): { valid: boolean; errors: PasswordErrors } {
   const errors = { ...NO_ERRORS };
   const refuse = (field: keyof PasswordFields, text: string) => ({ valid: false, errors: { ...errors, [field]: text } });
+  // Each field's own check first: a required field left empty or blank.
+  const blank = (field: keyof PasswordFields) => fields[field].trim() === '';
+  if (changing && blank('current')) return refuse('current', localize('requiredField'));
   if (changing && fields.current.length < PASSWORD_MIN_LENGTH) return refuse('current', localize('accountScreens.password.currentTooShort'));
+  if (blank('next')) return refuse('next', localize('requiredField'));
   if (fields.next.length < PASSWORD_MIN_LENGTH) return refuse('next', TOO_SHORT_TEXT);
   if (changing && fields.next === fields.current) return refuse('next', SAME_PASSWORD_TEXT);
+  if (blank('confirmation')) return refuse('confirmation', localize('requiredField'));
   if (fields.confirmation.length < PASSWORD_MIN_LENGTH) return refuse('confirmation', TOO_SHORT_TEXT);
   if (fields.confirmation !== fields.next) return refuse('confirmation', localize('accountScreens.password.mismatch'));
   return { valid: true, errors };

@@ -60,9 +60,9 @@ export default function SettingScreen() {
   };
 
   return (
-    <ConnectionDetection.View title={localize('accountScreens.settings.title')} isOfflineMode={false}>
+    <ConnectionDetection.View title={localize('settingApp')} isOfflineMode={false}>
       <View style={styles.screen} testID="setting-screen">
-        <Header middleTitle={localize('accountScreens.settings.title')} />
+        <Header middleTitle={localize('settingApp')} />
         <SettingField
           titleField={localize('accountScreens.settings.biometric')}
           description={localize('accountScreens.settings.biometricDescription')}

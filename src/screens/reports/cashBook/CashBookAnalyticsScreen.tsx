@@ -1,10 +1,9 @@
 import { useDeferredValue, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getListTransactionByCategory } from '@/api/catalogue';
-import AppIcon from '@/components/AppIcon/AppIcon';
-import { FILTER_DATE_OPTIONS, TRANSACTION_TYPE } from '@/core/constants';
-import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { FILTER_DATE_OPTIONS } from '@/core/constants';
+import { Colors, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -15,17 +14,14 @@ import type { ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import DateFilterModalBottom from '../components/DateFilterModalBottom';
-import KindTotals from '../components/KindTotals';
-import PercentMoneySwitch from '../components/PercentMoneySwitch';
 import ReportRefused, { isRefusal } from '../components/ReportRefused';
 import { useReportPeriod } from '../hooks/useReportPeriod';
 import CashbookAnalyticsLineChart from './CashbookAnalyticsLineChart';
 import CashbookAnalyticsOtherInfo from './CashbookAnalyticsOtherInfo';
 import CashbookAnalyticsPie from './CashbookAnalyticsPie';
+import { CASHBOOK_KIND_TYPES, CashbookAnalyticsCategoryHeader, CashbookAnalyticsPeriodRow, CashbookAnalyticsTotalsBar } from './CashbookAnalyticsSections';
 import { buildCategoryBreakdown, buildChartSeries, type BreakdownRow, type CashbookAnalyticsReport, type CashbookKindIndex } from './cashbookSeries';
 import { useGetAnalyticsCashbook } from './useGetAnalyticsCashbook';
-
-const KIND_TYPES = [TRANSACTION_TYPE.in, TRANSACTION_TYPE.out] as const;
 
 /** A category with at most this many entries in the period is read whole and held for its detail. */
 export const HELD_CATEGORY_ENTRIES = 50;
@@ -41,7 +37,7 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const [showPercent, setShowPercent] = useState(true);
-  const transactionType = KIND_TYPES[kind];
+  const transactionType = CASHBOOK_KIND_TYPES[kind];
   const query = useGetAnalyticsCashbook(dateFilter, transactionType, rangeStart, rangeEnd);
   const report = query.data?.data as CashbookAnalyticsReport | undefined;
   // Refused, the figures are not the shop's: none, least of all zeros, are drawn.
@@ -86,22 +82,8 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
     <View style={styles.container} testID="cashbook-analytics">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.periodCard}>
-          <Pressable onPress={openSheet} style={styles.periodRow} accessibilityRole="button" testID="cashbook-period-button">
-            <Text style={styles.periodText}>{periodLabel}</Text>
-            <AppIcon source={Images.chevronDownGreyIcon} size={16} />
-          </Pressable>
-          <KindTotals
-            kinds={KIND_TYPES.map((type) => ({
-              type,
-              title: localize(type === TRANSACTION_TYPE.in ? 'reports.moneyIn' : 'reports.moneyOut'),
-              amount: (type === TRANSACTION_TYPE.in ? report?.total_cash_in : report?.total_cash_out) ?? 0,
-              color: type === TRANSACTION_TYPE.in ? Colors.primary : Colors.error,
-            }))}
-            chosen={kind}
-            onChoose={(index) => setKind(index as CashbookKindIndex)}
-            testIDPrefix="cashbook-total"
-            style={styles.totals}
-          />
+          <CashbookAnalyticsPeriodRow label={periodLabel} onPress={openSheet} />
+          <CashbookAnalyticsTotalsBar report={report} kind={kind} onChoose={setKind} />
         </View>
         <CashbookAnalyticsLineChart
           customLabel={drawn.labels}
@@ -115,10 +97,7 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
           filterDateRangeEnd={rangeEnd}
         />
         <CashbookAnalyticsOtherInfo kind={kind} dataReport={report} dateFilter={dateFilter} />
-        <View style={styles.categoryHeader}>
-          <Text style={styles.categoryTitle}>{localize('reports.byCategory')}</Text>
-          <PercentMoneySwitch showPercent={showPercent} onChange={setShowPercent} testIDPrefix="cashbook" />
-        </View>
+        <CashbookAnalyticsCategoryHeader showPercent={showPercent} onChange={setShowPercent} />
         <CashbookAnalyticsPie rows={breakdown.rows} slices={breakdown.slices} labelledCount={breakdown.labelledCount ?? 0} onPressRow={(row) => void openCategory(row)} showPercent={showPercent} />
       </ScrollView>
       {/* The custom range's days are not in the key: a range confirmed over the custom option is fetched again. */}
@@ -131,9 +110,4 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: Spacings.x24 },
   periodCard: { marginHorizontal: Spacings.x12, marginTop: Spacings.x12 },
-  periodRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: Spacings.x12, paddingVertical: Spacings.x10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.border },
-  periodText: { ...textStyle(13, null, 500, 'blackText'), marginRight: Spacings.x4 },
-  totals: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  categoryHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: Spacings.x12, marginTop: Spacings.x16 },
-  categoryTitle: textStyle(15, null, 500, 'blackText'),
 });

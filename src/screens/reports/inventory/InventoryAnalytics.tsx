@@ -8,7 +8,7 @@ import { formatCurrency } from '@/core/format/money';
 import { Colors, Fonts, responsiveFont, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
-import { CASHBOOK_PALETTE, buildCategoryBreakdown, MILLIONS_FROM, type BreakdownRow, type CashbookKindIndex, type PieSlice } from '../cashBook/cashbookSeries';
+import { CASHBOOK_PALETTE, MILLIONS_FROM, type BreakdownRow, type CashbookKindIndex, type PieSlice } from '../cashBook/cashbookSeries';
 import { BarItem, PieItem } from '../cashBook/CashbookAnalyticsPie';
 import ReportLineChart from '../charts/ReportLineChart';
 import ReportPie, { type PlacedSlice } from '../charts/ReportPie';
@@ -19,7 +19,7 @@ import PercentMoneySwitch from '../components/PercentMoneySwitch';
 import ReportPeriodPill from '../components/ReportPeriodPill';
 import { useReportPeriod } from '../hooks/useReportPeriod';
 import { CHART_COLORS, type ChartSeries } from '../reportHelpers';
-import { buildInventoryChartSeries, INVENTORY_PO_TYPES, inventoryLineColor, sliceLabelsOf, type InventoryAnalyticsReport } from './inventorySeries';
+import { buildInventoryBreakdown, buildInventoryChartSeries, INVENTORY_PO_TYPES, inventoryLineColor, sliceLabelsOf, type InventoryAnalyticsReport } from './inventorySeries';
 import { useGetAnalyticsInventory } from './useInventoryReport';
 
 const KIND_TITLES = ['reports.stockReceived', 'reports.stockSentOut'] as const;
@@ -113,7 +113,7 @@ export default function InventoryAnalytics() {
   const query = useGetAnalyticsInventory(dateFilter, INVENTORY_PO_TYPES[kind], rangeStart, rangeEnd);
   const report = query.data?.data as InventoryAnalyticsReport | undefined;
   const series = useMemo(() => buildInventoryChartSeries(report?.list_chart ?? [], dateFilter, kind), [report, dateFilter, kind]);
-  const breakdown = useMemo(() => buildCategoryBreakdown(report ? (report.list_category ?? []) : [], localize('reports.otherCategories'), localize('reports.noCategory')), [report]);
+  const breakdown = useMemo(() => buildInventoryBreakdown(report?.list_category), [report]);
   const totals = [report?.total_in ?? 0, report?.total_out ?? 0];
 
   return (

@@ -10,7 +10,7 @@ import { useCheckPermission } from '@/state/hooks/usePermission';
 
 import ReportRefused from '../components/ReportRefused';
 import InventoryAnalytics from './InventoryAnalytics';
-import InventoryOverview from './InventoryOverview';
+import TotalScene from './TotalScene';
 
 /** What the hub reads of the inventory report: the inner tab in view. */
 export interface InventoryReportHandle {
@@ -91,7 +91,7 @@ const InventoryReportScreen = forwardRef<InventoryReportHandle, InventoryReportP
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        renderScene={({ route: scene }) => (scene.key === 'overview' ? <InventoryOverview isQuantity={isQuantity} /> : <View style={styles.scene} testID="inventory-analytics"><InventoryAnalytics /></View>)}
+        renderScene={({ route: scene }) => (scene.key === 'overview' ? <TotalScene isQuantity={isQuantity} /> : <View style={styles.scene} testID="inventory-analytics"><InventoryAnalytics /></View>)}
         renderTabBar={(props) => <InnerTabBar {...props} />}
         lazy
         initialLayout={{ width: layout.width }}

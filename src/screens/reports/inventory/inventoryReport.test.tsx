@@ -14,7 +14,7 @@ import store from '@/state/store';
 import { setListBusiness, setPermissionUser, setUserInfo } from '@/state/user/userActions';
 
 import ReportAnalyticsScreen from '../ReportAnalyticsScreen';
-import { headingTitlesOf, startStockImport } from './InventoryOverview';
+import { headingTitlesOf, startStockImport } from './TotalScene';
 import InventoryReportScreen, { type InventoryReportHandle } from './InventoryReportScreen';
 import { useInventoryProducts } from './useInventoryReport';
 

@@ -1,11 +1,10 @@
 import { FILTER_DATE_OPTIONS } from '@/core/constants';
 import { dayjs, getChartLabelByFilter } from '@/core/date';
 
-import { buildCategoryBreakdown } from '../cashBook/cashbookSeries';
 import { HIDDEN_LINE_WIDTH } from '../charts/chartSeries';
 import { arc, pie } from 'd3-shape';
 
-import { buildInventoryChartSeries, sliceLabelOf, sliceLabelsOf, type InventoryChartPoint, type Point, type SliceLabel } from './inventorySeries';
+import { buildInventoryBreakdown, buildInventoryChartSeries, sliceLabelOf, sliceLabelsOf, type InventoryChartPoint, type Point, type SliceLabel } from './inventorySeries';
 
 const [ALL, TODAY, THIS_WEEK, THIS_MONTH, LAST_WEEK, LAST_MONTH, CUSTOM] = FILTER_DATE_OPTIONS;
 const days = (first: string, count: number, value = 1): InventoryChartPoint[] =>
@@ -72,19 +71,32 @@ describe('the pie of the split by category', () => {
     [6, 6, false],
     [7, 6, true],
   ])('%d items give %d slices, "Khác" among them: %s', (count, slices, other) => {
-    const pie = buildCategoryBreakdown(items(count), 'Khác', 'Chưa phân loại');
+    const pie = buildInventoryBreakdown(items(count));
     expect(pie.slices).toHaveLength(slices);
     expect(pie.slices.some((slice) => slice.name === 'Khác')).toBe(other);
     expect(pie.rows).toHaveLength(count);
   });
 
   it('merges the sixth and seventh into "Khác": their amounts and 1.1 + 2.2 = 3.3 %', () => {
-    const other = buildCategoryBreakdown(items(7), 'Khác', 'Chưa phân loại').slices[5];
+    const other = buildInventoryBreakdown(items(7)).slices[5];
     expect(other).toMatchObject({ name: 'Khác', value: 95 + 94, percent: 3.3, arc: { padAngle: 0 } });
   });
 
-  it('draws a placeholder slice for an empty split', () => {
-    expect(buildCategoryBreakdown([], 'Khác', 'Chưa phân loại').slices).toEqual([expect.objectContaining({ isTemp: true, value: 1, percent: 100 })]);
+  it.each([
+    ['an empty split', []],
+    ['no split', undefined],
+  ])('draws a placeholder slice "Chưa phân loại" and one zero row for %s', (_case, shares) => {
+    const pie = buildInventoryBreakdown(shares);
+    expect(pie.slices).toEqual([expect.objectContaining({ isTemp: true, value: 1, percent: 100, name: 'Chưa phân loại' })]);
+    expect(pie.rows).toEqual([expect.objectContaining({ rate: '0.0', total_amount: 0 })]);
+  });
+
+  it('writes each legend row\'s share with exactly one decimal', () => {
+    const rows = buildInventoryBreakdown([
+      { name: 'Cà phê', total_amount: 120, rate: 12 },
+      { name: 'Trà', total_amount: 80, rate: 12.345 },
+    ]).rows;
+    expect(rows.map((row) => row.rate)).toEqual(['12.0', '12.3']);
   });
 
   it.each([

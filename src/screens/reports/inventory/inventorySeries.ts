@@ -2,7 +2,7 @@ import { dayjs } from '@/core/date';
 import { groupDecimal } from '@/core/format/grouping';
 import Colors from '@/core/theme/colors';
 
-import { buildChartSeries, type CashbookKindIndex, type ChartSeriesBuild } from '../cashBook/cashbookSeries';
+import { buildCategoryBreakdown, buildChartSeries, UNSORTED_NAME, type CashbookKindIndex, type CategoryBreakdown, type ChartSeriesBuild } from '../cashBook/cashbookSeries';
 
 // What the stock report draws, worked out apart from the drawing: the movement chart's series, the
 // labels of the pie's slices, the money count-up's text and the progress of a product row.
@@ -37,6 +37,19 @@ export const inventoryLineColor = (kind: CashbookKindIndex) => (kind === 1 ? Col
 export function buildInventoryChartSeries(points: readonly InventoryChartPoint[], option: string, kind: CashbookKindIndex, now: dayjs.Dayjs = dayjs()): ChartSeriesBuild {
   const asPoints = points.map((point) => ({ time: point.time, total_amount: point.value, last_total_amount: point.last_period_value }));
   return buildChartSeries(asPoints, option, kind, now, inventoryLineColor(kind));
+}
+
+/** The merged slice of the sixth item on. */
+export const INVENTORY_OTHER_NAME = 'Khác';
+
+/**
+ * The pie and the legend rows of the split: the cash book's slices, under the stock report's fixed names
+ * ("Khác" for the merged slice, "Chưa phân loại" for the placeholder of an empty or absent split), each
+ * row's share written with exactly one decimal.
+ */
+export function buildInventoryBreakdown(shares: readonly InventoryShare[] | null | undefined): CategoryBreakdown {
+  const built = buildCategoryBreakdown(shares ?? [], INVENTORY_OTHER_NAME, UNSORTED_NAME);
+  return { ...built, rows: built.rows.map((row) => ({ ...row, rate: (Number(row.rate) || 0).toFixed(1) })) };
 }
 
 export type Point = [number, number];

@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { getOrCreateConversationAPI, getStoreViewAnalyticsApi } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
-import IconButton from '@/components/Header/IconButton';
 import { TouchableOpacityPW } from '@/components/PermissionWrapper';
 import ShareOnlineStoreModal from '@/components/ShareOnlineStoreModal/ShareOnlineStoreModal';
 import { PERMISSIONS } from '@/core/constants/permissions';
@@ -26,6 +25,7 @@ import ReportLineChart from '../charts/ReportLineChart';
 import DotLabelView from '../components/DotLabelView';
 import ReportRefused, { isRefusal } from '../components/ReportRefused';
 import { CHART_COLORS } from '../reportHelpers';
+import IconButton from './IconButton';
 import { buildVisitsChart, VIEWERS_SHOWN, viewerLines, type StoreViewer, type VisitsChart, type VisitsReply } from './visitsSeries';
 
 type Row = Record<string, unknown>;
@@ -67,7 +67,7 @@ const ViewerRow = memo(function ViewerRow({ viewer, onOpen }: { viewer: StoreVie
           {subtitle}
         </Text>
       </View>
-      <IconButton icon={Images.reports.chatViewer} onPress={open} iconStyle={styles.chatIcon} accessibilityLabel={localize('reports.openViewerChat')} testID={`store-viewer-${viewer.id}-chat`} />
+      <IconButton image={Images.reports.chatViewer} onPress={open} imageStyle={styles.chatIcon} accessibilityLabel={localize('reports.openViewerChat')} testID={`store-viewer-${viewer.id}-chat`} />
     </TouchableOpacityPW>
   );
 });

@@ -1,11 +1,13 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getOrCreateConversationAPI, getStoreViewAnalyticsApi } from '@/api/catalogue';
+import { Images } from '@/core/theme';
 import * as navigation from '@/navigation/NavigationService';
 import store from '@/state/store';
 import { setListBusiness, setPermissionUser, setUserInfo } from '@/state/user/userActions';
 
+import IconButton from './IconButton';
 import WesiteAnalyticsScreen, { openViewerConversation } from './WesiteAnalyticsScreen';
 
 jest.mock('../charts/ReportLineChart', () => ({ __esModule: true, default: () => null }));
@@ -105,5 +107,16 @@ describe('a viewer\'s conversation', () => {
     await openViewerConversation('biz-1', { id: 'v-1' });
     expect(go).toHaveBeenCalledTimes(1);
     go.mockRestore();
+  });
+});
+
+describe('the viewer row’s icon button', () => {
+  it('draws the bell in a 24 box unless given a picture, and takes no press while disabled', () => {
+    const onPress = jest.fn();
+    render(<IconButton onPress={onPress} disabled testID="icon" />);
+    fireEvent.press(screen.getByTestId('icon'));
+    expect(onPress).not.toHaveBeenCalled();
+    const picture = screen.UNSAFE_getByProps({ source: Images.bellIcon });
+    expect(picture.props.style).toEqual(expect.arrayContaining([{ width: 24, height: 24 }]));
   });
 });

@@ -95,7 +95,7 @@ export const ProductItem = memo(function ProductItem({ isViewCogs, item, index, 
 });
 
 /** The stock overview: the figure cards, the stock-import action and the products of the chosen kind, ten a page. */
-export default function InventoryOverview({ isQuantity = false }: { isQuantity?: boolean }) {
+export default function TotalScene({ isQuantity = false }: { isQuantity?: boolean }) {
   const dispatch = useTypedDispatch();
   const isGuest = useTypedSelector(getUserIsAnonymousSelector);
   const isViewCogs = useGetCogs();
