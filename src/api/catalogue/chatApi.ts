@@ -304,12 +304,12 @@ export const updateInstantMessageAPI = (id: Id, body: Params) => put(`${INSTANT_
 
 export const deleteInstantMessageAPI = (id: Id) => del(`${INSTANT_MESSAGE}delete/${pathSegment(id)}`);
 
-/** The business's quick messages matching a shortcut text; `most_used` orders them by use. */
-export const getInstantMessagesAPI = (params: { search?: string; page?: number; most_used?: boolean } = {}) =>
-  get(buildQuery(`${INSTANT_MESSAGE}get-list`, [['search', params.search ?? ''], ['page', String(params.page ?? 1)], params.most_used ? ['most_used', 'true'] : false]));
+/** The business's quick messages matching a shortcut (all for an empty one); `is_most_used` puts the most used first. */
+export const getInstantMessagesAPI = (params: { shortcut?: string; is_most_used?: boolean; page?: number } = {}) =>
+  get(buildQuery(`${INSTANT_MESSAGE}get-list`, [['shortcut', params.shortcut ?? ''], ['is_most_used', params.is_most_used ? 'true' : 'false'], ['page', String(params.page ?? 1)]]));
 
-/** Marks a quick message used once more. */
-export const useInstantMessageAPI = (id: Id) => put(`${INSTANT_MESSAGE}use/${pathSegment(id)}`);
+/** Records one more use of a quick message. */
+export const useInstantMessageAPI = (id: Id) => put(`${INSTANT_MESSAGE}use`, { quick_message_id: id });
 
 /** The chat settings of the business (automatic and absent messages). */
 export const getChatSettingAPI = () => get(`${CHAT2_V1}chat-setting/get-one`);

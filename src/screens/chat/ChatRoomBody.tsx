@@ -11,6 +11,7 @@ import { trackingEventAll } from '@/core/analytics';
 import { assistantId, TYPE_MESSAGE } from '@/core/constants';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
+import { ShareValues } from '@/core/ShareValues';
 import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
@@ -79,7 +80,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const [quickTipRoom, setQuickTipRoom] = useState(0);
   const viewPicture = useCallback((message: RoomMessage, named?: string) => setViewed(viewerPictureOf(message, named, String(message.user?._id ?? '') === assistantId)), []);
   const sendBlocked = Boolean(conversation.is_banned);
-  const { messages, messagesRef, setMessages, send, sendAsync, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
+  const { messages, messagesRef, setMessages, send, sendAsync, loadOlder, loadNewer, reloadFirstPage, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
     conversation,
     setConversation,
     opened,
@@ -125,7 +126,10 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
           if (data.pass_a_day && data.tag === TYPE_MESSAGE.messenger) setPassADay(true);
           const own = participantsOf(data).find((p) => String((p.info as ServerRecord | undefined)?.id ?? '') === businessId);
           setConversation(own?.deleted_at ? { ...data, is_banned: true } : { ...data });
-          if (getNeedLoadNewChat()) {
+          if (ShareValues.getReloadChatAfterSwitch()) {
+            ShareValues.setReloadChatAfterSwitch(false);
+            void reloadFirstPage();
+          } else if (getNeedLoadNewChat()) {
             setNeedLoadNewChat(false);
             void loadNewer();
           }
@@ -144,7 +148,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const getDataQuickMessage = useCallback(async (typed?: string) => {
     const query = shortcutQuery(typed, pickerOpen, textRef.current);
     try {
-      const reply = await getInstantMessagesAPI({ search: query.shortcut, most_used: query.is_most_used });
+      const reply = await getInstantMessagesAPI(query);
       if (!Array.isArray(reply?.data)) return;
       setQuickMessages(reply.data as QuickMessage[]);
       if (typed === undefined && !pickerOpen && !textRef.current.startsWith('/')) setQuickCount((reply.data as unknown[]).length);
@@ -164,7 +168,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
     if (value.startsWith('/')) void getDataQuickMessage(undefined);
   };
 
-  const chooseQuickMessage = (quick: QuickMessage) => {
+  const goToInstantMessagesScreen = (quick: QuickMessage) => {
     setImages(Array.isArray(quick.images) ? quick.images : []);
     void informMessage({ message: quick.message, conversation_id: conversationId }, (filled) => {
       changeText(filled ?? quick.message);
@@ -263,7 +267,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
               onRemoveImages={() => setImages([])}
               showQuickList={text.startsWith('/') && conversation.type !== 'assistant'}
               quickMessages={quickMessages}
-              onChooseQuick={chooseQuickMessage}
+              onChooseQuick={goToInstantMessagesScreen}
               quickCount={quickCount}
               reply={messageReply as RoomMessage}
               replySenderName={String(((participantsOf(conversation).find((p) => String(p.id) === String((messageReply as RoomMessage).replyMessage?.sender_id ?? ''))?.info ?? {}) as ServerRecord).name ?? '')}
@@ -295,7 +299,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         isUserAvatarVisible={false}
         isUsernameVisible={false}
       />
-      <ModalInstantMessage visible={pickerOpen} onClose={() => setPickerOpen(false)} onChoose={chooseQuickMessage} quickMessages={quickMessages} onSearch={(typed) => void getDataQuickMessage(typed)} quickCount={quickCount} />
+      <ModalInstantMessage visible={pickerOpen} onClose={() => setPickerOpen(false)} onChoose={goToInstantMessagesScreen} quickMessages={quickMessages} onSearch={(typed) => void getDataQuickMessage(typed)} quickCount={quickCount} />
       <ImageViewer images={viewed ? [{ uri: viewed }] : []} visible={Boolean(viewed)} onRequestClose={() => setViewed('')} testID="chat-room-viewer" />
       <ModalSendMore mode={sendMore} onClose={() => setSendMore(null)} onSend={(mode, items) => void onSendMoreChosen(mode, items)} conversation={conversation} user={user} />
     </View>

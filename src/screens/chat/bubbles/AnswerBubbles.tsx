@@ -62,10 +62,10 @@ export function RatingForm({ surveyLink, onDone }: { surveyLink: string; onDone?
           </Pressable>
         ))}
         <Pressable style={[s.filled, rating < 1 && { backgroundColor: Colors.disable }]} disabled={rating < 1} onPress={() => void send()} accessibilityRole="button" testID="rating-send">
-          <Text style={s.filledText}>{localize('chatBubble.send')}</Text>
+          <Text style={s.filledText}>{localize('send')}</Text>
         </Pressable>
       </View>
-      <TextInput value={feedback} onChangeText={setFeedback} placeholder={localize('chatBubble.remark')} style={[s.line, { width: 236, borderBottomWidth: 1, borderColor: Colors.border }]} />
+      <TextInput value={feedback} onChangeText={setFeedback} placeholder={localize('chatBubble.remark')} style={[s.line, { width: responsiveWidth(280), borderBottomWidth: 1, borderColor: Colors.border }]} />
     </View>
   );
 }

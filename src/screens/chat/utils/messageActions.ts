@@ -85,7 +85,7 @@ async function openConversationWith(businessId: string, partnerId: string): Prom
  */
 export async function saveMessagePicture(address: string, asCard = false): Promise<void> {
   if (Platform.OS === 'ios') {
-    await savePicture(address, localize('saveImageSuccess'));
+    await savePicture(address, localize(asCard ? 'saveBirthdayCardSuccess' : 'saveImageSuccess'), asCard ? localize('saveBirthdayCardFail') : undefined);
     return;
   }
   const file = await downloadFile(address, asCard ? cardFileName(address) : downloadNameOf(address));
