@@ -12,7 +12,7 @@ import { wrapMessage, type WrappedMessage } from '@/state/chat/wrapMessage';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
-import { AssistantMessage, FormOptions, optionText, RatingForm } from './bubbles/AnswerBubbles';
+import { FormOptions, MessageCustomAssistant, optionText, RatingForm } from './bubbles/AnswerBubbles';
 import { bubbleStyles as s } from './bubbles/bubbleStyles';
 import { ButtonMessage, CardActions, CardContent, LinkButtonsMessage, LinkedText, linkButtonText } from './bubbles/CardBubbles';
 import { DraftOrderMessage, InvoiceMessage, OrderMessage, ProductMessage, ProductRequestCard } from './bubbles/OrderBubbles';
@@ -89,7 +89,7 @@ export default function MessageCustom({ message, user, conversation, participant
       <MessageWrapper
         {...common}
         isAssistant
-        customRenderMessage={() => <AssistantMessage message={message} userId={userId} sendOption={sendText} onPressImage={onPressImage} setMessages={setMessages} />}
+        customRenderMessage={() => <MessageCustomAssistant message={message} userId={userId} sendOption={sendText} onPressImage={onPressImage} setMessages={setMessages} />}
       />
     );
   }
