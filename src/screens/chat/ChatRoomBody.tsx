@@ -26,6 +26,7 @@ import ChatFooter from './components/ChatFooter';
 import { ComposerActions, SendRow, type MoreOption } from './components/ChatComposerTools';
 import ModalInstantMessage from './components/ModalInstantMessage';
 import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
+import { orderNumberOf } from './components/OrderItem';
 import SystemNotice from './components/SystemNotice';
 import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
 import { useComposerState } from './hooks/useComposerState';
@@ -216,10 +217,11 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
     else if (option === 'chat_order') void startChatOrder();
     else setSendMore(option);
   };
-  const onSendMoreChosen = async (mode: SendMoreMode, items: unknown[]) => {
+  // An order goes as its number, a product as its id; products one after another, each waiting for the one before it.
+  const onSendMoreChosen = async (kind: 'order' | 'product', items: ServerRecord[]) => {
     setSendMore(null);
-    // Products go one after another, each waiting for the one before it to be created.
-    await onSendByType(mode === 'product' ? MESSAGE_KIND.product : MESSAGE_KIND.order, items, null, sender, (list) => sendAsync(list as unknown as OutgoingMessage[]));
+    const contents = items.map((item) => (kind === 'product' ? String(item.id ?? '') : orderNumberOf(item)));
+    await onSendByType(kind === 'product' ? MESSAGE_KIND.product : MESSAGE_KIND.order, contents, null, sender, (list) => sendAsync(list as unknown as OutgoingMessage[]));
   };
 
   const disabled = composerDisabled(opened.id ? opened : conversation, user, passADay);
@@ -301,7 +303,14 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
       />
       <ModalInstantMessage visible={pickerOpen} onClose={() => setPickerOpen(false)} onChoose={goToInstantMessagesScreen} quickMessages={quickMessages} onSearch={(typed) => void getDataQuickMessage(typed)} quickCount={quickCount} />
       <ImageViewer images={viewed ? [{ uri: viewed }] : []} visible={Boolean(viewed)} onRequestClose={() => setViewed('')} testID="chat-room-viewer" />
-      <ModalSendMore mode={sendMore} onClose={() => setSendMore(null)} onSend={(mode, items) => void onSendMoreChosen(mode, items)} conversation={conversation} user={user} />
+      <ModalSendMore
+        mode={sendMore}
+        onClose={() => setSendMore(null)}
+        onSendOrder={(orders) => void onSendMoreChosen('order', orders)}
+        onSendProduct={(products) => void onSendMoreChosen('product', products)}
+        participant={participantsOf(conversation).find((p) => String(p.sender_id ?? '') === businessId) ?? null}
+        otherId={String(user?.id ?? '')}
+      />
     </View>
   );
 });
