@@ -186,6 +186,10 @@ describe('two shops talking with each other', () => {
     expect(tabs[0]).toEqual({ category: { id: 'cat-1', name: 'Cà phê' } });
     const grocery = await switchedTo(app, owner, GROCERY);
     expect((await grocery.call('GET', `${V1}product/get-list?seller_id=biz-partner-4&page=1`)).statusCode).toBe(404);
+    // One product of the seller, as its product message names it.
+    expect((await partner.call('GET', `${V1}product/get-one?seller_id=biz-cafe-1&product_id=prd-3`)).json().data).toMatchObject({ id: 'prd-3', business_id: 'biz-cafe-1' });
+    expect((await partner.call('GET', `${V1}product/get-one?seller_id=biz-cafe-1&product_id=prd-none`)).statusCode).toBe(404);
+    expect((await grocery.call('GET', `${V1}product/get-one?seller_id=biz-partner-4&product_id=prd-3`)).statusCode).toBe(404);
   });
 
   it.each([

@@ -34,6 +34,7 @@ export const CHAT_ROOM_PATHS = {
   informQuickMessage: `${CHAT2}instant-message/inform`,
   updateConversation: `${CHAT2}conversation/update/:id`,
   sellerProducts: `${CHAT2}product/get-list`,
+  sellerProduct: `${CHAT2}product/get-one`,
   sellerCategories: `${CHAT2}product-category/get-list`,
   survey: `${CHAT2}survey/answer`,
   rating: `${CHAT2}assistant/rating`,
@@ -452,6 +453,14 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     if (order) rows.sort(order);
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 10);
     return ok(reply, data, meta);
+  });
+
+  // One product of a seller, as its buyers see it in chat (a product message of that seller).
+  app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.sellerProduct, view, async (request, reply) => {
+    const seller = chatSeller(request);
+    const product = liveOf('products', seller).find((row) => row.id === text(request.query.product_id));
+    if (!product) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    return ok(reply, product);
   });
 
   // A seller's categories as the picker's tabs, each under `category`.

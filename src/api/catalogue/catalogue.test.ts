@@ -208,6 +208,7 @@ const chatRows: Row[] = [
   row('getPageCustomerValueAPI', ['fb-1'], 'get', '/ms-chat-2/api/v1/page-customer/get-one?customer_id=fb-1'),
   row('getPageParticipantAPI', ['fbp-1', 'p1'], 'get', '/ms-chat-2/api/v1/participant/get-one?page_id=fbp-1&participant_id=p1'),
   row('getNewerMessagesAPI', ['cv1', 'm1'], 'get', '/ms-chat-2/api/v1/messages/get-newer?conversation_id=cv1&message_id=m1'),
+  row('getProductInChatAPI', ['b2', 'p&1'], 'get', '/ms-chat-2/api/v1/product/get-one?seller_id=b2&product_id=p%261'),
   row('getProductsInChatAPI', [{ seller_id: 'b2', page: 2, category_id: 'c1', option: 'chat' }], 'get', '/ms-chat-2/api/v1/product/get-list?seller_id=b2&page=2&page_size=10&name=&sort=&category_id=c1&option=chat'),
   row('getProductCategoriesInChatAPI', ['b2'], 'get', '/ms-chat-2/api/v1/product-category/get-list?seller_id=b2&page=1'),
   row('updateReceiveMessagesApi', [['cv1'], B, 'business'], 'put', '/ms-chat-2/api/v1/messages/update-received', { conversation_ids: ['cv1'], receiver_id: B, sender_type: 'business' }),

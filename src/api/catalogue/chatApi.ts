@@ -331,6 +331,10 @@ export const reportChatAPI = (body: { conversation_id?: Id; message_id?: Id | nu
 export const answerFormMessageAPI = (messageId: Id, body: { answer: string; is_other_answer: boolean }) =>
   post(`${MESSAGES}form-answer/${pathSegment(messageId)}`, body);
 
+/** One product of a seller as its buyers see it in chat. */
+export const getProductInChatAPI = (sellerId: Id, productId: Id) =>
+  get(buildQuery(`${CHAT2_V1}product/get-one`, [['seller_id', sellerId], ['product_id', productId]]));
+
 /** A page of a seller's products as a buyer picks them in chat, ten at a time by default. */
 export const getProductsInChatAPI = (params: { seller_id: Id; page?: number; size?: number; name?: string; sort?: string; category_id?: Id; option?: string }) =>
   get(

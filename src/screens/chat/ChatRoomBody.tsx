@@ -27,6 +27,8 @@ import { ComposerActions, SendRow, type MoreOption } from './components/ChatComp
 import ModalInstantMessage from './components/ModalInstantMessage';
 import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
 import { orderNumberOf } from './components/OrderItem';
+import ChatProductVariantSheet from './productPicker/ChatProductVariantSheet';
+import { addToCart as addLine, type PickerLine } from './productPicker/pickerCart';
 import SystemNotice from './components/SystemNotice';
 import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
 import { useComposerState } from './hooks/useComposerState';
@@ -91,6 +93,39 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
     setMessageReply,
     setPassADay,
   });
+
+  // The request-order cart of products ordered from their messages, through the variant chooser.
+  const [itemVariant, setItemVariant] = useState<ServerRecord | null>(null);
+  const [variantOpen, setVariantOpen] = useState(false);
+  const toggleProductVariantModal = useCallback(() => setVariantOpen((open) => !open), []);
+  const [cart, setCart] = useState<PickerLine[]>([]);
+  const cartRef = useRef<PickerLine[]>([]);
+  const setQuantity = (line: ServerRecord, quantity: number | string) => {
+    cartRef.current = addLine(cartRef.current, line, quantity);
+    setCart(cartRef.current);
+  };
+  const onPressConfirm = () => {
+    setCartRequestOrder(cartRef.current);
+    // The cart is the order screen's now: a product ordered later starts a cart of its own.
+    cartRef.current = [];
+    setCart([]);
+    setVariantOpen(false);
+    const own = participantsOf(conversationRef.current).find((p) => String(p.sender_id ?? '') === businessId);
+    const otherId = String(user?.id ?? '');
+    const owner = (user?.user_has_businesses as ServerRecord[] | undefined)?.[0]?.user_id;
+    const messenger = conversationRef.current.tag === TYPE_MESSAGE.messenger;
+    navigate(ROUTES.StoreStack, {
+      screen: otherId === businessId ? ROUTES.CreateOrderInChatScreen : ROUTES.RequestOrderScreen,
+      params: {
+        businessId: otherId,
+        buyerBusinessId: businessId,
+        buyer_id: messenger ? otherId : owner,
+        conversationId,
+        participantId: own?.id,
+        conversationType: conversationRef.current.tag,
+      },
+    });
+  };
 
   const keptDrafts = useTypedSelector((state) => state.user.draftOrders);
   // The shop's own order for the other party starts at the picking of its own products.
@@ -240,9 +275,11 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         setMessages={setMessages}
         onReply={setMessageReply}
         onViewPicture={viewPicture}
+        setItemVariant={setItemVariant}
+        toggleProductVariantModal={toggleProductVariantModal}
       />
     ),
-    [messages, user, conversation, participantId, setMessages, setMessageReply, viewPicture],
+    [messages, user, conversation, participantId, setMessages, setMessageReply, viewPicture, toggleProductVariantModal],
   );
   const listProps = useMemo(() => ({ ...ROOM_LIST_WINDOW, renderItem: renderItem as unknown as ListRenderItem<IMessage> }), [renderItem]);
 
@@ -303,6 +340,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
       />
       <ModalInstantMessage visible={pickerOpen} onClose={() => setPickerOpen(false)} onChoose={goToInstantMessagesScreen} quickMessages={quickMessages} onSearch={(typed) => void getDataQuickMessage(typed)} quickCount={quickCount} />
       <ImageViewer images={viewed ? [{ uri: viewed }] : []} visible={Boolean(viewed)} onRequestClose={() => setViewed('')} testID="chat-room-viewer" />
+      <ChatProductVariantSheet product={itemVariant} visible={variantOpen} onClose={() => setVariantOpen(false)} cart={cart} addToCart={setQuantity} onConfirm={onPressConfirm} />
       <ModalSendMore
         mode={sendMore}
         onClose={() => setSendMore(null)}
@@ -335,10 +373,12 @@ interface RoomRowProps {
   onReply: (target: RoomMessage) => void;
   /** Opens the viewer on the message's picture (or the one its bubble names). */
   onViewPicture: (message: RoomMessage, named?: string) => void;
+  setItemVariant: (product: ServerRecord) => void;
+  toggleProductVariantModal: () => void;
 }
 
 /** One row of the room; it draws again only when its own message (or the conversation) changes, not on each page read. */
-const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, participantId, setMessages, onReply, onViewPicture }: RoomRowProps) {
+const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, participantId, setMessages, onReply, onViewPicture, setItemVariant, toggleProductVariantModal }: RoomRowProps) {
   return (
     <View>
       {startsDay ? <Day createdAt={message.createdAt as Date | number} dateFormatCalendar={chatViewTexts().dateFormatCalendar} /> : null}
@@ -356,6 +396,8 @@ const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, 
             setMessages={setMessages}
             setMessageReply={onReply}
             onPressImage={(named) => onViewPicture(message, named)}
+            setItemVariant={setItemVariant}
+            toggleProductVariantModal={toggleProductVariantModal}
           />
         )}
       </View>
