@@ -79,7 +79,7 @@ test('the bakery orders a product the café sent, from its message: a size chose
   const [request] = server.ctx.store.where('chatMessages', (row) => row.conversation_id === TALK && row.message_type === 'draft_order');
   const sent = JSON.parse(String(request?.message));
   expect(sent).toMatchObject({ business_id: 'biz-cafe-1', buyer_info: { business_id: 'biz-partner-4' } });
-  expect(sent.list_order_item).toEqual([expect.objectContaining({ product_id: 'prd-8', quantity: 1 })]);
+  expect(sent.list_order_item).toEqual([expect.objectContaining({ product_id: 'prd-8', sku_id: 'sku-prd-8-L', quantity: '1', product_normal_price: 45_000 })]);
 });
 
 test('the bakery asks for goods, the café quotes and turns the request into one cash-on-delivery order both see', async ({ browser, server }) => {
