@@ -223,7 +223,6 @@ export function DraftOrderMessage({
   );
 }
 
-/** A product a message names; a tap opens the shop's own product, or its page on the sender's store. */
 /** The suffix of a product's page on its shop's online store, so that the store knows the visit came from chat. */
 export const PRODUCT_PAGE_SUFFIX = '?source=chat';
 /** The placeholder fades in and out, each way in this long. */
