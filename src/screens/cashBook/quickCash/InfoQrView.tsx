@@ -1,8 +1,9 @@
-import { forwardRef, useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { ButtonCustom, hasOperator, useEquationValue } from '@/components';
+import { useSkeletonFade } from '@/components/utils/useSkeletonFade';
 import { formatCurrencyNew } from '@/core/format';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -45,17 +46,7 @@ export const shownAmount = (price: string) => {
 };
 
 function BlinkingCaret() {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const blink = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0, duration: CARET_BLINK_MS, useNativeDriver: Platform.OS !== 'web' }),
-        Animated.timing(opacity, { toValue: 1, duration: CARET_BLINK_MS, useNativeDriver: Platform.OS !== 'web' }),
-      ]),
-    );
-    blink.start();
-    return () => blink.stop();
-  }, [opacity]);
+  const opacity = useSkeletonFade(0, CARET_BLINK_MS);
   return <Animated.View style={[styles.caret, { opacity }]} testID="quick-cash-caret" />;
 }
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getOneOrderV2, getProductDetailAPI, getProductInChatAPI } from '@/api/catalogue';
 import { AppIcon } from '@/components';
+import { useSkeletonFade } from '@/components/utils/useSkeletonFade';
 import { trackingEventAll } from '@/core/analytics';
 import { formatCurrency } from '@/core/format';
 import { Logger } from '@/core/logger';
@@ -225,8 +226,6 @@ export function DraftOrderMessage({
 
 /** The suffix of a product's page on its shop's online store, so that the store knows the visit came from chat. */
 export const PRODUCT_PAGE_SUFFIX = '?source=chat';
-/** The placeholder fades in and out, each way in this long. */
-const SKELETON_FADE_MS = 600;
 
 /** The page of a product on the sender's online store; "" when the sender has no store. */
 export function productPageOf(senderDomain: unknown, productId: string): string {
@@ -240,17 +239,7 @@ export function productPageOf(senderDomain: unknown, productId: string): string 
  */
 export function ProductMessageSke({ senderId }: { senderId: string; productId?: unknown }) {
   const { userId } = useOwnIds();
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const fade = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: SKELETON_FADE_MS, useNativeDriver: Platform.OS !== 'web' }),
-        Animated.timing(opacity, { toValue: 1, duration: SKELETON_FADE_MS, useNativeDriver: Platform.OS !== 'web' }),
-      ]),
-    );
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  const opacity = useSkeletonFade();
   return (
     <Animated.View style={[skeleton.row, { alignSelf: senderId && senderId === userId ? 'flex-end' : 'flex-start', opacity }]} testID="product-message-skeleton">
       <View style={skeleton.square} />
