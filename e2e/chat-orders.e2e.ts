@@ -49,6 +49,39 @@ async function doubleTap(control: ReturnType<Page['getByTestId']>) {
 
 const draftBubbles = (page: Page) => page.getByTestId('chat-room').locator('[data-testid^="draft-"][data-testid$="-total"]');
 
+test('the bakery orders a product the café sent, from its message: a size chosen, then the request sent', async ({ browser, server }) => {
+  server.ctx.store.insert('chatMessages', {
+    id: 'msg-partner-product',
+    business_id: 'biz-cafe-1',
+    conversation_id: TALK,
+    sender_id: 'prt-partner-cafe',
+    sender_type: 'business',
+    message_type: 'product',
+    message: 'prd-8',
+    reactions: [],
+    seen: true,
+    created_at: new Date().toISOString(),
+  });
+  const bakery = await shopPage(browser, server.url, PARTNER_PHONE);
+  await openTalk(bakery, false);
+  const order = bakery.getByTestId('product-prd-8-order');
+  await expect(order).toBeVisible({ timeout: 15_000 });
+  await order.tap();
+  const sheet = bakery.getByTestId('picker-variant-sheet');
+  await expectSheetShown({ title: sheet.getByTestId('picker-variant-title'), button: sheet.getByTestId('picker-variant-add') });
+  await sheet.getByTestId('picker-value-att-prd-8-L').tap();
+  await sheet.getByTestId('picker-variant-add').tap();
+  await expect(bakery.getByTestId('request-order-screen')).toBeVisible();
+  await expect(bakery.getByTestId('request-receiver-name')).toHaveText('Chị Hạnh', { timeout: 15_000 });
+  await expect(bakery.getByTestId('request-total')).toContainText('45');
+  await bakery.getByTestId('request-send').tap();
+  await expect(draftBubbles(bakery)).toHaveCount(1, { timeout: 15_000 });
+  const [request] = server.ctx.store.where('chatMessages', (row) => row.conversation_id === TALK && row.message_type === 'draft_order');
+  const sent = JSON.parse(String(request?.message));
+  expect(sent).toMatchObject({ business_id: 'biz-cafe-1', buyer_info: { business_id: 'biz-partner-4' } });
+  expect(sent.list_order_item).toEqual([expect.objectContaining({ product_id: 'prd-8', sku_id: 'sku-prd-8-L', quantity: '1', product_normal_price: 45_000 })]);
+});
+
 test('the bakery asks for goods, the café quotes and turns the request into one cash-on-delivery order both see', async ({ browser, server }) => {
   // Two shops walk four screens each.
   test.slow();

@@ -31,6 +31,22 @@ const ids = async (session: TestSession, query: string) => {
   return reply.statusCode === 200 ? reply.json().data.map((row: { order: { id: string } }) => row.order.id) : reply.statusCode;
 };
 
+describe('the shop\'s orders with one chat partner', () => {
+  const partnerIds = async (session: TestSession, query: string) => {
+    const reply = await session.call('GET', `/bravik-order/api/v1/get-list-order-by-partner?business_id=${CAFE}&${query}`);
+    return reply.statusCode === 200 ? [reply.json().data.map((row: { id: string }) => row.id), reply.headers['x-next-page']] : reply.statusCode;
+  };
+  it.each([
+    ['the orders sold to the bakery, newest first', 'partner_id=' + PARTNER, [['dh-sold-2', 'dh-sold-1'], '0']],
+    ['one page of one', `partner_id=${PARTNER}&page=1&page_size=1`, [['dh-sold-2'], '2']],
+    ['one state', `partner_id=${PARTNER}&state=waiting_confirm`, [['dh-sold-1'], '0']],
+    ['a search by number', `partner_id=${PARTNER}&search=sold-2`, [['dh-sold-2'], '0']],
+    ['no partner', 'partner_id=', 400],
+  ])('lists %s', async (_label, query, expected) => {
+    expect(await partnerIds(cafe, query)).toEqual(expected);
+  });
+});
+
 describe('the order history in chat', () => {
   it.each([
     ['the café\'s sales to the bakery, newest first', () => cafe, `business_id=${CAFE}&partner_id=${PARTNER}`, ['dh-sold-2', 'dh-sold-1']],

@@ -54,6 +54,19 @@ export function registerChatOrderHistoryRoutes(app: FastifyInstance, ctx: Server
     return ok(reply, data.map((order: Row) => ({ id: order.id, order: shown(order), reservation_meta: order.reservation_info ?? null })), meta);
   });
 
+  // The shop's orders with one chat partner (a shop or a person it sold to), newest first, by state and text.
+  app.get<{ Querystring: Query }>(`${V1}/get-list-order-by-partner`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
+    const partner = text(request.query.partner_id);
+    if (!partner) return fail(reply, 400, 'partner_id is required');
+    const state = text(request.query.state);
+    const needle = fold(request.query.search);
+    const rows = request.shop
+      .list('orders', (row) => (row.buyer_business_id === partner || row.buyer_id === partner) && (!state || row.state === state) && (!needle || fold(row.order_number).includes(needle) || asList(row.list_order_item ?? row.order_item).some((line) => fold(line.product_name).includes(needle))))
+      .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+    const { data, meta } = paginate(rows, request.query.page, request.query.page_size, HISTORY_PAGE_SIZE);
+    return ok(reply, data, meta);
+  });
+
   // Only the order's seller moves it (the order is one of the shop's rows); a line no longer sold
   // answers the sold-out result with those lines, and the order stays as it was.
   app.put<{ Params: { id: string } }>(`${V1}/order/update-state/:id`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {

@@ -186,6 +186,10 @@ describe('two shops talking with each other', () => {
     expect(tabs[0]).toEqual({ category: { id: 'cat-1', name: 'Cà phê' } });
     const grocery = await switchedTo(app, owner, GROCERY);
     expect((await grocery.call('GET', `${V1}product/get-list?seller_id=biz-partner-4&page=1`)).statusCode).toBe(404);
+    // One product of the seller, as its product message names it.
+    expect((await partner.call('GET', `${V1}product/get-one?seller_id=biz-cafe-1&product_id=prd-3`)).json().data).toMatchObject({ id: 'prd-3', business_id: 'biz-cafe-1' });
+    expect((await partner.call('GET', `${V1}product/get-one?seller_id=biz-cafe-1&product_id=prd-none`)).statusCode).toBe(404);
+    expect((await grocery.call('GET', `${V1}product/get-one?seller_id=biz-partner-4&product_id=prd-3`)).statusCode).toBe(404);
   });
 
   it.each([
@@ -216,11 +220,13 @@ describe('two shops talking with each other', () => {
 
 describe('quick messages and settings', () => {
   it('searches, orders by use, fills the title placeholder, and keeps at most the limit', async () => {
-    const mostUsed = (await owner.call('GET', `${V1}instant-message/get-list?search=&page=1&most_used=true`)).json().data;
+    const mostUsed = (await owner.call('GET', `${V1}instant-message/get-list?shortcut=&is_most_used=true&page=1`)).json().data;
     expect(mostUsed.map((row: { id: string }) => row.id)).toEqual(['qm-2', 'qm-1']);
-    await owner.call('PUT', `${V1}instant-message/use/qm-1`);
-    await owner.call('PUT', `${V1}instant-message/use/qm-1`);
-    expect((await owner.call('GET', `${V1}instant-message/get-list?search=%2Fch&page=1`)).json().data.map((row: { id: string }) => row.id)).toEqual(['qm-1']);
+    for (let use = 0; use < 3; use += 1) expect((await owner.call('PUT', `${V1}instant-message/use`, { quick_message_id: 'qm-1' })).statusCode).toBe(200);
+    const afterUse = (await owner.call('GET', `${V1}instant-message/get-list?shortcut=&is_most_used=true&page=1`)).json().data;
+    expect(afterUse.map((row: { id: string }) => row.id)).toEqual(['qm-1', 'qm-2']);
+    expect((await owner.call('PUT', `${V1}instant-message/use`, { quick_message_id: 'qm-none' })).statusCode).toBe(404);
+    expect((await owner.call('GET', `${V1}instant-message/get-list?shortcut=%2Fch&is_most_used=false&page=1`)).json().data.map((row: { id: string }) => row.id)).toEqual(['qm-1']);
     const informed = await owner.call('POST', `${V1}instant-message/inform`, { message: 'Dạ chào [Danh xưng]', conversation_id: ROOM });
     expect(informed.json().data).toBe('Dạ chào anh Nam');
     const taken = await owner.call('POST', `${V1}instant-message/create`, { shortcut: 'chao', message: 'x' });

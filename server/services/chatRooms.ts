@@ -30,10 +30,11 @@ export const CHAT_ROOM_PATHS = {
   createQuickMessage: `${CHAT2}instant-message/create`,
   updateQuickMessage: `${CHAT2}instant-message/update/:id`,
   deleteQuickMessage: `${CHAT2}instant-message/delete/:id`,
-  useQuickMessage: `${CHAT2}instant-message/use/:id`,
+  useQuickMessage: `${CHAT2}instant-message/use`,
   informQuickMessage: `${CHAT2}instant-message/inform`,
   updateConversation: `${CHAT2}conversation/update/:id`,
   sellerProducts: `${CHAT2}product/get-list`,
+  sellerProduct: `${CHAT2}product/get-one`,
   sellerCategories: `${CHAT2}product-category/get-list`,
   survey: `${CHAT2}survey/answer`,
   rating: `${CHAT2}assistant/rating`,
@@ -454,6 +455,14 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     return ok(reply, data, meta);
   });
 
+  // One product of a seller, as its buyers see it in chat (a product message of that seller).
+  app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.sellerProduct, view, async (request, reply) => {
+    const seller = chatSeller(request);
+    const product = liveOf('products', seller).find((row) => row.id === text(request.query.product_id));
+    if (!product) return fail(reply, 404, NOT_FOUND_MESSAGE);
+    return ok(reply, product);
+  });
+
   // A seller's categories as the picker's tabs, each under `category`.
   app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.sellerCategories, view, async (request, reply) => {
     const seller = chatSeller(request);
@@ -464,13 +473,13 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     return ok(reply, data, meta);
   });
 
-  // Quick messages of the shop, by shortcut or text; "most_used" puts the most used first.
+  // Quick messages of the shop, by shortcut or text; `is_most_used` "true" puts the most used first.
   app.get<{ Querystring: Query }>(CHAT_ROOM_PATHS.quickMessages, allow.signedIn, async (request, reply) => {
-    const search = text(request.query.search).replace(/^\//, '').toLowerCase();
+    const search = text(request.query.shortcut).replace(/^\//, '').toLowerCase();
     const rows = request.shop
       .list(QUICK_MESSAGES)
       .filter((row) => !search || `${text(row.shortcut)} ${text(row.message)}`.toLowerCase().includes(search))
-      .sort((a, b) => (request.query.most_used === 'true' ? Number(b.use_count ?? 0) - Number(a.use_count ?? 0) : 0) || String(a.shortcut).localeCompare(String(b.shortcut)));
+      .sort((a, b) => (request.query.is_most_used === 'true' ? Number(b.use_count ?? 0) - Number(a.use_count ?? 0) : 0) || String(a.shortcut).localeCompare(String(b.shortcut)));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, QUICK_MESSAGE_LIMIT);
     return ok(reply, data, meta);
   });
@@ -504,8 +513,8 @@ export function registerChatRoomRoutes(app: FastifyInstance, ctx: ServerContext)
     ok(reply, request.shop.remove(QUICK_MESSAGES, request.params.id)),
   );
 
-  app.put<{ Params: { id: string } }>(CHAT_ROOM_PATHS.useQuickMessage, allow.signedIn, async (request, reply) => {
-    const row = request.shop.get(QUICK_MESSAGES, request.params.id);
+  app.put(CHAT_ROOM_PATHS.useQuickMessage, allow.signedIn, async (request, reply) => {
+    const row = request.shop.get(QUICK_MESSAGES, text(bodyOf(request).quick_message_id));
     return ok(reply, request.shop.update(QUICK_MESSAGES, row.id, { use_count: Number(row.use_count ?? 0) + 1 }));
   });
 

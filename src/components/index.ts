@@ -123,7 +123,7 @@ export { default as AddImage, type AddImageProps } from './AddImage/AddImage';
 export { default as KeyboardAccessory, type KeyboardAccessoryProps } from './KeyboardAccessory/keyboardAccessory';
 export { default as ManualInputModal, type ManualInputModalProps } from './ManualInputModal/ManualInputModal';
 export { default as CameraCodeReader } from './QRScanner/cameraCodeReader';
-export { default as InputForCalculator, amountOfEquation, type InputForCalculatorProps } from './Calculator/InputForCalculator';
+export { default as InputForCalculator, amountOfEquation, hasOperator, useEquationValue, type InputForCalculatorProps } from './Calculator/InputForCalculator';
 export { default as CustomCalculator, type CustomCalculatorProps } from './Calculator/CustomCalculator';
 export { default as PaymentSourceModal, PICKER_PAGE_SIZE, type PaymentSourceModalProps } from './PaymentSourceModal/PaymentSourceModal';
 export * from './PaymentSourceModal/paymentSourceRules';

@@ -304,12 +304,12 @@ export const updateInstantMessageAPI = (id: Id, body: Params) => put(`${INSTANT_
 
 export const deleteInstantMessageAPI = (id: Id) => del(`${INSTANT_MESSAGE}delete/${pathSegment(id)}`);
 
-/** The business's quick messages matching a shortcut text; `most_used` orders them by use. */
-export const getInstantMessagesAPI = (params: { search?: string; page?: number; most_used?: boolean } = {}) =>
-  get(buildQuery(`${INSTANT_MESSAGE}get-list`, [['search', params.search ?? ''], ['page', String(params.page ?? 1)], params.most_used ? ['most_used', 'true'] : false]));
+/** The business's quick messages matching a shortcut (all for an empty one); `is_most_used` puts the most used first. */
+export const getInstantMessagesAPI = (params: { shortcut?: string; is_most_used?: boolean; page?: number } = {}) =>
+  get(buildQuery(`${INSTANT_MESSAGE}get-list`, [['shortcut', params.shortcut ?? ''], ['is_most_used', params.is_most_used ? 'true' : 'false'], ['page', String(params.page ?? 1)]]));
 
-/** Marks a quick message used once more. */
-export const useInstantMessageAPI = (id: Id) => put(`${INSTANT_MESSAGE}use/${pathSegment(id)}`);
+/** Records one more use of a quick message. */
+export const useInstantMessageAPI = (id: Id) => put(`${INSTANT_MESSAGE}use`, { quick_message_id: id });
 
 /** The chat settings of the business (automatic and absent messages). */
 export const getChatSettingAPI = () => get(`${CHAT2_V1}chat-setting/get-one`);
@@ -330,6 +330,10 @@ export const reportChatAPI = (body: { conversation_id?: Id; message_id?: Id | nu
 /** The answer chosen for a form message. */
 export const answerFormMessageAPI = (messageId: Id, body: { answer: string; is_other_answer: boolean }) =>
   post(`${MESSAGES}form-answer/${pathSegment(messageId)}`, body);
+
+/** One product of a seller as its buyers see it in chat. */
+export const getProductInChatAPI = (sellerId: Id, productId: Id) =>
+  get(buildQuery(`${CHAT2_V1}product/get-one`, [['seller_id', sellerId], ['product_id', productId]]));
 
 /** A page of a seller's products as a buyer picks them in chat, ten at a time by default. */
 export const getProductsInChatAPI = (params: { seller_id: Id; page?: number; size?: number; name?: string; sort?: string; category_id?: Id; option?: string }) =>

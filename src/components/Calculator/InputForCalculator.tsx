@@ -32,7 +32,28 @@ export function amountOfEquation(equation: string, allowNegative = false): strin
   return amount < 0 && !allowNegative ? null : String(amount);
 }
 
-const hasOperator = (equation: string) => / [+\-*/] /.test(equation);
+/** Whether the equation holds an operation (its value is then worth showing above the amount). */
+export const hasOperator = (equation: string) => / [+\-*/] /.test(equation);
+
+/**
+ * Works out the value of each new equation for the owner of the amount and tells it whether the amount
+ * may be saved: not while the equation is unfinished or divides by 0.
+ */
+export function useEquationValue(
+  equation: string,
+  allowNegative: boolean,
+  setValue: (value: string) => void,
+  setValid: (valid: boolean) => void,
+  setInputText: (text: string) => void,
+): void {
+  useEffect(() => {
+    const amount = amountOfEquation(equation, allowNegative);
+    setValid(amount !== null);
+    if (amount === null) return;
+    setValue(amount);
+    setInputText(formatInputText(amount));
+  }, [equation, allowNegative, setValid, setValue, setInputText]);
+}
 
 /**
  * The amount display of the calculator: the amount in the owner's colour, the equation above it while it
@@ -53,13 +74,7 @@ export default function InputForCalculator({
   allowNegative = false,
   testID = 'calculator-input',
 }: InputForCalculatorProps) {
-  useEffect(() => {
-    const amount = amountOfEquation(equation, allowNegative);
-    setValid(amount !== null);
-    if (amount === null) return;
-    setValue(amount);
-    setInputText(formatInputText(amount));
-  }, [equation, allowNegative, setValid, setValue, setInputText]);
+  useEquationValue(equation, allowNegative, setValue, setValid, setInputText);
 
   return (
     <Pressable

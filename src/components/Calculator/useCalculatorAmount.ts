@@ -31,5 +31,6 @@ export function useCalculatorAmount(initial = '', keypadUp = false) {
     () => ({ value, equation, setEquation, setInputText, onOk: () => setKeypad(false), freshStart: fresh, setFreshStart: setFresh }),
     [value, equation, fresh],
   );
-  return { value, equation, valid, keypad, setKeypad, setEquation, start, displayProps, padProps };
+  // `fresh` is also the amount shown as selected: the next key replaces it.
+  return { value, equation, valid, keypad, setKeypad, setEquation, start, displayProps, padProps, fresh, setFresh };
 }

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Linking, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getBusinessTransactionGroupPerPeriodApi, getTotalAmountBusinessTransactionPerPeriodApi } from '@/api/catalogue';
-import { ButtonCustom, ButtonType, EmptyStateComponent, FilterComponentV2 } from '@/components';
+import { ButtonCustom, ButtonType, EmptyStateComponent, FilterComponentV2, TopToast } from '@/components';
 import { useIsBarTab } from '@/components/utils/useScreenNavigation';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { TRACKING_CHANNELS, TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
@@ -12,7 +12,7 @@ import { CRUD_MODE, FILTER_DATE_OPTIONS, FORMAT_DATE, TRANSACTION_TYPE } from '@
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { formatDate } from '@/core/date';
 import { formatCurrencyNew } from '@/core/format';
-import { getErrorMessageText, showErrorMsg } from '@/core/messages';
+import { getErrorMessageText } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -77,7 +77,11 @@ export default function CashBookHomeScreen() {
         const held = { ...(reply.data as ServerRecord) };
         setTotals(held);
         if (!Number(held.count_transaction)) ShareValues.setIsPostbackBusinessTransaction(true);
-        else void AsyncStorage.setItem(asyncStorageKeys.showedBusinessTutorial, 'true');
+        else {
+          // A book that holds entries is no longer waiting for its first one.
+          ShareValues.setIsPostbackBusinessTransaction(false);
+          void AsyncStorage.setItem(asyncStorageKeys.showedBusinessTutorial, 'true');
+        }
       } catch {
         // The totals shown stay.
       }
@@ -106,7 +110,7 @@ export default function CashBookHomeScreen() {
         setRefreshing(false);
         paging.current.end = true;
         const text = getErrorMessageText(failure);
-        if (text) showErrorMsg(text);
+        if (text) TopToast.error(text);
       }
     },
     [businessId, guest],

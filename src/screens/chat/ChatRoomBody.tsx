@@ -11,6 +11,7 @@ import { trackingEventAll } from '@/core/analytics';
 import { assistantId, TYPE_MESSAGE } from '@/core/constants';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
+import { ShareValues } from '@/core/ShareValues';
 import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
@@ -25,6 +26,9 @@ import ChatFooter from './components/ChatFooter';
 import { ComposerActions, SendRow, type MoreOption } from './components/ChatComposerTools';
 import ModalInstantMessage from './components/ModalInstantMessage';
 import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
+import { orderNumberOf } from './components/OrderItem';
+import ChatProductVariantSheet from './productPicker/ChatProductVariantSheet';
+import { addToCart as addLine, type PickerLine } from './productPicker/pickerCart';
 import SystemNotice from './components/SystemNotice';
 import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
 import { useComposerState } from './hooks/useComposerState';
@@ -79,7 +83,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const [quickTipRoom, setQuickTipRoom] = useState(0);
   const viewPicture = useCallback((message: RoomMessage, named?: string) => setViewed(viewerPictureOf(message, named, String(message.user?._id ?? '') === assistantId)), []);
   const sendBlocked = Boolean(conversation.is_banned);
-  const { messages, messagesRef, setMessages, send, sendAsync, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
+  const { messages, messagesRef, setMessages, send, sendAsync, loadOlder, loadNewer, reloadFirstPage, hasOlder, loadingOlder, showPicked, pictureUploaded } = useRoomMessages({
     conversation,
     setConversation,
     opened,
@@ -89,6 +93,39 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
     setMessageReply,
     setPassADay,
   });
+
+  // The request-order cart of products ordered from their messages, through the variant chooser.
+  const [itemVariant, setItemVariant] = useState<ServerRecord | null>(null);
+  const [variantOpen, setVariantOpen] = useState(false);
+  const toggleProductVariantModal = useCallback(() => setVariantOpen((open) => !open), []);
+  const [cart, setCart] = useState<PickerLine[]>([]);
+  const cartRef = useRef<PickerLine[]>([]);
+  const setQuantity = (line: ServerRecord, quantity: number | string) => {
+    cartRef.current = addLine(cartRef.current, line, quantity);
+    setCart(cartRef.current);
+  };
+  const onPressConfirm = () => {
+    setCartRequestOrder(cartRef.current);
+    // The cart is the order screen's now: a product ordered later starts a cart of its own.
+    cartRef.current = [];
+    setCart([]);
+    setVariantOpen(false);
+    const own = participantsOf(conversationRef.current).find((p) => String(p.sender_id ?? '') === businessId);
+    const otherId = String(user?.id ?? '');
+    const owner = (user?.user_has_businesses as ServerRecord[] | undefined)?.[0]?.user_id;
+    const messenger = conversationRef.current.tag === TYPE_MESSAGE.messenger;
+    navigate(ROUTES.StoreStack, {
+      screen: otherId === businessId ? ROUTES.CreateOrderInChatScreen : ROUTES.RequestOrderScreen,
+      params: {
+        businessId: otherId,
+        buyerBusinessId: businessId,
+        buyer_id: messenger ? otherId : owner,
+        conversationId,
+        participantId: own?.id,
+        conversationType: conversationRef.current.tag,
+      },
+    });
+  };
 
   const keptDrafts = useTypedSelector((state) => state.user.draftOrders);
   // The shop's own order for the other party starts at the picking of its own products.
@@ -125,7 +162,10 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
           if (data.pass_a_day && data.tag === TYPE_MESSAGE.messenger) setPassADay(true);
           const own = participantsOf(data).find((p) => String((p.info as ServerRecord | undefined)?.id ?? '') === businessId);
           setConversation(own?.deleted_at ? { ...data, is_banned: true } : { ...data });
-          if (getNeedLoadNewChat()) {
+          if (ShareValues.getReloadChatAfterSwitch()) {
+            ShareValues.setReloadChatAfterSwitch(false);
+            void reloadFirstPage();
+          } else if (getNeedLoadNewChat()) {
             setNeedLoadNewChat(false);
             void loadNewer();
           }
@@ -144,7 +184,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const getDataQuickMessage = useCallback(async (typed?: string) => {
     const query = shortcutQuery(typed, pickerOpen, textRef.current);
     try {
-      const reply = await getInstantMessagesAPI({ search: query.shortcut, most_used: query.is_most_used });
+      const reply = await getInstantMessagesAPI(query);
       if (!Array.isArray(reply?.data)) return;
       setQuickMessages(reply.data as QuickMessage[]);
       if (typed === undefined && !pickerOpen && !textRef.current.startsWith('/')) setQuickCount((reply.data as unknown[]).length);
@@ -164,7 +204,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
     if (value.startsWith('/')) void getDataQuickMessage(undefined);
   };
 
-  const chooseQuickMessage = (quick: QuickMessage) => {
+  const goToInstantMessagesScreen = (quick: QuickMessage) => {
     setImages(Array.isArray(quick.images) ? quick.images : []);
     void informMessage({ message: quick.message, conversation_id: conversationId }, (filled) => {
       changeText(filled ?? quick.message);
@@ -212,10 +252,11 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
     else if (option === 'chat_order') void startChatOrder();
     else setSendMore(option);
   };
-  const onSendMoreChosen = async (mode: SendMoreMode, items: unknown[]) => {
+  // An order goes as its number, a product as its id; products one after another, each waiting for the one before it.
+  const onSendMoreChosen = async (kind: 'order' | 'product', items: ServerRecord[]) => {
     setSendMore(null);
-    // Products go one after another, each waiting for the one before it to be created.
-    await onSendByType(mode === 'product' ? MESSAGE_KIND.product : MESSAGE_KIND.order, items, null, sender, (list) => sendAsync(list as unknown as OutgoingMessage[]));
+    const contents = items.map((item) => (kind === 'product' ? String(item.id ?? '') : orderNumberOf(item)));
+    await onSendByType(kind === 'product' ? MESSAGE_KIND.product : MESSAGE_KIND.order, contents, null, sender, (list) => sendAsync(list as unknown as OutgoingMessage[]));
   };
 
   const disabled = composerDisabled(opened.id ? opened : conversation, user, passADay);
@@ -234,9 +275,11 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         setMessages={setMessages}
         onReply={setMessageReply}
         onViewPicture={viewPicture}
+        setItemVariant={setItemVariant}
+        toggleProductVariantModal={toggleProductVariantModal}
       />
     ),
-    [messages, user, conversation, participantId, setMessages, setMessageReply, viewPicture],
+    [messages, user, conversation, participantId, setMessages, setMessageReply, viewPicture, toggleProductVariantModal],
   );
   const listProps = useMemo(() => ({ ...ROOM_LIST_WINDOW, renderItem: renderItem as unknown as ListRenderItem<IMessage> }), [renderItem]);
 
@@ -263,7 +306,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
               onRemoveImages={() => setImages([])}
               showQuickList={text.startsWith('/') && conversation.type !== 'assistant'}
               quickMessages={quickMessages}
-              onChooseQuick={chooseQuickMessage}
+              onChooseQuick={goToInstantMessagesScreen}
               quickCount={quickCount}
               reply={messageReply as RoomMessage}
               replySenderName={String(((participantsOf(conversation).find((p) => String(p.id) === String((messageReply as RoomMessage).replyMessage?.sender_id ?? ''))?.info ?? {}) as ServerRecord).name ?? '')}
@@ -295,9 +338,17 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         isUserAvatarVisible={false}
         isUsernameVisible={false}
       />
-      <ModalInstantMessage visible={pickerOpen} onClose={() => setPickerOpen(false)} onChoose={chooseQuickMessage} quickMessages={quickMessages} onSearch={(typed) => void getDataQuickMessage(typed)} quickCount={quickCount} />
+      <ModalInstantMessage visible={pickerOpen} onClose={() => setPickerOpen(false)} onChoose={goToInstantMessagesScreen} quickMessages={quickMessages} onSearch={(typed) => void getDataQuickMessage(typed)} quickCount={quickCount} />
       <ImageViewer images={viewed ? [{ uri: viewed }] : []} visible={Boolean(viewed)} onRequestClose={() => setViewed('')} testID="chat-room-viewer" />
-      <ModalSendMore mode={sendMore} onClose={() => setSendMore(null)} onSend={(mode, items) => void onSendMoreChosen(mode, items)} conversation={conversation} user={user} />
+      <ChatProductVariantSheet product={itemVariant} visible={variantOpen} onClose={() => setVariantOpen(false)} cart={cart} addToCart={setQuantity} onConfirm={onPressConfirm} />
+      <ModalSendMore
+        mode={sendMore}
+        onClose={() => setSendMore(null)}
+        onSendOrder={(orders) => void onSendMoreChosen('order', orders)}
+        onSendProduct={(products) => void onSendMoreChosen('product', products)}
+        participant={participantsOf(conversation).find((p) => String(p.sender_id ?? '') === businessId) ?? null}
+        otherId={String(user?.id ?? '')}
+      />
     </View>
   );
 });
@@ -322,10 +373,12 @@ interface RoomRowProps {
   onReply: (target: RoomMessage) => void;
   /** Opens the viewer on the message's picture (or the one its bubble names). */
   onViewPicture: (message: RoomMessage, named?: string) => void;
+  setItemVariant: (product: ServerRecord) => void;
+  toggleProductVariantModal: () => void;
 }
 
 /** One row of the room; it draws again only when its own message (or the conversation) changes, not on each page read. */
-const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, participantId, setMessages, onReply, onViewPicture }: RoomRowProps) {
+const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, participantId, setMessages, onReply, onViewPicture, setItemVariant, toggleProductVariantModal }: RoomRowProps) {
   return (
     <View>
       {startsDay ? <Day createdAt={message.createdAt as Date | number} dateFormatCalendar={chatViewTexts().dateFormatCalendar} /> : null}
@@ -343,6 +396,8 @@ const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, 
             setMessages={setMessages}
             setMessageReply={onReply}
             onPressImage={(named) => onViewPicture(message, named)}
+            setItemVariant={setItemVariant}
+            toggleProductVariantModal={toggleProductVariantModal}
           />
         )}
       </View>

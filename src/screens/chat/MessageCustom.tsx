@@ -12,7 +12,7 @@ import { wrapMessage, type WrappedMessage } from '@/state/chat/wrapMessage';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
-import { AssistantMessage, FormOptions, optionText, RatingForm } from './bubbles/AnswerBubbles';
+import { FormOptions, MessageCustomAssistant, optionText, RatingForm } from './bubbles/AnswerBubbles';
 import { bubbleStyles as s } from './bubbles/bubbleStyles';
 import { ButtonMessage, CardActions, CardContent, LinkButtonsMessage, LinkedText, linkButtonText } from './bubbles/CardBubbles';
 import { DraftOrderMessage, InvoiceMessage, OrderMessage, ProductMessage, ProductRequestCard } from './bubbles/OrderBubbles';
@@ -30,6 +30,9 @@ export interface MessageCustomProps {
   setMessageReply?: (message: WrappedMessage) => void;
   onPressImage?: (uri?: string) => void;
   isViewOrder?: boolean;
+  /** Hand a product to the room's variant chooser, and open or close it. */
+  setItemVariant?: (product: ServerRecord) => void;
+  toggleProductVariantModal?: () => void;
 }
 
 const parsed = (text: string): ServerRecord => {
@@ -42,7 +45,7 @@ const parsed = (text: string): ServerRecord => {
 };
 
 /** One message of the room, drawn by the bubble of its kind inside the message wrapper. */
-export default function MessageCustom({ message, user, conversation, participantId, isAssistant, setMessages, setMessageReply, onPressImage, isViewOrder }: MessageCustomProps) {
+export default function MessageCustom({ message, user, conversation, participantId, isAssistant, setMessages, setMessageReply, onPressImage, isViewOrder, setItemVariant, toggleProductVariantModal }: MessageCustomProps) {
   const dispatch = useTypedDispatch();
   const business = useTypedSelector((state) => state.user.listBusiness[0]);
   const userId = String(useTypedSelector((state) => state.user.userInfo?.id) ?? '');
@@ -89,7 +92,7 @@ export default function MessageCustom({ message, user, conversation, participant
       <MessageWrapper
         {...common}
         isAssistant
-        customRenderMessage={() => <AssistantMessage message={message} userId={userId} sendOption={sendText} onPressImage={onPressImage} setMessages={setMessages} />}
+        customRenderMessage={() => <MessageCustomAssistant message={message} userId={userId} sendOption={sendText} onPressImage={onPressImage} setMessages={setMessages} />}
       />
     );
   }
@@ -119,11 +122,27 @@ export default function MessageCustom({ message, user, conversation, participant
     case MESSAGE_KIND.invoice:
       return <MessageWrapper {...common} bare customRenderMessage={() => <InvoiceMessage senderId={senderId} order={message.invoice} />} />;
     case MESSAGE_KIND.product:
-      return <MessageWrapper {...common} bare customRenderMessage={() => <ProductMessage senderId={senderId} productId={message.product} senderDomain={user?.domain} onLongPress={onLongPress} />} />;
+      return (
+        <MessageWrapper
+          {...common}
+          bare
+          customRenderMessage={() => (
+            <ProductMessage
+              senderId={senderId}
+              productId={message.product}
+              senderDomain={user?.domain}
+              onLongPress={onLongPress}
+              setItemVariant={setItemVariant}
+              toggleProductVariantModal={toggleProductVariantModal}
+              conversation={conversation}
+            />
+          )}
+        />
+      );
     case MESSAGE_KIND.productRequest:
       return (
         <View>
-          <MessageWrapper {...common} bare customRenderMessage={() => <ProductRequestCard message={message.productRequest} senderId={senderId} senderDomain={user?.domain} onLongPress={onLongPress} />} />
+          <MessageWrapper {...common} bare customRenderMessage={() => <ProductRequestCard message={message.productRequest} senderId={senderId} senderDomain={user?.domain} onLongPress={onLongPress} setItemVariant={setItemVariant} toggleProductVariantModal={toggleProductVariantModal} />} />
           <MessageWrapper message={{ ...message, _id: `${message._id}-text`, text: String(message.productRequest.text ?? '') }} participantId={participantId} ownId={common.ownId} />
         </View>
       );

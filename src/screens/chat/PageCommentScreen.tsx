@@ -117,7 +117,7 @@ export default function PageCommentScreen({ route }: Props) {
 
   const getDataQuickMessage = useCallback(async (typed?: string) => {
     try {
-      const reply = await getInstantMessagesAPI({ search: typed ?? '' });
+      const reply = await getInstantMessagesAPI({ shortcut: typed ?? '' });
       if (reply?.status === 200 && Array.isArray(reply.data)) setQuickMessages(reply.data as QuickMessage[]);
       if (!typed) setQuickCount((count) => (count === 0 && Array.isArray(reply?.data) ? (reply.data as unknown[]).length : count));
     } catch (error) {
@@ -133,7 +133,7 @@ export default function PageCommentScreen({ route }: Props) {
     if (value.startsWith('/')) void getDataQuickMessage(value.slice(1));
   };
 
-  const chooseQuickMessage = (quick: QuickMessage) => {
+  const goToInstantMessagesScreen = (quick: QuickMessage) => {
     setImages(Array.isArray(quick.images) ? quick.images : []);
     void informMessage({ message: quick.message, conversation_id: conversation.id }, (filled) => {
       changeText(filled ?? quick.message);
@@ -192,7 +192,7 @@ export default function PageCommentScreen({ route }: Props) {
           onRemoveImages={() => setImages([])}
           showQuickList={text.startsWith('/')}
           quickMessages={quickMessages}
-          onChooseQuick={chooseQuickMessage}
+          onChooseQuick={goToInstantMessagesScreen}
           quickCount={quickCount}
           reply={reply}
           replySenderName={String(reply.user?.name ?? '')}
@@ -294,7 +294,7 @@ export default function PageCommentScreen({ route }: Props) {
       <ModalInstantMessage
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}
-        onChoose={chooseQuickMessage}
+        onChoose={goToInstantMessagesScreen}
         quickMessages={quickMessages}
         onSearch={(typed) => void getDataQuickMessage(typed)}
         quickCount={quickCount}

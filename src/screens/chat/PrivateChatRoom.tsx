@@ -6,9 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import HeaderWithPeopleInfo from '@/components/HeaderWithPeopleInfo/HeaderWithPeopleInfo';
 import ImageViewer from '@/components/ImageViewer/ImageViewer';
+import { isIphoneX } from '@/core/device';
 import { Colors, hitSlop, responsiveWidth, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { formatLink } from '@/core/utils/common';
+import { LinkOpener } from '@/navigation/LinkOpener';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import type { ServerRecord } from '@/state/thunk';
@@ -18,7 +20,7 @@ import { InvoiceMessage, OrderMessage, ProductMessage } from './bubbles/OrderBub
 import ModalSendMore, { type SendMoreMode } from './components/ModalSendMore';
 import { onChoosePhoto, onTakePhoto } from './utils/mediaSending';
 import { usePrivateRoom } from './hooks/usePrivateRoom';
-import { composerShown, isSupportParty, type PrivateMessage } from './utils/privateRoom';
+import { composerShown, isSupportParty, messageLinkOf, type PrivateMessage } from './utils/privateRoom';
 import { chatViewTexts } from './utils/chatViewTexts';
 
 type Props = { route?: { params?: ServerRecord } };
@@ -38,6 +40,7 @@ export default function PrivateChatRoom({ route }: Props) {
   const [viewer, setViewer] = useState<string[]>([]);
   const [composerText, setComposerText] = useState('');
   const sender = { id: ownId };
+  const ownParticipant = (Array.isArray(conversation.participants) ? (conversation.participants as ServerRecord[]) : []).find((p) => String(p.sender_id ?? '') === ownId) ?? null;
   const pickPhoto = (camera: boolean) => (camera ? onTakePhoto(sender, [], () => undefined, pictureUploaded) : onChoosePhoto(sender, [], () => undefined, pictureUploaded));
 
   useEffect(() => {
@@ -95,10 +98,18 @@ export default function PrivateChatRoom({ route }: Props) {
             if (message.product) return <View testID={`private-row-${message._id}`}><ProductMessage senderId={senderId} productId={(message.product as ServerRecord | null)?.id ?? message.product} /></View>;
             if (message.invoice) return <View testID={`private-row-${message._id}`}><InvoiceMessage senderId={senderId} order={message.invoice} /></View>;
             if (message.button_share) return <View testID={`private-row-${message._id}`}><ButtonMessage data={message.button_share ?? {}} /></View>;
+            // A tap on a message opens its link through the app's link opener.
+            const link = messageLinkOf(message.text);
             return (
-              <View testID={`private-row-${message._id}`} style={styles.plain}>
+              <Pressable
+                testID={`private-row-${message._id}`}
+                style={isIphoneX() ? styles.plainNotch : styles.plain}
+                onPress={link ? () => LinkOpener.openURL(link) : undefined}
+                disabled={!link}
+                accessibilityRole={link ? 'link' : undefined}
+              >
                 <Message {...props} />
-              </View>
+              </Pressable>
             );
           }}
           renderMessageImage={(props) => {
@@ -115,13 +126,18 @@ export default function PrivateChatRoom({ route }: Props) {
       </View>
       <ModalSendMore
         mode={sendMore}
+        variant="private"
         onClose={() => setSendMore(null)}
-        onSend={(mode, items) => {
+        onSendOrder={(orders) => {
           setSendMore(null);
-          sendItems(mode === 'product' ? 'product' : 'order', items);
+          sendItems('order', orders);
         }}
-        conversation={conversation}
-        user={user}
+        onSendProduct={(products) => {
+          setSendMore(null);
+          sendItems('product', products);
+        }}
+        participant={ownParticipant}
+        otherId={String(user?.id ?? '')}
       />
       <ImageViewer images={viewer.map((uri) => ({ uri }))} visible={viewer.length > 0} onRequestClose={() => setViewer([])} testID="private-image-viewer" />
     </SafeAreaView>
@@ -145,5 +161,6 @@ const styles = StyleSheet.create({
   ownText: { fontSize: 15, fontWeight: '400', color: Colors.white },
   otherText: { fontSize: 15, fontWeight: '400', color: Colors.blackText },
   plain: { marginBottom: responsiveWidth(20) },
+  plainNotch: { marginBottom: 0 },
   picture: { width: responsiveWidth(280), height: responsiveWidth(200), borderRadius: 10 },
 });

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deleteBusinessTransactionAPI, getOneOrderDetail, getOnePoApi } from '@/api/catalogue';
-import { BottomSheetModal, ButtonCustom, ButtonType } from '@/components';
+import { BottomSheetModal, ButtonCustom, ButtonType, TopToast } from '@/components';
 import ImageViewer from '@/components/ImageViewer/ImageViewer';
 import HeaderModal from '@/components/HeaderModal/HeaderModal';
 import { CRUD_MODE, TRANSACTION_TYPE } from '@/core/constants';
 import { formatDate } from '@/core/date';
 import { formatCurrencyNew } from '@/core/format';
-import { getErrorMessageText, showErrorMessageUtil, showErrorMsg } from '@/core/messages';
+import { getErrorMessageText, showErrorMessageUtil } from '@/core/messages';
 import { formatLinkImage } from '@/core/product/productImage';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -94,7 +94,8 @@ export default function EntryDetailModal({ visible, transaction, onClose, fromSc
       }
       onClose();
     } catch (failure) {
-      showErrorMsg(getErrorMessageText(failure) ?? localize('somethingWrong'));
+      // The detail stays open: the toast shows over it.
+      TopToast.error(getErrorMessageText(failure) ?? localize('somethingWrong'));
     }
   };
 
@@ -139,6 +140,7 @@ export default function EntryDetailModal({ visible, transaction, onClose, fromSc
       </ScrollView>
       <ConfirmDeleteModal visible={confirming} onPress={() => setConfirming(false)} onConfirm={() => void remove()} record={transaction} />
       <ImageViewer images={images.map((uri) => ({ uri }))} imageIndex={viewing ?? 0} visible={viewing !== null} onRequestClose={() => setViewing(null)} testID="entry-detail-viewer" />
+      <TopToast />
     </BottomSheetModal>
   );
 }

@@ -25,7 +25,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import Header from './Header';
 import InfoQrView from './InfoQrView';
-import { amountOfText, checkTime, createPaymentChecker, isOwnContact, PARTNER_BANK_CODES, quickCashBody, withCustomer } from './quickCashRules';
+import { amountOfText, checkTime, createPaymentChecker, isOwnContact, PARTNER_BANK_CODES, quickCashBody, withCustomer, type QuickCashReply, type QuickCashStatusQuery } from './quickCashRules';
 
 export interface CollectionDetails {
   note?: string;
@@ -37,12 +37,6 @@ export interface CollectionDetails {
 
 export interface QuickCashScreenProps {
   route?: { params?: { bankCode?: string; information?: CollectionDetails | null; qrCode?: string; description?: string } };
-}
-
-interface QuickCashReply {
-  quick_cash_code?: string;
-  qr_code?: string;
-  description?: string;
 }
 
 /** Collects a sum by bank transfer: the amount, its QR code for the payer, and the wait for the payment. */
@@ -77,7 +71,8 @@ export default function QuickCashScreen({ route }: QuickCashScreenProps) {
       createPaymentChecker({
         canCheck: () => ready.current.partner && ready.current.business,
         check: async () => {
-          const reply = await checkQuickCashStatusAPI({ code: code.current, time: checkTime(), bank_code: bankCode });
+          const query: QuickCashStatusQuery = { code: code.current, time: checkTime(), bank_code: bankCode };
+          const reply = await checkQuickCashStatusAPI(query);
           return (reply?.data as { id?: unknown } | null) ?? null;
         },
         onPaid: (id) => navigate(ROUTES.QuickCashResultScreen, { id }),
@@ -153,6 +148,13 @@ export default function QuickCashScreen({ route }: QuickCashScreenProps) {
     inputText: amount.displayProps.inputText,
     setPrice: amount.displayProps.setValue,
     setValid: amount.displayProps.setValid,
+    isSelectText: amount.fresh,
+    setIsSelectText: amount.setFresh,
+    // A tap on an amount already typed selects it, so that the next key types a new one.
+    onEditPrice: () => {
+      if (amount.value !== '') amount.setFresh(true);
+      amount.displayProps.slideUpCalculator();
+    },
     setEquation: amount.setEquation,
     setInputText: amount.displayProps.setInputText,
     slideUpCalculator: amount.displayProps.slideUpCalculator,

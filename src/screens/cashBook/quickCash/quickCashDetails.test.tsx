@@ -72,6 +72,33 @@ describe('the payer chosen on the QR screen', () => {
   });
 });
 
+describe('the amount on the QR card', () => {
+  const shown = () => screen.getByTestId('quick-cash-amount-value');
+  const key = (name: string) => fireEvent.press(screen.getByTestId(`quick-cash-calculator-key-${name}`));
+
+  it('asks for an amount at 0, blinks a caret while typed, and takes a new amount once an amount tapped again is selected', async () => {
+    linkMB();
+    renderOrderForm(<QuickCashScreen route={{ params: { bankCode: 'MB' } }} />);
+    fireEvent.press(await screen.findByTestId('quick-cash-amount'));
+    expect(screen.getByText('Nhập số tiền cần thu')).toBeTruthy();
+    expect(shown()).toHaveTextContent('');
+    expect(screen.getByTestId('quick-cash-caret')).toBeTruthy();
+
+    ['1', '5', '000'].forEach(key);
+    await waitFor(() => expect(shown()).toHaveTextContent('15.000'));
+    expect(screen.queryByText('Nhập số tiền cần thu')).toBeNull();
+    key('ok');
+    await waitFor(() => expect(screen.queryByTestId('quick-cash-caret')).toBeNull());
+
+    // Tapped again, the amount is selected: the next key starts a new one instead of adding to it.
+    fireEvent.press(screen.getByTestId('quick-cash-amount'));
+    expect(shown()).toHaveStyle({ backgroundColor: '#E6F1FF' });
+    key('2');
+    await waitFor(() => expect(shown()).toHaveTextContent(/^2$/));
+    expect(shown()).not.toHaveStyle({ backgroundColor: '#E6F1FF' });
+  });
+});
+
 describe('the collection screen', () => {
   it('sends the chosen contact and category with the note, and empties the current category once the QR is back', async () => {
     linkMB();

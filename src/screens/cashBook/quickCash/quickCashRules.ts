@@ -21,6 +21,22 @@ export interface QuickCashRequest {
   request_amount: number;
 }
 
+/** What a created request answers: its code, the QR content (shown as it is) and the transfer's description. */
+export interface QuickCashReply {
+  quick_cash_code?: string;
+  qr_code?: string;
+  description?: string;
+}
+
+/** One check for the payment of the current request. */
+export interface QuickCashStatusQuery {
+  /** The request's `quick_cash_code`, "" when there is none. */
+  code: string;
+  /** The device's local time to the second with its offset (`checkTime`). */
+  time: string;
+  bank_code: string;
+}
+
 /** "1.500" is 1500 đồng; an empty text is 0. */
 export const amountOfText = (text: string | null | undefined) => {
   const value = Number.parseInt(String(text ?? '').replace(/\./g, ''), 10);

@@ -46,7 +46,8 @@ export default function OtherReceivableScreen() {
           data={rows}
           onRefresh={() => void query.refetch()}
           refreshing={query.isRefetching}
-          onPressReceivable={(item) => navigate(ROUTES.CreateReceivableScreen, { item, onUpdateReceivable: callbacks.onUpdateReceivable, onDeleteReceivable: callbacks.onDeleteReceivable })}
+          onUpdateReceivable={callbacks.onUpdateReceivable}
+          onDeleteReceivable={callbacks.onDeleteReceivable}
           onChangeActive={(id, isActive) => setRows((held) => held.map((row) => (row.id === id ? { ...row, is_active: isActive } : row)))}
           ListEmptyComponent={
             query.isLoading ? (

@@ -4,6 +4,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { updateSurchargeAPI } from '@/api/catalogue';
 import { ToggleSwitch } from '@/components';
 import { showErrorMessageUtil } from '@/core/messages';
+import { navigate } from '@/navigation/NavigationService';
+import { ROUTES } from '@/navigation/routes';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localizeWithValue } from '@/core/translations';
 
@@ -13,14 +15,16 @@ export interface ReceivableListProps {
   data: ReceivableRecord[];
   onRefresh: () => void;
   refreshing?: boolean;
-  onPressReceivable: (record: ReceivableRecord) => void;
+  /** Handed to the editor a row opens: told the record once it is saved, or its id once it is deleted. */
+  onUpdateReceivable: (record: ReceivableRecord) => void;
+  onDeleteReceivable: (id: string) => void;
   /** Told a record's id and its new active state once the back end has it. */
   onChangeActive: (id: string, isActive: boolean) => void;
   ListEmptyComponent: ReactElement;
 }
 
-/** The shop's other receivables: name, value, code and the switch that puts each in use. */
-export default function ReceivableList({ data, onRefresh, refreshing = false, onPressReceivable, onChangeActive, ListEmptyComponent }: ReceivableListProps) {
+/** The shop's other receivables: name, value, code and the switch that puts each in use; a row opens its editor. */
+export default function ReceivableList({ data, onRefresh, refreshing = false, onUpdateReceivable, onDeleteReceivable, onChangeActive, ListEmptyComponent }: ReceivableListProps) {
   const toggle = async (record: ReceivableRecord) => {
     if (!record.id) return;
     const next = !record.is_active;
@@ -42,7 +46,7 @@ export default function ReceivableList({ data, onRefresh, refreshing = false, on
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={ListEmptyComponent}
       renderItem={({ item }) => (
-        <Pressable style={styles.row} onPress={() => onPressReceivable(item)} accessibilityRole="button" testID={`receivable-row-${item.name}`}>
+        <Pressable style={styles.row} onPress={() => navigate(ROUTES.CreateReceivableScreen, { item, onUpdateReceivable, onDeleteReceivable })} accessibilityRole="button" testID={`receivable-row-${item.name}`}>
           <View style={styles.body}>
             <Text style={styles.name}>{item.name}</Text>
             <Text style={styles.line} testID={`receivable-value-${item.name}`}>

@@ -1,4 +1,4 @@
-import { getListCashBookTransactionAPI, getListDebtBookTransactionAPI, type Id, type Params } from '@/api/catalogue';
+import { getListCashBookTransactionAPI, getListDebtBookTransactionAPI, type Id } from '@/api/catalogue';
 import { setUserAttributeAll, trackingEventAll, TRACKING_CHANNELS, TRACKING_EVENT_NAMES } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { CRUD_MODE, DEBT_ENTRY_TYPE, ENTRY_CURRENCY, SETTLED_STATUS, TRANSACTION_TYPE, UNPAID_STATUS } from '@/core/constants';
@@ -11,6 +11,30 @@ import { navigate, returnTo } from '@/navigation/NavigationService';
 import { setCashEntryDue } from '@/state/app/appActions';
 import type { ServerRecord, Dispatcher } from '@/state/thunk';
 import { addBusinessTransaction, updateBT } from '@/state/transaction/transactionThunks';
+
+/** One cash-book entry, as it is sent and as the back end returns it (a reply may carry more fields). */
+export interface BusinessTransactionRecord {
+  /** The back end's id of a stored entry; a new entry has none. */
+  id?: Id;
+  amount: number;
+  transaction_type: string;
+  status: string;
+  category_id: Id | null;
+  category_name: string;
+  payment_source_id: Id | null;
+  /** "" when a new entry has no source, null when a changed one has none. */
+  payment_source_name: string | null;
+  payment_method: string;
+  payment_information: unknown;
+  currency: string;
+  /** UTC to the second: "2026-12-31T04:30:00Z". */
+  day: string;
+  images: string[];
+  description: string;
+  contact_id: Id | null;
+  business_id: Id;
+  [field: string]: unknown;
+}
 
 /** What the entry form holds when it saves. */
 export interface EntryFormState {
@@ -66,7 +90,7 @@ const formFields = (form: EntryFormState, contactId: Id | null) => ({
   payment_source_id: form.paymentSource.id ?? null,
 });
 
-export function createBody(form: EntryFormState, contactId: Id | null): Params {
+export function createBody(form: EntryFormState, contactId: Id | null): BusinessTransactionRecord {
   return {
     amount: amountOfText(form.amount),
     category_id: form.category.id ?? null,
@@ -79,10 +103,11 @@ export function createBody(form: EntryFormState, contactId: Id | null): Params {
   };
 }
 
-export function updateBody(form: EntryFormState, contactId: Id | null): Params {
+export function updateBody(form: EntryFormState, contactId: Id | null): BusinessTransactionRecord {
   const edited = form.transaction ?? {};
+  // Every field of the entry as it was received stays, those the form does not edit among them.
   return {
-    ...edited,
+    ...(edited as BusinessTransactionRecord),
     amount: amountOfText(form.amount),
     category_id: form.category.id ?? edited.category_id ?? null,
     category_name: form.category.name ?? '',
@@ -98,7 +123,7 @@ export function updateBody(form: EntryFormState, contactId: Id | null): Params {
  */
 const showCashBookSuccess = (params: ReturnType<typeof successParams>) => returnTo(ROUTES.CashBookStack, ROUTES.AnimationWhiteScreen, params);
 
-function successParams(form: EntryFormState, body: Params) {
+function successParams(form: EntryFormState, body: BusinessTransactionRecord) {
   return {
     animation: SUCCESS_ANIMATION,
     transaction: body,

@@ -22,21 +22,61 @@ const CARD_WIDTH = 200;
 /** The option's text: its display text, else its value. */
 export const optionText = (option: ServerRecord) => String(option.text ?? option.title ?? option.value ?? '');
 
-/** A row (or column) of options; a tap chooses one. */
-export function FormOptions({ options, onPress, direction = 'row', react = '' }: { options: ServerRecord[]; onPress: (option: ServerRecord) => void; direction?: 'row' | 'column'; react?: string }) {
+/** An option that asks for a typed answer instead of being chosen as it stands. */
+export const FORM_OPTION_TYPE = 'form';
+export const isFormOption = (option: ServerRecord) => option.type === FORM_OPTION_TYPE;
+
+export interface FormOptionsProps {
+  options: ServerRecord[];
+  onPress: (option: ServerRecord) => void;
+  /** A form option's typed answer, once sent. */
+  onDoneForm?: (value: string) => void;
+  direction?: 'row' | 'column';
+  /** "primary" draws the options filled. */
+  type?: 'primary' | 'outlined';
+  react?: string;
+}
+
+/** A typed answer and its send button. */
+function FormField({ option, onDone, disabled }: { option: ServerRecord; onDone?: (value: string) => void; disabled: boolean }) {
+  const [value, setValue] = useState('');
+  const typed = value.trim();
+  return (
+    <View style={[s.row, { gap: 6 }]}>
+      <TextInput
+        value={value}
+        onChangeText={setValue}
+        editable={!disabled}
+        placeholder={optionText(option)}
+        style={[s.line, { flex: 1, minWidth: 120, borderBottomWidth: 1, borderColor: Colors.border }]}
+        testID="assistant-form-input"
+      />
+      <Pressable style={[s.filled, !typed && { backgroundColor: Colors.disable }]} disabled={disabled || !typed} onPress={() => onDone?.(typed)} accessibilityRole="button" testID="assistant-form-done">
+        <Text style={s.filledText}>{localize('send')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A row (or column) of options; a tap chooses one, and a form option is answered by typing. */
+export function FormOptions({ options, onPress, onDoneForm, direction = 'row', type = 'outlined', react = '' }: FormOptionsProps) {
   return (
     <View style={[s.buttons, { flexDirection: direction }]}>
-      {options.map((option, index) => (
-        <Pressable
-          key={`${index}-${optionText(option)}`}
-          style={react === optionText(option) ? s.filled : s.outlined}
-          disabled={Boolean(react)}
-          onPress={() => onPress(option)}
-          accessibilityRole="button"
-        >
-          <Text style={react === optionText(option) ? s.filledText : s.outlinedText}>{optionText(option)}</Text>
-        </Pressable>
-      ))}
+      {options.map((option, index) =>
+        isFormOption(option) ? (
+          <FormField key={`${index}-form`} option={option} onDone={onDoneForm} disabled={Boolean(react)} />
+        ) : (
+          <Pressable
+            key={`${index}-${optionText(option)}`}
+            style={react === optionText(option) || (type === 'primary' && !react) ? s.filled : s.outlined}
+            disabled={Boolean(react)}
+            onPress={() => onPress(option)}
+            accessibilityRole="button"
+          >
+            <Text style={react === optionText(option) || (type === 'primary' && !react) ? s.filledText : s.outlinedText}>{optionText(option)}</Text>
+          </Pressable>
+        ),
+      )}
     </View>
   );
 }
@@ -62,10 +102,10 @@ export function RatingForm({ surveyLink, onDone }: { surveyLink: string; onDone?
           </Pressable>
         ))}
         <Pressable style={[s.filled, rating < 1 && { backgroundColor: Colors.disable }]} disabled={rating < 1} onPress={() => void send()} accessibilityRole="button" testID="rating-send">
-          <Text style={s.filledText}>{localize('chatBubble.send')}</Text>
+          <Text style={s.filledText}>{localize('send')}</Text>
         </Pressable>
       </View>
-      <TextInput value={feedback} onChangeText={setFeedback} placeholder={localize('chatBubble.remark')} style={[s.line, { width: 236, borderBottomWidth: 1, borderColor: Colors.border }]} />
+      <TextInput value={feedback} onChangeText={setFeedback} placeholder={localize('chatBubble.remark')} style={[s.line, { width: responsiveWidth(280), borderBottomWidth: 1, borderColor: Colors.border }]} />
     </View>
   );
 }
@@ -92,7 +132,7 @@ export function shownContent(raw: string): string {
   return raw;
 }
 
-export interface AssistantMessageProps {
+export interface MessageCustomAssistantProps {
   message: WrappedMessage;
   userId: string;
   /** Sends a chosen option into the conversation; resolves true once the message is created. */
@@ -102,7 +142,7 @@ export interface AssistantMessageProps {
 }
 
 /** An assistant's answer: text, HTML, a picture, a rating or a carousel, answered once. */
-export function AssistantMessage({ message, userId, sendOption, onPressImage, setMessages }: AssistantMessageProps) {
+export function MessageCustomAssistant({ message, userId, sendOption, onPressImage, setMessages }: MessageCustomAssistantProps) {
   const [react, setReact] = useState(message.reactRating ?? '');
   useEffect(() => setReact(message.reactRating ?? ''), [message.reactRating]);
   const kind = message.cardType || 'text';
@@ -114,9 +154,11 @@ export function AssistantMessage({ message, userId, sendOption, onPressImage, se
     // The answer stays shown whether or not the back end keeps it.
     updateMessageAPI(message._id, JSON.stringify(content)).catch(() => undefined);
   };
-  const choose = async (option: ServerRecord) => {
+  const onChooseOptionPress = async (option: ServerRecord) => {
     if (await sendOption(optionText(option))) record(optionText(option));
   };
+  // A finished form answers as an option of that value would.
+  const onDoneFormPress = (value: string) => void onChooseOptionPress({ value });
   const rate = async (value: string) => {
     try {
       if (await postWithToken(message.ratingLink, { user_id: userId, message_id: message._id, react: value })) record(value);
@@ -125,7 +167,17 @@ export function AssistantMessage({ message, userId, sendOption, onPressImage, se
     }
   };
 
-  if (kind === 'carousel') return <AssistantCarousel cards={message.cardCarousel} react={react} onChoose={(option) => void choose(option)} onPressImage={onPressImage} />;
+  if (kind === 'carousel') {
+    return (
+      <AssistantCarousel
+        cardCarousel={message.cardCarousel}
+        react={react}
+        onChooseOptionPress={(option) => void onChooseOptionPress(option)}
+        onDoneFormPress={onDoneFormPress}
+        onPressImage={onPressImage}
+      />
+    );
+  }
   return (
     <View style={{ gap: 6 }} testID={`assistant-${message._id}`}>
       {kind === 'image' ? (
@@ -151,7 +203,9 @@ export function AssistantMessage({ message, userId, sendOption, onPressImage, se
           ))}
         </View>
       ) : null}
-      {message.cardAssistance.length && !react ? <FormOptions options={message.cardAssistance} onPress={(option) => void choose(option)} /> : null}
+      {message.cardAssistance.length && !react ? (
+        <FormOptions options={message.cardAssistance} onPress={(option) => void onChooseOptionPress(option)} onDoneForm={onDoneFormPress} direction="row" />
+      ) : null}
     </View>
   );
 }
@@ -160,7 +214,15 @@ export function AssistantMessage({ message, userId, sendOption, onPressImage, se
 const cardHeight = (cards: ServerRecord[]) => 200 + Math.max(0, ...cards.map((card) => (Array.isArray(card.actions) ? card.actions.length : 0))) * 44;
 
 /** Cards side by side across the screen, snapping one by one, with dots and a forward chevron. */
-export function AssistantCarousel({ cards, react, onChoose, onPressImage }: { cards: ServerRecord[]; react: string; onChoose: (option: ServerRecord) => void; onPressImage?: (uri?: string) => void }) {
+export interface AssistantCarouselProps {
+  cardCarousel: ServerRecord[];
+  react: string;
+  onChooseOptionPress: (option: ServerRecord) => void;
+  onDoneFormPress?: (value: string) => void;
+  onPressImage?: (uri?: string) => void;
+}
+
+export function AssistantCarousel({ cardCarousel: cards, react, onChooseOptionPress, onDoneFormPress, onPressImage }: AssistantCarouselProps) {
   const [active, setActive] = useState(0);
   const carousel = useRef<CarouselRef>(null);
   const width = responsiveWidth(CARD_WIDTH);
@@ -181,7 +243,7 @@ export function AssistantCarousel({ cards, react, onChoose, onPressImage }: { ca
             </Pressable>
             <Text style={s.title}>{String(item.title ?? '')}</Text>
             <Text style={s.line} adjustsFontSizeToFit numberOfLines={1}>{String(item.subtitle ?? '')}</Text>
-            <FormOptions options={Array.isArray(item.actions) ? item.actions : []} onPress={onChoose} direction="column" react={react} />
+            <FormOptions options={Array.isArray(item.actions) ? item.actions : []} onPress={onChooseOptionPress} onDoneForm={onDoneFormPress} direction="column" type="primary" react={react} />
           </View>
         )}
       />

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { getInfoRovaAPI, getListPartnerBankAccountAPI, getOneOrderDetail, getOneOrderV2, getOneSettingMenu } from '@/api/catalogue';
+import { getInfoRovaAPI, getListPartnerBankAccountAPI, getOneOrderDetail, getOneOrderV2, getOneSettingMenu, getProductDetailAPI, getProductInChatAPI } from '@/api/catalogue';
 import * as messages from '@/core/messages';
 import { showNoPermission } from '@/core/permissions';
 import * as nav from '@/navigation/NavigationService';
@@ -12,7 +12,7 @@ import { getCartRequestOrder, setCartRequestOrder } from '@/state/chat/chatPlace
 import { createAppStore } from '@/state/store';
 import { setListBusiness } from '@/state/user/userActions';
 
-import { DraftOrderMessage, OrderMessage } from './OrderBubbles';
+import { DraftOrderMessage, OrderMessage, productPageOf, ProductMessage } from './OrderBubbles';
 
 jest.mock('@/core/permissions', () => ({ ...jest.requireActual('@/core/permissions'), showNoPermission: jest.fn() }));
 jest.mock('@/api/catalogue', () => ({
@@ -22,6 +22,8 @@ jest.mock('@/api/catalogue', () => ({
   getInfoRovaAPI: jest.fn(),
   getOneSettingMenu: jest.fn(),
   getListPartnerBankAccountAPI: jest.fn(),
+  getProductDetailAPI: jest.fn(),
+  getProductInChatAPI: jest.fn(),
 }));
 
 const order = { id: 'ord-9', business_id: 'biz-seller', order_number: 'DH0009', total_amount: 58000 };
@@ -117,4 +119,44 @@ describe('the order message', () => {
     expect(getOneOrderDetail).not.toHaveBeenCalled();
     expect(getOneOrderV2).not.toHaveBeenCalled();
   });
+});
+
+describe('a product message', () => {
+  const ownProduct = { id: 'prd-1', business_id: 'biz-own', name: 'Cà phê sữa', selling_price: 29_000 };
+  const theirProduct = { id: 'prd-8', business_id: 'biz-seller', name: 'Sinh tố xoài', normal_price: 35_000, list_sku: [] };
+  beforeEach(() => jest.spyOn(nav, 'navigate').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stands as a placeholder until its product is read, then opens the shop\'s own product as it stands now', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    jest.mocked(getProductDetailAPI).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve as never)) as never);
+    render(wrap(<ProductMessage senderId="biz-own" productId="prd-1" />));
+    expect(screen.getByTestId('product-message-skeleton')).toBeTruthy();
+    answer({ data: ownProduct });
+    await screen.findByTestId('product-prd-1');
+    expect(screen.queryByTestId('product-prd-1-order')).toBeNull();
+    jest.mocked(getProductDetailAPI).mockResolvedValueOnce({ data: { ...ownProduct, name: 'Cà phê sữa đá' } } as never);
+    fireEvent.press(screen.getByTestId('product-prd-1'));
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: ROUTES.CreateProductScreen, params: { item: expect.objectContaining({ name: 'Cà phê sữa đá' }) } }));
+  });
+
+  it('reads another shop\'s product as that shop shows it in chat, opens its store page and hands it to the variant chooser', async () => {
+    jest.mocked(getProductInChatAPI).mockResolvedValueOnce({ data: theirProduct } as never);
+    const setItemVariant = jest.fn();
+    const toggle = jest.fn();
+    render(wrap(<ProductMessage senderId="biz-seller" productId="prd-8" senderDomain="banhhanhphuc" setItemVariant={setItemVariant} toggleProductVariantModal={toggle} />));
+    await screen.findByTestId('product-prd-8');
+    expect(getProductInChatAPI).toHaveBeenCalledWith('biz-seller', 'prd-8');
+    fireEvent.press(screen.getByTestId('product-prd-8'));
+    expect(nav.navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: ROUTES.WebViewStore, params: { url: productPageOf('banhhanhphuc', 'prd-8'), title: 'Sinh tố xoài' } });
+    fireEvent.press(screen.getByTestId('product-prd-8-order'));
+    expect(setItemVariant).toHaveBeenCalledWith(theirProduct);
+    expect(toggle).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a shop name under the store host', 'banhhanhphuc', 'https://banhhanhphuc.bravik.vn/p/prd-8?source=chat'],
+    ['a custom domain', 'banh.vn', 'https://banh.vn/p/prd-8?source=chat'],
+    ['no store', '', ''],
+  ])('puts the product page on %s', (_what, domain, url) => expect(productPageOf(domain, 'prd-8')).toBe(url));
 });

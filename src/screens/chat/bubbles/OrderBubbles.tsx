@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getOneOrderV2, getProductDetailAPI } from '@/api/catalogue';
+import { getOneOrderV2, getProductDetailAPI, getProductInChatAPI } from '@/api/catalogue';
 import { AppIcon } from '@/components';
+import { useSkeletonFade } from '@/components/utils/useSkeletonFade';
 import { trackingEventAll } from '@/core/analytics';
 import { formatCurrency } from '@/core/format';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil } from '@/core/messages';
 import { showNoPermission } from '@/core/permissions';
+import { storeLinkOf } from '@/core/share/storeLink';
+import { Colors, responsiveWidth } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, toFeatureStack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -221,39 +224,139 @@ export function DraftOrderMessage({
   );
 }
 
-/** A product a message names; a tap opens the shop's own product, or its page on the sender's store. */
-export function ProductMessage({ productId, senderDomain, onLongPress }: { senderId: string; productId: unknown; senderDomain?: string; onLongPress?: () => void }) {
+/** The suffix of a product's page on its shop's online store, so that the store knows the visit came from chat. */
+export const PRODUCT_PAGE_SUFFIX = '?source=chat';
+
+/** The page of a product on the sender's online store; "" when the sender has no store. */
+export function productPageOf(senderDomain: unknown, productId: string): string {
+  const store = storeLinkOf(senderDomain);
+  return store ? `${store.replace(/\/+$/, '')}/p/${encodeURIComponent(productId)}${PRODUCT_PAGE_SUFFIX}` : '';
+}
+
+/**
+ * A product message's placeholder while its product loads: a square and three bars, fading, on the right for
+ * a message of the signed-in user (the user's own id only: a message sent in the shop's name sits left).
+ */
+export function ProductMessageSke({ senderId }: { senderId: string; productId?: unknown }) {
+  const { userId } = useOwnIds();
+  const opacity = useSkeletonFade();
+  return (
+    <Animated.View style={[skeleton.row, { alignSelf: senderId && senderId === userId ? 'flex-end' : 'flex-start', opacity }]} testID="product-message-skeleton">
+      <View style={skeleton.square} />
+      <View style={skeleton.bars}>
+        <View style={[skeleton.bar, { width: responsiveWidth(150) }]} />
+        <View style={skeleton.pair}>
+          <View style={[skeleton.bar, { width: 50 }]} />
+          <View style={[skeleton.bar, { width: 50 }]} />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+export interface ProductMessageProps {
+  senderId: string;
+  productId: unknown;
+  /** The web domain of the conversation's other party (its online store). */
+  senderDomain?: string;
+  onLongPress?: () => void;
+  /** Hand the product to the room's variant chooser and open it; without them the bubble offers no order. */
+  setItemVariant?: (product: ServerRecord) => void;
+  toggleProductVariantModal?: () => void;
+  conversation?: ServerRecord;
+}
+
+/**
+ * A product a message names. A tap opens the shop's own product (read again as it stands now) or another
+ * shop's product on its online store; the shop's own also opens in the editor, and another shop's can be
+ * ordered through the room's variant chooser.
+ */
+export function ProductMessage({ senderId, productId, senderDomain, onLongPress, setItemVariant, toggleProductVariantModal }: ProductMessageProps) {
   const [product, setProduct] = useState<ServerRecord | null>(null);
-  const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
+  const [loading, setLoading] = useState(true);
+  const { businessId } = useOwnIds();
   const id = String(productId ?? '');
   useEffect(() => {
     let live = true;
-    if (!id) return undefined;
-    getProductDetailAPI(id)
+    if (!id) {
+      setLoading(false);
+      return undefined;
+    }
+    // The shop reads its own products from its catalogue, another shop's as that shop shows them in chat.
+    const read = senderId && senderId !== businessId ? getProductInChatAPI(senderId, id) : getProductDetailAPI(id);
+    read
       .then((reply) => live && reply?.data && setProduct(reply.data as ServerRecord))
-      .catch((error) => Logger.log('productMessage', error));
+      .catch((error) => Logger.log('productMessage', error))
+      .finally(() => live && setLoading(false));
     return () => {
       live = false;
     };
-  }, [id]);
-  const open = () => {
-    if (!product) return;
-    if (product.business_id && String(product.business_id) === String(businessId ?? '')) navigate(ROUTES.CreateProductScreen, { item: product });
-    else if (senderDomain) navigate(ROUTES.StoreStack, { screen: ROUTES.WebViewStore, params: { url: `https://${senderDomain}/p/${id}`, title: product.name ?? '' } });
+  }, [id, senderId, businessId]);
+
+  const own = Boolean(product?.business_id) && String(product?.business_id) === businessId;
+  /** The shop's own product, read again by its id; nothing when that fails. */
+  const ownDetail = async (): Promise<ServerRecord | null> => {
+    try {
+      const reply = await getProductDetailAPI(id);
+      return reply?.data ? (reply.data as ServerRecord) : null;
+    } catch (error) {
+      Logger.log('productMessage', error);
+      return null;
+    }
   };
+  // The shop's own product opens as it stands now on its product screen (the catalogue's editor); another
+  // shop's on that shop's online store.
+  const openAction = async () => {
+    if (!product) return;
+    if (own) {
+      const item = await ownDetail();
+      if (item) navigate(ROUTES.StoreStack, { screen: ROUTES.CreateProductScreen, params: { item } });
+      return;
+    }
+    const url = productPageOf(senderDomain, id);
+    if (url) navigate(ROUTES.StoreStack, { screen: ROUTES.WebViewStore, params: { url, title: String(product.name ?? product.product_name ?? '') } });
+  };
+
+  if (loading) return <ProductMessageSke senderId={senderId} productId={productId} />;
+  const orders = !own && product && setItemVariant && toggleProductVariantModal;
   return (
-    <Pressable style={s.card} onPress={open} onLongPress={onLongPress} accessibilityRole="button" testID={`product-${id}`}>
+    <Pressable style={s.card} onPress={() => void openAction()} onLongPress={onLongPress} accessibilityRole="button" testID={`product-${id}`}>
       <View style={s.row}>
         <AppIcon name="chat.product" size={22} />
         <Text style={s.title} numberOfLines={2}>{String(product?.name ?? localize('chatBubble.product'))}</Text>
       </View>
-      {product ? <Text style={s.line}>{formatCurrency(Number(product.price ?? product.list_sku?.[0]?.price ?? 0))}</Text> : null}
+      {product ? <Text style={s.line}>{formatCurrency(Number(product.price ?? product.selling_price ?? product.normal_price ?? product.list_sku?.[0]?.normal_price ?? 0))}</Text> : null}
+      {orders ? (
+        <View style={s.buttons}>
+          <Pressable
+            style={s.filled}
+            onPress={() => {
+              setItemVariant(product);
+              toggleProductVariantModal();
+            }}
+            accessibilityRole="button"
+            testID={`product-${id}-order`}
+          >
+            <Text style={s.filledText}>{localize('chatBubble.orderProduct')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
 
 /** A customer's question about a product. */
-export function ProductRequestCard({ message, onLongPress }: { message: ServerRecord; senderId: string; senderDomain?: string; onLongPress?: () => void }) {
+export function ProductRequestCard({
+  message,
+  onLongPress,
+}: {
+  message: ServerRecord;
+  senderId: string;
+  senderDomain?: string;
+  onLongPress?: () => void;
+  setItemVariant?: (product: ServerRecord) => void;
+  toggleProductVariantModal?: () => void;
+}) {
   return (
     <Pressable style={s.card} onLongPress={onLongPress} testID="product-request">
       <View style={s.row}>
@@ -264,3 +367,10 @@ export function ProductRequestCard({ message, onLongPress }: { message: ServerRe
   );
 }
 
+const skeleton = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  square: { width: responsiveWidth(48), height: responsiveWidth(48), borderRadius: 8, backgroundColor: Colors.border },
+  bars: { gap: 5 },
+  bar: { height: 10, borderRadius: 5, backgroundColor: Colors.border },
+  pair: { flexDirection: 'row', gap: 5 },
+});

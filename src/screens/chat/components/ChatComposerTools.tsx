@@ -19,7 +19,7 @@ import type { ServerRecord } from '@/state/thunk';
 import { NO_QUICK_MESSAGE_TYPE } from '../utils/composerRules';
 
 /** What the more menu offers: the send-more sheet in one of its modes, or an order of the other party's products. */
-export type MoreOption = 'product' | 'order' | 'order_you_sell' | 'request_order' | 'chat_order';
+export type MoreOption = 'product' | 'order' | 'order_seller' | 'order_buyer' | 'request_order' | 'chat_order';
 
 /** The phone number of the walk-in customer the create-order screen starts with anyway. */
 const DEFAULT_CONTACT_PHONE = '0000000000';
@@ -109,8 +109,9 @@ export function SendRow({ text, blocked, onSend, orderButtons, conversation, use
 
   const options: { value: MoreOption; label: string }[] = [
     { value: 'product', label: localize('sendProduct') },
-    ...(conversation.type !== NO_QUICK_MESSAGE_TYPE && user?.domain ? [{ value: 'order_you_sell' as const, label: localize('sendOrderYouSell') }] : []),
-    ...(conversation.type !== 'group' ? [{ value: 'order' as const, label: localize('chatRoom.orderOption') }] : []),
+    ...(conversation.type !== NO_QUICK_MESSAGE_TYPE && user?.domain ? [{ value: 'order_seller' as const, label: localize('sendOrderYouSell') }] : []),
+    // With a shop, the orders between the two shops; with a person, the shop's orders with that person.
+    ...(conversation.type !== 'group' ? [{ value: user?.is_business ? ('order' as const) : ('order_buyer' as const), label: localize('chatRoom.orderOption') }] : []),
     // A party that sells online takes orders of its own products from the room.
     ...(conversation.type !== 'group' && user?.domain ? [{ value: 'request_order' as const, label: localize('requestOrder') }] : []),
     // An order of the shop's own products for the other party, built from the shop's catalogue.

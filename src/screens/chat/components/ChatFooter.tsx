@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
+import HorizontalSeparator from '@/components/HorizontalSeparator/HorizontalSeparator';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { MESSAGE_KIND } from '@/state/chat/messageKinds';
@@ -9,7 +10,7 @@ import type { WrappedMessage } from '@/state/chat/wrapMessage';
 
 import type { QuickMessage } from '../utils/composerRules';
 import { openCreateQuickMessage } from '../utils/createQuickMessage';
-import ItemForm from './ItemForm';
+import { ItemForm } from './ItemForm';
 
 export interface ChatFooterProps {
   images: string[];
@@ -69,7 +70,9 @@ export default function ChatFooter({ images, onRemoveImages, showQuickList, quic
         data={quickMessages}
         keyExtractor={(item) => String(item.id)}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => <ItemForm item={item} onPress={onChooseQuick} />}
+        renderItem={({ item, index }) => <ItemForm item={item} index={index} goToInstantMessagesScreen={onChooseQuick} />}
+        ItemSeparatorComponent={() => <HorizontalSeparator />}
+        showsVerticalScrollIndicator={false}
         testID="chat-quick-list"
       />
     );

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -34,7 +35,9 @@ beforeEach(async () => {
     return 0;
   });
 });
+const clients: QueryClient[] = [];
 afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
   jest.useRealTimers();
   jest.restoreAllMocks();
   appEventBus.rm(EVENTS.SHOW_INLINE_MESSAGE);
@@ -55,7 +58,13 @@ async function conversationOf(id: string): Promise<ServerRecord> {
 async function mountRoom(id: string) {
   const conversation = await conversationOf(id);
   const changes: ServerRecord[] = [];
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(client);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </Provider>
+  );
   const view = renderHook(
     () =>
       useRoomMessages({
@@ -200,5 +209,18 @@ describe('sending', () => {
     act(() => retry.onPress());
     await waitFor(() => expect(view.result.current.messages[0]).toMatchObject({ text: 'Dạ 7h ạ' }));
     expect(NOT_MAIN_RECEIVER).toBe('Only Main Receiver can call this API');
+  });
+});
+
+describe('the first page read again in full', () => {
+  it('replaces the list with the conversation as the back end holds it now', async () => {
+    const { view } = await mountRoom('conv-partner');
+    const [gone, ...kept] = idsOf(view.result.current.messages);
+    // Another device deleted the newest message meanwhile: only a full read drops it.
+    server.ctx.store.remove('chatMessages', gone!);
+    await act(() => view.result.current.loadNewer());
+    expect(idsOf(view.result.current.messages)).toContain(gone);
+    await act(() => view.result.current.reloadFirstPage());
+    expect(idsOf(view.result.current.messages)).toEqual(kept);
   });
 });

@@ -16,6 +16,7 @@ import { goToChatSupport } from '@/state/chat/chatSupport';
 import { createMessage, createMessageAsync, updateChatContact, updateConversationPersonal } from '@/state/chat/chatThunks';
 import { MESSAGE_KIND } from '@/state/chat/messageKinds';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useGetListMessage } from '@/state/queries/chatQueries';
 import type { ServerRecord } from '@/state/thunk';
 
 import { decideLive, putNewer, putNewest, putOlder, replaceTemporary, sendContentOf, sendKindOf, withoutMessage, withReaction, type LiveMessage, type OutgoingMessage } from '../utils/roomList';
@@ -175,6 +176,17 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
     }
   }, [businessId, conversationId, send, messagesRef, setMessages, user?.id]);
 
+  // The first page read again in full (after a switch of business): it replaces the list.
+  const firstPage = useGetListMessage(conversationId);
+  const firstPageRef = useRef(firstPage);
+  firstPageRef.current = firstPage;
+  const reloadFirstPage = useCallback(async () => {
+    const result = await firstPageRef.current.refetch();
+    if (!Array.isArray(result.data)) return;
+    const page = rowsOf(result.data, conversationRef.current, businessId);
+    setMessages(() => page);
+  }, [businessId, setMessages]);
+
   const loadNewer = useCallback(async () => {
     const newest = messagesRef.current[0];
     if (!newest?._id) {
@@ -254,5 +266,5 @@ export function useRoomMessages({ conversation, setConversation, opened, user, s
     [businessId, send, setMessages],
   );
 
-  return { messages, messagesRef, setMessages, send, sendAsync, loadOlder, loadNewer, hasOlder, loadingOlder, showPicked, pictureUploaded };
+  return { messages, messagesRef, setMessages, send, sendAsync, loadOlder, loadNewer, reloadFirstPage, hasOlder, loadingOlder, showPicked, pictureUploaded };
 }

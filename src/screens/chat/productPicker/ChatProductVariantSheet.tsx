@@ -19,6 +19,8 @@ export interface ChatProductVariantSheetProps {
   onClose: () => void;
   cart: PickerLine[];
   addToCart: (line: ServerRecord, quantity: number | string) => void;
+  /** Confirming goes on with the cart (in the room, to the order screens) instead of only closing the sheet. */
+  onConfirm?: () => void;
 }
 
 /** The key a product without attribute groups chooses its SKU under. */
@@ -28,7 +30,7 @@ const SKU_CHOICE = '';
  * Chooses a SKU of a product by its attributes (one value per group) and its quantity, at the price of a
  * wholesale tier when one is picked, and adds it to the cart.
  */
-export default function ChatProductVariantSheet({ product, visible, onClose, cart, addToCart }: ChatProductVariantSheetProps) {
+export default function ChatProductVariantSheet({ product, visible, onClose, cart, addToCart, onConfirm }: ChatProductVariantSheetProps) {
   const groups = groupsOf(product);
   const skus = skusOf(product);
   const [choice, setChoice] = useState<AttributeChoice>({});
@@ -82,7 +84,8 @@ export default function ChatProductVariantSheet({ product, visible, onClose, car
   const confirm = () => {
     const quantity = Number(typed);
     if (quantity > 0) add(typed);
-    onClose();
+    if (onConfirm) onConfirm();
+    else onClose();
   };
 
   return (

@@ -14,7 +14,7 @@ import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
-import ItemForm from '../components/ItemForm';
+import { ItemForm } from '../components/ItemForm';
 import { QUICK_MESSAGE_MAX, type QuickMessage } from '../utils/composerRules';
 import { openCreateQuickMessage } from '../utils/createQuickMessage';
 import Note from './components/Note';
@@ -50,7 +50,7 @@ export default function InstantMessageScreen() {
         data={rows ?? []}
         keyExtractor={(item) => String(item.id)}
         ItemSeparatorComponent={HorizontalSeparator}
-        renderItem={({ item }) => <ItemForm item={item} onPress={open} />}
+        renderItem={({ item, index }) => <ItemForm item={item} index={index} goToInstantMessagesScreen={open} />}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           rows === null ? null : (

@@ -114,10 +114,10 @@ describe('asking the other party for an order', () => {
 
 describe('opening the assistant with a mission\'s question', () => {
   it.each([
-    ['the inventory question', 'assistant', localize('missionAskInventory'), 'completed_analyze_inventory'],
+    ['the inventory question', 'assistant', localize('analyzeAdvanceInventory'), 'completed_analyze_inventory'],
     ['the customer-behaviour question', 'assistant', localize('missionAskCustomerBehavior'), 'completed_analyze_customer_behavior'],
     ['another question', 'assistant', 'Chào bạn', null],
-    ['the inventory question to the support chat', 'support', localize('missionAskInventory'), null],
+    ['the inventory question to the support chat', 'support', localize('analyzeAdvanceInventory'), null],
     ['no question', 'assistant', undefined, null],
   ])('%s (in a conversation of type %s)', (_case, type, message, expected) => {
     expect(missionOfOpening(type, message)).toBe(expected);
@@ -126,7 +126,7 @@ describe('opening the assistant with a mission\'s question', () => {
 
 describe('the suggestions above the composer', () => {
   it.each([
-    ['the assistant as the other party', 'business', assistantId, 'biz-cafe-1', 3, localize('missionAskInventory')],
+    ['the assistant as the other party', 'business', assistantId, 'biz-cafe-1', 3, localize('analyzeAdvanceInventory')],
     ['an assistant conversation', 'assistant', 'x', 'biz-cafe-1', 3, localize('missionAskCustomerBehavior')],
     ['the support chat', 'support', 'bravik-support', 'biz-cafe-1', 3, localize('chatRoom.suggestion.createOrder')],
     ['the support chat of the second support account', 'support', 'biz-cafe-1', supportId2, 0, undefined],

@@ -106,7 +106,7 @@ export const SUGGESTION_TYPE = 'support';
  */
 export function suggestionsFor(conversationType: unknown, otherId: unknown, businessId: string): string[] {
   if (String(otherId ?? '') === assistantId || conversationType === NO_QUICK_MESSAGE_TYPE) {
-    return [localize('missionAskCustomerBehavior'), localize('missionAskInventory'), localize('chatRoom.suggestion.revenue')];
+    return [localize('missionAskCustomerBehavior'), localize('analyzeAdvanceInventory'), localize('chatRoom.suggestion.revenue')];
   }
   if (conversationType === SUGGESTION_TYPE && businessId !== supportId2) {
     return [localize('chatRoom.suggestion.createOrder'), localize('chatRoom.suggestion.printer'), localize('chatRoom.suggestion.staff')];

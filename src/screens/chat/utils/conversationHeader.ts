@@ -67,7 +67,7 @@ export const labelsOf = (conversation: ServerRecord | null | undefined): LabelRe
  */
 export function missionOfOpening(conversationType: unknown, openingMessage: unknown): string | null {
   if (conversationType !== 'assistant' || typeof openingMessage !== 'string' || !openingMessage) return null;
-  if (openingMessage === localize('missionAskInventory')) return MISSION_TYPE.completed_analyze_inventory;
+  if (openingMessage === localize('analyzeAdvanceInventory')) return MISSION_TYPE.completed_analyze_inventory;
   if (openingMessage === localize('missionAskCustomerBehavior')) return MISSION_TYPE.completed_analyze_customer_behavior;
   return null;
 }

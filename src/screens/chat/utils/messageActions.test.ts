@@ -42,9 +42,19 @@ describe('message buttons', () => {
     expect(device.downloadFile).toHaveBeenCalledWith(value, name);
   });
 
-  it('opens a route named by an unknown redirect key, and nothing for a key no route has', async () => {
+  it('opens a route named by an unknown redirect key in its stack, and nothing for a key no route has', async () => {
     await handleMessageAction({ type: 'redirect_key', value: 'CashBookHomeScreen' }, 0, context);
     await handleMessageAction({ type: 'redirect_key', value: 'no_such_screen' }, 0, context);
-    expect(jest.mocked(nav.navigate).mock.calls).toEqual([['CashBookHomeScreen']]);
+    expect(jest.mocked(nav.navigate).mock.calls).toEqual([['CashBookStack', { screen: 'CashBookHomeScreen', params: undefined }]]);
+  });
+
+  it.each([
+    ['feed_create', 'FeedStack', { screen: 'CreateFeedScreen' }],
+    ['feed_list', 'FeedStack', { screen: 'FeedHomeScreen', params: { canBack: true } }],
+    ['payment_setup', 'StoreStack', { screen: 'PaymentMethodScreen' }],
+    ['add_bank_account', 'StoreStack', { screen: 'AddBankAccountScreen' }],
+  ])('the redirect key %s opens its screen', async (key, stack, params) => {
+    await handleMessageAction({ type: 'redirect_key', value: key }, 0, context);
+    expect(jest.mocked(nav.navigate).mock.calls).toEqual([[stack, params]]);
   });
 });

@@ -10,8 +10,9 @@ import { Logger } from '@/core/logger';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
-import { goToReport, isPlaceholderRoute, navigate, popToTop } from '@/navigation/NavigationService';
-import { isRouteName, ROUTES } from '@/navigation/routes';
+import { goToReport, navigate, popToTop } from '@/navigation/NavigationService';
+import { navigateWithStack } from '@/navigation/navigateWithStack';
+import { ROUTES } from '@/navigation/routes';
 import type { ServerRecord } from '@/state/thunk';
 
 /** The types of a message button's action. */
@@ -62,6 +63,13 @@ const REDIRECT_KEYS: Record<string, (context: MessageActionContext) => void> = {
     popToTop();
     navigate(ROUTES.CashBookHomeScreen);
   },
+  feed_create: () => navigate(ROUTES.FeedStack, { screen: ROUTES.CreateFeedScreen }),
+  create_feed: () => navigate(ROUTES.FeedStack, { screen: ROUTES.CreateFeedScreen }),
+  feed_list: () => navigate(ROUTES.FeedStack, { screen: ROUTES.FeedHomeScreen, params: { canBack: true } }),
+  feed: () => navigate(ROUTES.FeedStack, { screen: ROUTES.FeedHomeScreen }),
+  payment_setup: () => navigate(ROUTES.StoreStack, { screen: ROUTES.PaymentMethodScreen }),
+  add_bank_account: () => navigate(ROUTES.StoreStack, { screen: ROUTES.AddBankAccountScreen }),
+  customer_management: () => navigate(ROUTES.SmartContactStack, { screen: ROUTES.SmartContactHomeScreen }),
   web_feed: (context) => context.openWebFeed?.(),
 };
 
@@ -85,7 +93,7 @@ async function openConversationWith(businessId: string, partnerId: string): Prom
  */
 export async function saveMessagePicture(address: string, asCard = false): Promise<void> {
   if (Platform.OS === 'ios') {
-    await savePicture(address, localize('saveImageSuccess'));
+    await savePicture(address, localize(asCard ? 'saveBirthdayCardSuccess' : 'saveImageSuccess'), asCard ? localize('saveBirthdayCardFail') : undefined);
     return;
   }
   const file = await downloadFile(address, asCard ? cardFileName(address) : downloadNameOf(address));
@@ -124,8 +132,9 @@ export async function handleMessageAction(action: MessageAction, position: numbe
         return;
       case ACTION_TYPE.redirectKey: {
         const open = REDIRECT_KEYS[value];
+        // Any other key opens the screen it names in its own stack, if the app has one.
         if (open) open(context);
-        else if (isRouteName(value) && !isPlaceholderRoute(value)) navigate(value);
+        else navigateWithStack(value);
         return;
       }
       case ACTION_TYPE.appFlag:

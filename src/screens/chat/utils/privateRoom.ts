@@ -1,3 +1,4 @@
+import { isSafeMessageLink } from '@/core/links/safeHtml';
 import type { SocketDeliverFrame } from '@/api/socket/socketFrames';
 import { supportId, supportId2 } from '@/core/constants';
 import { SOCKET } from '@/core/constants/events';
@@ -116,4 +117,11 @@ export function historyRowOf(message: ServerRecord, participants: readonly Serve
       _id: own ? ownId : String(info.id ?? participant?.sender_id ?? partyId),
     },
   };
+}
+
+/** The first web address of a message's text that the link opener may open, or null. */
+export function messageLinkOf(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const found = text.match(/https?:\/\/[^\s<>"']+/i);
+  return found && isSafeMessageLink(found[0]) ? found[0] : null;
 }

@@ -74,7 +74,7 @@ export function missionActions(goToOfflineOrder: ReturnType<typeof useGoToScreen
       stack(ROUTES.StoreStack, counter === '0' ? ROUTES.CreatePromotionTypeScreen : ROUTES.PromotionScreen);
     },
     [T.completed_create_customer_point]: () => stack(ROUTES.SmartContactStack, ROUTES.AccumulateCustomerPointScreen),
-    [T.completed_analyze_inventory]: () => askAssistant(localize('missionAskInventory')),
+    [T.completed_analyze_inventory]: () => askAssistant(localize('analyzeAdvanceInventory')),
   };
 }
 
