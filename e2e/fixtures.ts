@@ -379,6 +379,21 @@ export async function expectProductSheetShown(sheet: Locator, name: string, butt
   await expectSheetShown({ title: sheet.getByTestId('header-variant').getByText(name, { exact: true }), button: sheet.getByTestId(buttonTestID) });
 }
 
+/**
+ * Notes, from now on, whether `text` ever shows on the page (a banner only shows for a few seconds):
+ * the answer is read by calling the function given back.
+ */
+export async function watchForText(page: Page, text: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((wanted) => {
+    const marks = window as unknown as { __textSeen?: boolean };
+    marks.__textSeen = false;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes(wanted)) marks.__textSeen = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => (window as unknown as { __textSeen?: boolean }).__textSeen === true);
+}
+
 /** Calls one of the stand-in's test routes (`/__test/…`). */
 export async function testRoute(page: Page, baseURL: string, name: string, data: Record<string, unknown> = {}) {
   const reply = await page.request.post(`${baseURL}/__test/${name}`, { data });

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { browserBack, confirmCash, expect, expectSheetShown, openShortcutsClosingTip, shown, signIn, tapIntoCart, test, type Page } from './fixtures';
+import { browserBack, confirmCash, expect, expectSheetShown, homeAfterFirstCopy, openShortcutsClosingTip, shown, signIn, tapIntoCart, test, watchForText, type Page } from './fixtures';
 
 // The phone's tables and reservations as a café's owner uses them, reached from the store's features:
 // the tables filtered, an order started at a free table and a table's order reopened with its
@@ -239,5 +239,50 @@ test('a reservation is seated as its own guest, not as another customer who shar
   await expect.poll(() => server.ctx.store.find('reservations', 'rs-2')?.status, { timeout: 15_000 }).toBe('picked_table');
   const seated = server.ctx.store.find('orders', String((server.ctx.store.find('tables', 'tbl-1')!.reservation as { order_id: string }).order_id))!;
   expect(seated).toMatchObject({ reservation_info: { customer_schedule_id: 'rs-2' }, buyer_info: { name: 'Võ Thị Lan', phone_number: '+84987654321' }, buyer_id: null });
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline, an order saved unpaid at a free table holds it: in use under its kept order, a tap says the order waits to be sent, and once sent it is the table’s open order', async ({
+  page,
+  context,
+  server,
+  pageErrors,
+}) => {
+  await homeAfterFirstCopy(page, server.url);
+  await openShortcutsClosingTip(page);
+  await page.getByTestId('shortcut-group-store').getByTestId('shortcut-table_management').tap();
+  const tables = shown(page, 'table-management-screen');
+  await expect(tables.getByTestId('table-item-Bàn 1-state')).toHaveText('Bàn trống');
+  await context.setOffline(true);
+  const sawNetworkBanner = await watchForText(page, 'Không kết nối được máy chủ');
+
+  await sellTeaAt(page, 'Bàn 1');
+  await shown(page, 'create-order-screen').getByTestId('pay-button-save').tap();
+  await expect(tables.getByTestId('table-item-Bàn 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+  await expect(tables.getByTestId('table-item-Bàn 1-kept')).toHaveText(/^Chờ gửi HD[A-Z0-9]{4}$/);
+  const number = ((await tables.getByTestId('table-item-Bàn 1-kept').textContent()) ?? '').replace('Chờ gửi ', '');
+  // No second order starts there: the tap says the table's order waits to be sent, and its button leads to it.
+  await tile(page, 'Bàn 1').tap();
+  await expect(page.getByText(`Đơn ${number} của bàn này được lưu trên máy và đang chờ gửi lên hệ thống`).first()).toBeVisible();
+  await expect(shown(page, 'pos-product-prd-3')).toHaveCount(0);
+  await tables.getByTestId('table-item-Bàn 1-add').tap();
+  await expect(shown(page, 'pos-product-prd-3')).toHaveCount(0);
+  expect(await sawNetworkBanner()).toBe(false);
+
+  // Online, until it is sent it still holds the table; sent from its list, the tables read it as Bàn 1's
+  // open order, which reopens with its tea.
+  await context.setOffline(false);
+  await tile(page, 'Bàn 1').tap();
+  await page.getByTestId('inline-message-action').filter({ hasText: 'Xem đơn chưa gửi' }).first().tap();
+  await expect(page.getByTestId(`unsync-order-${number}`)).toBeVisible();
+  await page.getByTestId('unsync-order-sync-all').tap();
+  await expect(page.getByTestId('unsync-order-empty')).toBeVisible({ timeout: 15_000 });
+  const [sent] = server.ctx.store.list('orders').filter((order) => order.offline_order_number === number);
+  expect(sent).toMatchObject({ state: 'delivering', grand_total: 42_000, amount_paid: 0, reservation_info: { table_id: 'tbl-1' } });
+  expect(server.ctx.store.find('tables', 'tbl-1')).toMatchObject({ status: 'using', reservation: { order_id: sent.id } });
+  await page.getByTestId('unsync-order-back').tap();
+  await expect(tables.getByTestId('table-item-Bàn 1-kept')).toHaveCount(0);
+  await tile(page, 'Bàn 1').tap();
+  await expect(shown(page, 'create-order-screen').getByTestId('create-order-lines')).toContainText('Trà đào cam sả', { timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, flushAppStorage, openShortcutsClosingTip, openTabletOrder, signIn, tapWhenStill, test } from './fixtures';
+import { expect, expectOnScreen, flushAppStorage, openShortcutsClosingTip, openTabletOrder, signIn, tapWhenStill, test, watchForText } from './fixtures';
 import { addProduct, chooseMango, expectTableDayBooks, openKitchenHistory, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, sendToKitchen, stockOf, tableOrderScreen, tableTile } from './tableSteps';
 
 // A café's table day on the tablet, from the home's create-order tile and the tables tab: a table's
@@ -155,6 +155,12 @@ test('an offline stretch: tables opened, ordered, paid and closed offline keep t
   await openTabletOrder(page, server.url);
   await openTablesTab(page);
   await context.setOffline(true);
+  // The offline strip says the network is off: the tables' reads that fail meanwhile say nothing more.
+  const sawNetworkBanner = await watchForText(page, 'Không kết nối được máy chủ');
+  let failedTableReads = 0;
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/sector/get-list')) failedTableReads += 1;
+  });
 
   // Bàn 1: a milk tea and a water, paid with 50.000 and closed. Its bill reads as online: the table,
   // what was paid and the change.
@@ -176,6 +182,19 @@ test('an offline stretch: tables opened, ordered, paid and closed offline keep t
   await tableOrderScreen(page).getByTestId('tablet-action-save').tap();
   await expect(page.getByText('Đã lưu đơn trên máy').first()).toBeVisible();
   await expect(tableOrderScreen(page)).toHaveCount(0);
+  // Its order kept on the device holds the table: the tile is in use and names the order, and a tap
+  // says that the order waits to be sent (no second order starts there), with a way to it.
+  const kept = tableTile(page, 'Bàn ngoài 1');
+  await expect(kept.getByTestId('table-tile-Bàn ngoài 1-state')).toHaveText('Đang phục vụ');
+  await expect(kept.getByTestId('table-tile-Bàn ngoài 1-kept')).toHaveText(/^Chờ gửi HD[A-Z0-9]{4}$/);
+  const keptNumber = ((await kept.getByTestId('table-tile-Bàn ngoài 1-kept').textContent()) ?? '').replace('Chờ gửi ', '');
+  await kept.tap();
+  await expect(page.getByText(`Đơn ${keptNumber} của bàn này được lưu trên máy và đang chờ gửi lên hệ thống`).first()).toBeVisible();
+  await expect(tableOrderScreen(page)).toHaveCount(0);
+  await page.getByTestId('inline-message-action').filter({ hasText: 'Xem đơn chưa gửi' }).first().tap();
+  await expect(page.getByTestId(`unsync-order-${keptNumber}`)).toBeVisible();
+  await page.getByTestId('unsync-order-back').tap();
+  await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
   await openTable(page, 'Bàn 3');
   await addProduct(page, 'prd-6');
   await (await payInCash(page)).getByTestId('bill-detail-modal-close').tap();
@@ -185,6 +204,8 @@ test('an offline stretch: tables opened, ordered, paid and closed offline keep t
   await expect(page.getByText('Cần có mạng để mở đơn của bàn đang phục vụ').first()).toBeVisible();
   const waiting = page.getByTestId('tablet-table-tab').getByTestId('unsync-alert');
   await expect(waiting).toContainText('3 đơn chưa gửi lên hệ thống');
+  expect(failedTableReads).toBeGreaterThan(0);
+  expect(await sawNetworkBanner()).toBe(false);
   expect(server.ctx.store.list('orders').filter((order) => order.offline_order_number)).toHaveLength(0);
   await flushAppStorage(page);
 
@@ -204,6 +225,7 @@ test('an offline stretch: tables opened, ordered, paid and closed offline keep t
   expect(lines(open)).toEqual([['prd-3', 2]]);
   expect(server.ctx.store.find('tables', 'tbl-3')).toMatchObject({ status: 'using', reservation: { order_id: open.id } });
   await expect(tableTile(page, 'Bàn ngoài 1').getByTestId('table-tile-Bàn ngoài 1-state')).toHaveText('Đang phục vụ');
+  await expect(kept.getByTestId('table-tile-Bàn ngoài 1-kept')).toHaveCount(0);
   // The order list names it as served at its table.
   await page.getByTestId('tablet-back').tap();
   await page.getByTestId('tab-order').tap();

@@ -1,8 +1,8 @@
-import { cafeBillAccount, cafeOrders, expect, flushAppStorage, openTabletOrder, signIn, tapWhenStill, test, testRoute, type Page } from './fixtures';
+import { cafeBillAccount, cafeOrders, expect, flushAppStorage, holdNextCreate, openTabletOrder, signIn, tapWhenStill, test, testRoute, type Page } from './fixtures';
 import { addProduct, chooseMango, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, tableOrderScreen } from './tableSteps';
 
 // Paying on the tablet when things go wrong: a payment whose reply never came, paid again after the
-// page was reloaded, a bank QR code asked for a sale not saved yet, and what an order paid by its QR
+// page was reloaded, a sale whose page closed right after its payment, a bank QR code asked for a sale not saved yet, and what an order paid by its QR
 // code leaves behind (nothing: the next sale is a new order).
 
 const CASHIER_PHONE = '0912000111';
@@ -70,6 +70,58 @@ test('a table’s payment whose reply is lost, paid again after a reload, is one
   expect(server.ctx.store.find('orders', String(order.id))).toMatchObject({ state: 'complete', grand_total: 70000, amount_paid: 70000 });
   expect(payments()).toHaveLength(1);
   expect(server.ctx.store.find('tables', 'tbl-1')?.status).toBe('available');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a take-away sale whose page closed right after its payment: the reopened pane names the order its guest paid, with its bill, and the next sale is another order', async ({
+  page,
+  context,
+  server,
+  pageErrors,
+}) => {
+  await openTabletOrder(page, server.url);
+  const before = cafeOrders(server.ctx.store).length;
+  for (let n = 0; n < 2; n += 1) await orderTab(page).getByTestId('tablet-product-prd-6-tap').tap();
+  await expect(orderTab(page).getByTestId('tablet-bill-due')).toHaveText('70.000 ₫');
+  // The create reaches the stand-in, and the page closes before its reply.
+  const { held } = await holdNextCreate(page, true);
+  await orderTab(page).getByTestId('tablet-action-pay').tap();
+  await page.getByTestId('tablet-method-ps-cash-1').tap();
+  await page.getByTestId('tablet-key-clear').tap();
+  for (const key of ['1', '0', '0', '000']) await page.getByTestId(`tablet-key-${key}`).tap();
+  await page.getByTestId('tablet-payment-confirm').tap();
+  await held;
+  await page.close();
+
+  const again = await context.newPage();
+  await again.goto('/');
+  await tapWhenStill(again.getByTestId('menu-item-create_order'), 30_000);
+  await expect(orderTab(again).getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
+  // The guest paid: the order stands once, the pane is empty and says so, naming the order, with its bill.
+  await expect.poll(() => cafeOrders(server.ctx.store).length).toBe(before + 1);
+  const made = cafeOrders(server.ctx.store).at(-1)!;
+  const notice = orderTab(again).getByTestId('sale-cut-off-notice');
+  await expect(notice).toContainText(`Đơn ${String(made.order_number)} đã được tạo trước khi trang đóng lại.`, { timeout: 15_000 });
+  await expect(notice).toContainText('Khách đã trả: không thu tiền lại.');
+  await expect(orderTab(again).getByTestId('tablet-bill-empty')).toBeVisible();
+  await notice.getByTestId('sale-cut-off-notice-bill').tap();
+  const bill = again.getByTestId('bill-detail-modal').filter({ visible: true });
+  await expect(bill).toContainText(String(made.order_number), { timeout: 15_000 });
+  await expect(bill).toContainText('70.000');
+  await expect(bill.getByTestId('bill-given')).toHaveText('100.000');
+  await expect(bill.getByTestId('bill-change')).toHaveText('30.000');
+  await bill.getByTestId('bill-detail-modal-close').tap();
+  await expect(notice).toHaveCount(0);
+
+  // The next guest's milk tea is an order of its own.
+  await orderTab(again).getByTestId('tablet-product-prd-6-tap').tap();
+  await (await payInCash(again, [], orderTab(again))).getByTestId('bill-detail-modal-close').tap();
+  const orders = cafeOrders(server.ctx.store).slice(before);
+  expect(orders.map((order) => [order.grand_total, order.amount_paid])).toEqual([
+    [70000, 70000],
+    [35000, 35000],
+  ]);
+  expect(made).toMatchObject({ additional_info: expect.objectContaining({ given_amount: 100000 }) });
   expect(pageErrors).toEqual([]);
 });
 

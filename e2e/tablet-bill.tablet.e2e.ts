@@ -160,6 +160,40 @@ test('a chosen customer’s points pay part of the order, held to what the custo
   expect(pageErrors).toEqual([]);
 });
 
+test('a kitchen press keeps the chosen customer’s own points on the pane, and the kept order is paid with the points she chose', async ({ page, server, pageErrors }) => {
+  kitchenOnCounter(server);
+  server.ctx.store.update('businesses', 'biz-cafe-1', { is_customer_point: true, ratio_out: 1000 });
+  await openTabletOrder(page, server.url);
+  await tapProduct(page, 'prd-6', 2);
+  await page.getByTestId('tablet-bill-customer').tap();
+  await page.getByTestId('customer-row-ct-1').tap({ timeout: 20_000 });
+  const section = page.getByTestId('tablet-payment-section');
+  await expect(section).toContainText('Dùng điểm (20)');
+  await page.getByTestId('tablet-points-switch').tap();
+  await page.getByTestId('tablet-row-points').tap();
+  const box = page.getByTestId('tablet-fee-modal');
+  await box.getByRole('textbox').fill('5');
+  await box.getByTestId('tablet-fee-confirm').tap();
+  await expect(page.getByTestId('tablet-row-points-value')).toHaveText('-5.000 ₫');
+
+  // "Báo bếp": the order stays on the pane with its customer, who still has her 20 points to spend on it
+  // (not the 5.000 ₫ the points took off).
+  await page.getByTestId('tablet-kitchen-print').tap();
+  await expect(page.getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+  const kept = cafeOrders(server.ctx.store).at(-1)!;
+  expect(kept).toMatchObject({ state: 'delivering', buyer_id: 'ct-1', customer_point: 5, customer_point_discount: 5000 });
+  await expect(page.getByTestId('tablet-bill-customer-name')).toHaveText('Trần Thu Hà');
+  await expect(section).toContainText('Dùng điểm (20)');
+  await expect(page.getByTestId('tablet-row-points-value')).toHaveText('-5.000 ₫');
+  await expect(page.getByTestId('tablet-bill-due')).toHaveText('65.000 ₫');
+
+  await payInCash(page);
+  await expect(page.getByTestId('bill-detail-modal')).toBeVisible({ timeout: 15_000 });
+  expect(server.ctx.store.find('orders', String(kept.id))).toMatchObject({ state: 'complete', customer_point: 5, customer_point_discount: 5000, grand_total: 65000, amount_paid: 65000 });
+  expect(cafeOrders(server.ctx.store).at(-1)!.id).toBe(kept.id);
+  expect(pageErrors).toEqual([]);
+});
+
 test('the bill pane offers kitchen printing while it is off; turned on, the stand-in keeps it with the other settings', async ({ page, server, pageErrors }) => {
   await openTabletOrder(page, server.url);
   const prompt = page.getByTestId('tablet-kitchen-prompt');

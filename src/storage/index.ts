@@ -37,6 +37,7 @@ export {
   getSyncErrorCounts,
   getSyncErrorOrderCount,
   getUnsyncOrderCount,
+  getUnsentOrderTables,
   getUnsyncOrders,
   isOrderStored,
   MapProductFastToOrderItem,
@@ -46,4 +47,5 @@ export {
   type OfflineOrderRecord,
   type OrderBody,
   type OrderListQuery,
+  type UnsentOrderTable,
 } from './orderStore';

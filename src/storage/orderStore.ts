@@ -437,6 +437,40 @@ export function getUnsyncOrderCount({ business_id, includeFailed = false }: { bu
   }
 }
 
+/** An unsent order of the business and the table its reservation names ("" when at none). */
+export interface UnsentOrderTable {
+  id: string;
+  offline_order_number: string;
+  state: string;
+  created_at: string;
+  table_id: string;
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The business's unsent orders, each with the table it was made at; read without their lines. */
+export function getUnsentOrderTables({ business_id }: { business_id?: unknown } = {}): UnsentOrderTable[] {
+  const rows: UnsentOrderTable[] = [];
+  try {
+    const db = getRealmStorage();
+    if (!db) return rows;
+    for (const order of db.objects(orderType()).filtered('is_draft == true AND business_id == $0', String(business_id ?? ''))) {
+      const record = order as PlainRecord;
+      const reservation = record.reservation_info as PlainRecord | null | undefined;
+      rows.push({
+        id: textOf(record.id),
+        offline_order_number: textOf(record.offline_order_number),
+        state: textOf(record.state),
+        created_at: textOf(record.created_at),
+        table_id: textOf(reservation?.table_id),
+      });
+    }
+  } catch {
+    // nothing read
+  }
+  return rows;
+}
+
 /** How many orders of the business failed their last send. */
 export function getSyncErrorOrderCount({ business_id }: { business_id?: unknown } = {}): number {
   try {

@@ -49,7 +49,8 @@ import { deleteDraftInvoice, isPublished, type EInvoiceRecord } from '@/state/eI
 /** What the callers of the bill screen hand it. */
 export interface BillScreenParams {
   order?: BillRecord | null;
-  orderConfig?: Record<string, unknown>;
+  /** The payment flow's configuration of the order (its payment link), or true for an order that needed no completion. */
+  orderConfig?: Record<string, unknown> | true;
   isPos?: boolean;
   isTableMgt?: boolean;
   backToOrderScreen?: boolean;
@@ -91,7 +92,8 @@ export default function BillScreen() {
 
   const [order, setOrder] = useState<BillRecord | null>(params.order ?? null);
   // A sale paid by payment link shows its link; once the link's check finds it paid, the order is read again.
-  const paymentLink = params.orderConfig?.show_payment_link === true ? String(params.orderConfig[LINK_FIELD] ?? '') : '';
+  const config = typeof params.orderConfig === 'object' && params.orderConfig !== null ? params.orderConfig : {};
+  const paymentLink = config.show_payment_link === true ? String(config[LINK_FIELD] ?? '') : '';
   const [linkPaidChecks, setLinkPaidChecks] = useState(0);
   const [printed, setPrinted] = useState(false);
   const [firstTime, setFirstTime] = useState(false);

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { confirmTransferPaymentAPI, createPaymentLinkAPI, getOneOrderV2, getSellerPaymentMethodsAPI, notifyBusinessSettingPaymentMethodAPI } from '@/api/catalogue';
 import * as messages from '@/core/messages';
+import { localize } from '@/core/translations';
 import * as nav from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { createAppStore } from '@/state/store';
@@ -86,6 +87,8 @@ describe('the card', () => {
     fireEvent.press(screen.getByTestId('choose-payment-card'));
     fireEvent.press(screen.getByTestId('choose-payment-notify-confirm'));
     await waitFor(() => expect(success).toHaveBeenCalledWith('Đã nhắn cửa hàng bật thanh toán bằng thẻ'));
+    // The text is the one the notice's key names.
+    expect(success).toHaveBeenCalledWith(localize('notiSettingPaymentToSeller'));
     expect(notifyBusinessSettingPaymentMethodAPI).toHaveBeenCalledWith({ business_id: 'biz-seller', payment_type: 'rezezo' });
   });
 

@@ -79,7 +79,7 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
     setDialog(null);
     try {
       const reply = await notifyBusinessSettingPaymentMethodAPI({ business_id: String(order.business_id ?? ''), payment_type: 'rezezo' });
-      if (isRecord(reply) && reply.status === 200) showSuccessMsg(localize('choosePaymentMethod.notiSettingPaymentToSeller'));
+      if (isRecord(reply) && reply.status === 200) showSuccessMsg(localize('notiSettingPaymentToSeller'));
     } catch (error) {
       showErrorMessageUtil(error);
     }

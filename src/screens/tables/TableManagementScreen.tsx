@@ -14,12 +14,12 @@ import { useGoToScreen } from '@/selling/useGoToScreen';
 import CreateAreaModal from '@/screens/tablet/tables/CreateAreaModal';
 import CreateOrEditTableModal from '@/screens/tablet/tables/CreateOrEditTableModal';
 import AreaModal from '@/screens/tablet/tables/AreaModal';
+import { useAreasWithKeptOrders } from '@/screens/tablet/tables/keptTableOrders';
 import { TABLE_LIST_REQUEST } from '@/screens/tablet/tables/TableManageScene';
 import { isEntry, type AreaSummary } from '@/screens/tablet/tables/tablePress';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
 import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
-import { getListTableSelector } from '@/state/table/tableSelectors';
 import { getListTable } from '@/state/table/tableThunks';
 import type { ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
@@ -66,7 +66,8 @@ export default function TableManagementScreen({ route, onTakeAway, onDeliver, se
   const dispatch = useTypedDispatch();
   const navigation = useNavigation<{ setParams: (params: Partial<TableManagementParams>) => void }>();
   const { goToOfflineOrder, goToEditOrder } = useGoToScreen();
-  const areas = useTypedSelector(getListTableSelector);
+  // The tables as drawn: a table held by an order kept on the phone reads in use.
+  const areas = useAreasWithKeptOrders();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const mayEditTable = useGetValuePermission(PERMISSIONS.table_tablelist_update);
   const isCreateOrder = useGetValuePermission(PERMISSIONS.order_cart_create);

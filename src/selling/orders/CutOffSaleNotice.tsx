@@ -5,14 +5,20 @@ import { Colors, hitSlop } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import type { ServerRecord } from '@/state/thunk';
 
 import { dismissCutOffSale, useCutOffSale } from './saleCreate';
 
+/** The counter's way to a sale's bill: the bill screen, as after a sale. */
+const openBillScreen = (order: ServerRecord) => navigate(ROUTES.StoreStack, { screen: ROUTES.BillScreen, params: { order, isPos: true, backToOfflineScreen: true, orderConfig: {} } });
+
 /**
- * On the selling screen after the page closed right after a sale's "Xác nhận": the sale was made, its
- * cart emptied, and here is its number and its bill, so that a customer who paid is not asked again.
+ * On the selling screen (the phone's, the tablet's bill pane) after the page closed right after a
+ * sale's "Xác nhận": the sale was made, its cart emptied, and here is its number and its bill, so that
+ * a customer who paid is not asked again. `onOpenBill` shows the bill where that screen shows a sale's
+ * bill (the bill screen by default).
  */
-export default function CutOffSaleNotice() {
+export default function CutOffSaleNotice({ onOpenBill = openBillScreen }: { onOpenBill?: (order: ServerRecord) => void }) {
   const sale = useCutOffSale();
   if (!sale) return null;
   const { order } = sale;
@@ -21,7 +27,7 @@ export default function CutOffSaleNotice() {
   const told = [localizeWithValue('cutOffSale.made', { number }), order.order_number ? '' : localize('cutOffSale.madeUnsent'), paid ? localize('cutOffSale.paid') : ''];
   const openBill = () => {
     dismissCutOffSale();
-    navigate(ROUTES.StoreStack, { screen: ROUTES.BillScreen, params: { order, isPos: true, backToOfflineScreen: true, orderConfig: {} } });
+    onOpenBill(order);
   };
   return (
     <View style={styles.notice} accessibilityRole="alert" testID="sale-cut-off-notice">

@@ -89,12 +89,12 @@ describe('the tablet payment confirmation at checkout, on a saved order', () => 
     expect(screen.getByTestId('tablet-payment-change').props.children).toBe('81.000');
   });
 
-  it('opens the bill for a completed order at once, and completes any other first', async () => {
+  it('opens the bill for a completed order at once, its order configuration set to true', async () => {
     linkBank('MB');
     await open({ totalPaid: 213_000, order: { ...storedOrder('ord-2'), state: 'complete' } });
     await act(async () => fireEvent.press(screen.getByTestId('tablet-method-QR_CODE_PAYMENT')));
     await act(async () => fireEvent.press(screen.getByTestId('tablet-go-to-bill')));
-    expect(replaced).toHaveBeenCalledWith('BillScreen', expect.objectContaining({ isPos: false, isTableMgt: false, fromScreen: 'PaymentConfirmationTabletScreen' }));
+    expect(replaced).toHaveBeenCalledWith('BillScreen', expect.objectContaining({ orderConfig: true, isPos: false, isTableMgt: false, fromScreen: 'PaymentConfirmationTabletScreen' }));
     expect(standIn.server.ctx.store.find('orders', 'ord-2')).toMatchObject({ state: 'delivering' });
   });
 
@@ -113,7 +113,7 @@ describe('the tablet payment confirmation at checkout, on a saved order', () => 
     await waitFor(() => expect(replaced).toHaveBeenCalledTimes(1));
     const [route, params] = replaced.mock.calls[0]!;
     expect(route).toBe('BillScreen');
-    expect(params).toMatchObject({ isPos: false, isTableMgt: false, order: expect.objectContaining({ id: 'ord-2', state: 'complete' }), qrCode: expect.any(String) });
+    expect(params).toMatchObject({ orderConfig: {}, isPos: false, isTableMgt: false, order: expect.objectContaining({ id: 'ord-2', state: 'complete' }), qrCode: expect.any(String) });
     expect((params as { qrCode: string }).qrCode).not.toBe('');
     expect(standIn.server.ctx.store.find('orders', 'ord-2')).toMatchObject({ state: 'complete' });
     expect(onCompleted).toHaveBeenCalledWith(expect.objectContaining({ id: 'ord-2', state: 'complete' }));

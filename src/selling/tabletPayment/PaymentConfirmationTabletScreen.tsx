@@ -40,6 +40,7 @@ import {
   tabletMethods,
   TABLET_QR_BANKS,
   tabletQrRequest,
+  type TabletBillConfig,
   type TabletPaymentParams,
 } from './tabletPaymentRules';
 
@@ -157,7 +158,7 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
     handleOrderRefusal(result, dispatch, { setVisibleChangePrice, openSoldOut: refusalModals.openSoldOut, openIngredientShortage: refusalModals.openIngredientShortage });
   };
 
-  const openBill = (paid: ServerRecord, orderConfig: ServerRecord = {}) => {
+  const openBill = (paid: ServerRecord, orderConfig: TabletBillConfig = {}) => {
     try {
       replace(ROUTES.BillScreen, tabletBillParams(paid, qrCode, ROUTES.PaymentConfirmationTabletScreen, orderConfig));
     } catch {

@@ -171,7 +171,7 @@ export function confirmTablet(isDebit: boolean, deps: ConfirmDeps): void {
 
 export interface GoToBillDeps {
   isCustomerPoint: boolean;
-  openBill: (order: ServerRecord, orderConfig?: ServerRecord) => void;
+  openBill: (order: ServerRecord, orderConfig?: TabletBillConfig) => void;
   /** A price change, sold-out or ingredient refusal: its modal opens instead of the bill. */
   onRefusal?: (result: ServerRecord) => void;
   /** The order is paid: told before its bill opens. */
@@ -187,7 +187,9 @@ export function goToBillTablet(order: ServerRecord | null | undefined, deps: GoT
   if (!order || text(order.id) === '') return;
   if (isOrderCompleted(order.state)) {
     deps.onCompleted?.(order);
-    deps.openBill(order);
+    // An order that needs no completion opens its bill with its configuration set to true: it asks the
+    // back end for nothing (no payment link) before its bill.
+    deps.openBill(order, true);
     return;
   }
   const reservation = isRecord(order.reservation_info) ? order.reservation_info : null;
@@ -210,8 +212,11 @@ export function goToBillTablet(order: ServerRecord | null | undefined, deps: GoT
   );
 }
 
+/** The order configuration the bill is opened with: the payment flow's record, or true for an order already complete. */
+export type TabletBillConfig = ServerRecord | true;
+
 /** The bill's parameters when this screen opens it: never a counter sale nor a table sale. */
-export function tabletBillParams(order: ServerRecord, qrCode: string, fromScreen: string, orderConfig: ServerRecord = {}): ServerRecord {
+export function tabletBillParams(order: ServerRecord, qrCode: string, fromScreen: string, orderConfig: TabletBillConfig = {}): ServerRecord {
   return { orderConfig, order, isPos: false, isTableMgt: false, qrCode, fromScreen };
 }
 

@@ -1,4 +1,9 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AxiosInstance } from '@/api/AxiosInstance';
 import { appEventBus } from '@/core/appEventBus';
+import { recordConnection } from '@/core/connectionState';
 import { EVENTS } from '@/core/constants/events';
 import store from '@/state/store';
 import { getListTable, TABLE_ACTION } from '@/state/table/tableThunks';
@@ -128,12 +133,33 @@ describe('tables against the stand-in', () => {
     expect(done).toHaveBeenCalledWith(store.getState().table.listTable);
   });
 
-  it('a table-list call that fails shows the error and keeps the tables', async () => {
-    await store.dispatch(getListTable());
-    unreachable();
-    await store.dispatch(getListTable());
-    expect(areas()).toHaveLength(2);
-    expect(banners).toHaveLength(1);
+  describe('a table-list call that fails keeps the tables', () => {
+    // A back end that answers every request with an error of its own.
+    let failing: Server;
+    beforeAll(async () => {
+      failing = createServer((_request, reply) => {
+        reply.writeHead(500, { 'content-type': 'application/json' });
+        reply.end(JSON.stringify({ message: 'Máy chủ đang bảo trì' }));
+      });
+      await new Promise<void>((listening) => failing.listen(0, '127.0.0.1', listening));
+    });
+    afterAll(() => new Promise<void>((closed) => failing.close(() => closed())));
+    afterEach(() => recordConnection({ isConnected: true }));
+
+    it.each([
+      ['online, with no reply', true, 'none', ['Không kết nối được máy chủ, vui lòng kiểm tra mạng']],
+      ['offline, with no reply: the offline strip says it already', false, 'none', []],
+      ['online, answered with an error', true, 'error', ['Máy chủ đang bảo trì']],
+      ['offline, answered with an error', false, 'error', ['Máy chủ đang bảo trì']],
+    ] as const)('%s', async (_case, online, reply, shown) => {
+      await store.dispatch(getListTable());
+      recordConnection({ isConnected: online });
+      if (reply === 'none') unreachable();
+      else AxiosInstance.defaults.baseURL = `http://127.0.0.1:${(failing.address() as AddressInfo).port}`;
+      await store.dispatch(getListTable());
+      expect(areas()).toHaveLength(2);
+      expect(banners.map((banner) => banner.text)).toEqual(shown);
+    });
   });
 
   it('creates an area and a table in it, renames and moves the area, each followed by the lists again', async () => {

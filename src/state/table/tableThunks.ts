@@ -11,6 +11,8 @@ import {
   type Id,
   type Params,
 } from '@/api/catalogue';
+import { isUnanswered } from '@/api/AxiosInstance';
+import { isOnlineNow } from '@/core/connectionState';
 import { showErrorMessageUtil } from '@/core/messages';
 import { sendChange } from '@/state/replyHelpers';
 import { asList, noop, type AppThunk, type ServerRecord } from '@/state/thunk';
@@ -24,7 +26,10 @@ export interface TableListParams {
   title?: string;
 }
 
-/** The areas with their tables; the callback gets the areas. A failure is shown and the held list stays. */
+/**
+ * The areas with their tables; the callback gets the areas. A failure is shown and the held list stays,
+ * except a read left unanswered while the device is offline: the offline strip says so already.
+ */
 export const getListTable =
   (params: TableListParams = {}, callback: (areas: AreaRecord[]) => void = noop): AppThunk =>
   async (dispatch) => {
@@ -32,7 +37,7 @@ export const getListTable =
     try {
       reply = await getListSectorAPI(params ?? {});
     } catch (failure) {
-      showErrorMessageUtil(failure);
+      if (!(isUnanswered(failure) && !isOnlineNow())) showErrorMessageUtil(failure);
       return;
     }
     if (!reply) return;

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, CustomText } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { Colors, Images, SpacingsRW, deviceWidth, isTablet } from '@/core/theme';
-import { localize } from '@/core/translations';
+import { localize, localizeWithValue } from '@/core/translations';
+import { keptOrderOf } from '@/screens/tablet/tables/keptTableOrders';
 import { CREATE_TABLE_DELAY_MS, TABLE_FREE, isEntry, type AreaSummary, type TableEntry } from '@/screens/tablet/tables/tablePress';
 import type { TableRecord } from '@/state/table/tableActions';
 
@@ -46,6 +47,7 @@ function TableItem(props: TableItemProps) {
 
   const table = item as TableRecord;
   const free = table.status === TABLE_FREE;
+  const kept = keptOrderOf(table);
   const name = String(table.title ?? table.id);
   return (
     <Pressable
@@ -57,6 +59,7 @@ function TableItem(props: TableItemProps) {
       <AppIcon source={Images.orderForm.table} size={24} color={free ? tint : Colors.white} style={styles.icon} />
       <CustomText text={name} size={15} type="semibold" color={free ? Colors.blackText : Colors.white} numberOfLines={1} />
       <CustomText text={localize(free ? 'tables.available' : 'tables.using')} size={12} color={free ? Colors.success : Colors.white} testID={`table-item-${name}-state`} />
+      {kept ? <CustomText text={localizeWithValue('tables.keptWaiting', { number: kept.offline_order_number })} size={11} color={Colors.white} numberOfLines={1} testID={`table-item-${name}-kept`} /> : null}
       {!free && !props.isEdit ? (
         <View style={styles.more}>
           <Pressable onPress={() => void addProductsToTable(table, { ...props, area })} style={styles.moreButton} accessibilityRole="button" testID={`table-item-${name}-add`}>

@@ -11,6 +11,7 @@ import { actResetOrderCart, actSetCart, actSetOrderInfo, actSetTableInfo } from 
 import type { TableOrderInfo } from '@/state/createOrder/createOrderTypes';
 import type { TableRecord } from '@/state/table/tableActions';
 import { isRecord, type ServerRecord } from '@/state/thunk';
+import { keptOrderOf, tellKeptOrder } from '@/screens/tablet/tables/keptTableOrders';
 import { TABLE_FREE, openOrderIdOf, pressInEditMode, type AreaSummary } from '@/screens/tablet/tables/tablePress';
 
 import { SHORTCUT_METHOD } from './tableGrid';
@@ -143,6 +144,11 @@ export async function pressTableItem(table: TableRecord, context: TableItemConte
     showNoPermission();
     return;
   }
+  const kept = keptOrderOf(table);
+  if (kept) {
+    tellKeptOrder(kept);
+    return;
+  }
   if (guarded) return;
   guarded = true;
   setTimeout(() => {
@@ -156,6 +162,11 @@ export async function pressTableItem(table: TableRecord, context: TableItemConte
  * over it with the reopened cart, to add further products to that order.
  */
 export async function addProductsToTable(table: TableRecord, context: TableItemContext): Promise<void> {
+  const kept = keptOrderOf(table);
+  if (kept) {
+    tellKeptOrder(kept);
+    return;
+  }
   context.dispatch(actSetCart([]));
   const order = await fetchTableOrder(table);
   loadTableOrder(order, table, context);

@@ -21,8 +21,9 @@ import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalM
 import type { PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { surchargesTotal, type SurchargeRecord } from '@/selling/orderForm/surchargeRules';
 import { carriesShippingFee, DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
+import CutOffSaleNotice from '@/selling/orders/CutOffSaleNotice';
 import UnsyncAlertMessage from '@/selling/orders/UnsyncAlertMessage';
-import { actSetCustomer } from '@/state/createOrder/createOrderActions';
+import { actSetCustomer, actSetOrderDetail, actSetVisibleBillModal } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { checkPromotion } from '@/state/promotion/promotionOperations';
 import store from '@/state/store';
@@ -324,6 +325,15 @@ function BillDetailTablet({
   const { setShowGuestPaidModal } = actions;
   const onPrepaidPress = useCallback(() => setShowGuestPaidModal(onPrepaid), [setShowGuestPaidModal, onPrepaid]);
 
+  // A sale a closed page cut off: its bill shows over the pane, as after any sale of the tablet.
+  const openCutOffBill = useCallback(
+    (order: ServerRecord) => {
+      dispatch(actSetOrderDetail(order));
+      dispatch(actSetVisibleBillModal(true));
+    },
+    [dispatch],
+  );
+
   const empty = cart.length === 0;
   return (
     <View style={styles.pane} testID="tablet-bill-pane" key={refresh}>
@@ -333,6 +343,7 @@ function BillDetailTablet({
           {held?.order_number ? <CustomText text={`#${String(held.order_number)}`} size={14} color={Colors.secondaryText} testID="tablet-bill-order-number" /> : null}
         </View>
         <UnsyncAlertMessage />
+        <CutOffSaleNotice onOpenBill={openCutOffBill} />
         <KitchenPrintPrompt fnbActive={fnbActive} kitchenPrint={kitchenPrint} />
         <Pressable onPress={handleShowModal} style={styles.customer} accessibilityRole="button" testID="tablet-bill-customer">
           <AppIcon name="feature.person" size={20} color={Colors.primary} />

@@ -106,6 +106,20 @@ export const orderOnPane = (): ServerRecord | null => {
   return hasId(current) ? current : null;
 };
 
+/**
+ * The saved order's buyer, put back on the pane as its customer. Her points are her own balance, as
+ * the pane read it from the back end for her (never the money her points took off the order); a buyer
+ * the pane did not hold gets hers read afresh.
+ */
+export function customerAfterSave(order: ServerRecord, onPane: ServerRecord | null): ServerRecord {
+  const buyer = isRecord(order.buyer_info) ? order.buyer_info : {};
+  const same = onPane && String(onPane.id) === String(order.buyer_id);
+  const customer: ServerRecord = { ...buyer, id: order.buyer_id };
+  if (same && onPane.customer_point !== undefined) customer.customer_point = onPane.customer_point;
+  else delete customer.customer_point;
+  return customer;
+}
+
 /** The press kinds that end with the order's bill. */
 const BILL_KINDS: readonly string[] = [TYPE_PRESS_SAVE_ORDER.PAY_ORDER, TYPE_PRESS_SAVE_ORDER.TEMPORARY_PRINT];
 
@@ -240,10 +254,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
       }
       if (plan.keep) {
         holdOrder(order);
-        if (hasId({ id: order.buyer_id })) {
-          const buyer = isRecord(order.buyer_info) ? order.buyer_info : {};
-          dispatch(actSetCustomer({ ...buyer, id: order.buyer_id, customer_point: order.customer_point_discount }));
-        }
+        if (hasId({ id: order.buyer_id })) dispatch(actSetCustomer(customerAfterSave(order, store.getState().createOrder.customer as ServerRecord | null)));
       }
       if (plan.kitchenTicket) printKitchenTicketTablet(order.id);
       if (plan.stamps) printStampsTablet(order.id);

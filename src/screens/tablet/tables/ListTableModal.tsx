@@ -5,13 +5,13 @@ import { CustomText, ModalContainer, TopToast } from '@/components';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { Colors, SpacingsRWTablet, responsiveWidthTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
-import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useTypedDispatch } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
 import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
-import { getListTableSelector } from '@/state/table/tableSelectors';
 import { getListTable } from '@/state/table/tableThunks';
 
 import TabletModalHeader from '../components/TabletModalHeader';
+import { useAreasWithKeptOrders } from './keptTableOrders';
 import ListTable from './ListTable';
 import { TABLE_LIST_REQUEST } from './TableManageScene';
 
@@ -26,7 +26,7 @@ export interface ListTableModalProps {
 /** Where the order goes: one of the shop's tables, area by area, or take-away or delivery. */
 export default function ListTableModal({ visible, onClose, setDeliveryMethod, tableInfo }: ListTableModalProps) {
   const dispatch = useTypedDispatch();
-  const areas = useTypedSelector(getListTableSelector);
+  const areas = useAreasWithKeptOrders(visible);
   const { height } = useWindowDimensions();
   const mayCreateOrder = useGetValuePermission(PERMISSIONS.order_cart_create);
   const [chosenId, setChosenId] = useState<AreaRecord['id'] | null>(null);

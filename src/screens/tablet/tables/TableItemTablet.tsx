@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, CustomText } from '@/components';
 import { Colors, SpacingsRWTablet } from '@/core/theme';
-import { localize } from '@/core/translations';
+import { localize, localizeWithValue } from '@/core/translations';
 import type { TableRecord } from '@/state/table/tableActions';
 
+import { keptOrderOf } from './keptTableOrders';
 import { CREATE_TABLE_DELAY_MS, TABLE_ENTRY_KEY, TABLE_IN_USE, isEntry, pressTable, type AreaSummary, type TableEntry, type TablePressContext } from './tablePress';
 
 export interface TableItemTabletProps extends Omit<TablePressContext, 'area'> {
@@ -47,6 +48,7 @@ function TableItemTablet(props: TableItemTabletProps) {
 
   const table = item as TableRecord;
   const inUse = table.status === TABLE_IN_USE;
+  const kept = keptOrderOf(table);
   return (
     <Pressable
       onPress={() => void pressTable(table, { ...props, area })}
@@ -63,6 +65,15 @@ function TableItemTablet(props: TableItemTabletProps) {
           color={inUse ? Colors.white : Colors.success}
           testID={`table-tile-${String(table.title ?? table.id)}-state`}
         />
+        {kept ? (
+          <CustomText
+            text={localizeWithValue('tables.keptWaiting', { number: kept.offline_order_number })}
+            size={11}
+            color={Colors.white}
+            numberOfLines={1}
+            testID={`table-tile-${String(table.title ?? table.id)}-kept`}
+          />
+        ) : null}
       </View>
     </Pressable>
   );

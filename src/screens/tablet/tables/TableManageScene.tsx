@@ -16,7 +16,6 @@ import { useGetValuePermission } from '@/state/hooks/usePermission';
 import SearchContactModal from '@/selling/picker/SearchContactModal';
 import type { ServerRecord } from '@/state/thunk';
 import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
-import { getListTableSelector } from '@/state/table/tableSelectors';
 import { getListTable } from '@/state/table/tableThunks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import { getUnsyncOrderCount } from '@/storage';
@@ -25,6 +24,7 @@ import AreaModal from './AreaModal';
 import CreateAreaModal from './CreateAreaModal';
 import CreateOrEditTableModal from './CreateOrEditTableModal';
 import EditListAreaModal from './EditListAreaModal';
+import { useAreasWithKeptOrders } from './keptTableOrders';
 import ListArea from './ListArea';
 import ListTable from './ListTable';
 import { TABLE_FREE, TABLE_IN_USE, type AreaSummary } from './tablePress';
@@ -52,7 +52,8 @@ export interface TableManageSceneProps {
  */
 export default function TableManageScene({ route, setDeliveryMethod, selectedTable: heldTable, setSelectedTable: holdTable }: TableManageSceneProps) {
   const dispatch = useTypedDispatch();
-  const areas = useTypedSelector(getListTableSelector);
+  // The tables as drawn: a table held by an order kept on the device reads in use.
+  const areas = useAreasWithKeptOrders();
   const mayEdit = useGetValuePermission(PERMISSIONS.table_tablelist_update);
   const mayCreateOrder = useGetValuePermission(PERMISSIONS.order_cart_create);
   const [isEdit, setIsEdit] = useState(false);

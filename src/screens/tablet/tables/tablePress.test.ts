@@ -180,6 +180,21 @@ describe('a press on a table in use', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('held by an order kept on the device, online or not: says the order waits to be sent, with a way to it, and reopens nothing', () => {
+    const banners: { type: string; text: string; action?: { label: string; onPress: () => void } }[] = [];
+    const stop = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event: unknown) => void banners.push(event as (typeof banners)[number]));
+    const kept = { ...free, status: 'using', kept_order: { id: 'local-1', offline_order_number: 'HDAB12' } } as TableRecord;
+    void pressTable(kept, context());
+    stop();
+    expect(banners).toEqual([
+      expect.objectContaining({ type: 'warning', text: expect.stringContaining('Đơn HDAB12 của bàn này được lưu trên máy và đang chờ gửi lên hệ thống'), action: expect.objectContaining({ label: 'Xem đơn chưa gửi' }) }),
+    ]);
+    expect(fetchOrder).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    banners[0].action!.onPress();
+    expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: ROUTES.UnsyncOrderScreen });
+  });
+
   it('in edit mode is not changed, and a free table opens its editing', () => {
     const ctx = context({ isEdit: true });
     void pressTable(inUse('tbl-2', 'ord-1'), ctx);

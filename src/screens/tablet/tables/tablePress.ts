@@ -12,13 +12,15 @@ import type { AreaRecord, TableRecord } from '@/state/table/tableActions';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 import { findOneByKey } from '@/storage/storageHelpers';
 
+import { keptOrderOf, tellKeptOrder } from './keptTableOrders';
+import { TABLE_FREE, TABLE_IN_USE } from './tableStates';
+
 /** How long a reopening keeps every other reopening away. */
 export const REOPEN_GUARD_MS = 2000;
 /** The table form opens this long after the create-table tile set the working area. */
 export const CREATE_TABLE_DELAY_MS = 300;
 
-export const TABLE_FREE = 'available';
-export const TABLE_IN_USE = 'using';
+export { TABLE_FREE, TABLE_IN_USE };
 
 /** The entries of a grid that are not tables. */
 export const TABLE_ENTRY_KEY = { takeAway: 'buyer_pick_up', deliver: 'deliver', createTable: 'last-item' } as const;
@@ -175,6 +177,11 @@ export function pressTable(table: TableRecord, context: TablePressContext): Prom
   }
   if (!context.isActionWithOrder) {
     showNoPermission();
+    return;
+  }
+  const kept = keptOrderOf(table);
+  if (kept) {
+    tellKeptOrder(kept);
     return;
   }
   if (!isOnlineNow()) {
