@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { Colors, textStyle } from '@/core/theme';
@@ -16,6 +16,9 @@ export interface CodeCellsProps {
   /** Draws the cells in the error colour. */
   hasError?: boolean;
   autoFocus?: boolean;
+  /** A form's own cell size and digit style over the default ones. */
+  cellStyle?: StyleProp<ViewStyle>;
+  digitStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -27,6 +30,8 @@ export default function CodeCells({
   cellCount = DEFAULT_CODE_LENGTH,
   hasError = false,
   autoFocus = true,
+  cellStyle,
+  digitStyle,
   testID = 'code-cells',
 }: CodeCellsProps) {
   const ref = useBlurOnFulfill({ value, cellCount });
@@ -56,10 +61,10 @@ export default function CodeCells({
         <View
           key={index}
           onLayout={getCellOnLayout(index)}
-          style={[styles.cell, isFocused && styles.focused, hasError && styles.error]}
+          style={[styles.cell, cellStyle, isFocused && styles.focused, hasError && styles.error]}
           testID={`${testID}-${index}`}
         >
-          <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          <Text style={[styles.digit, digitStyle]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
         </View>
       )}
     />
