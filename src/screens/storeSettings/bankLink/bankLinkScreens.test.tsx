@@ -97,6 +97,8 @@ describe('linking a partner bank', () => {
 
   test('the bank account screen given a partner’s code links it with the holder’s credentials, confirmed by the code', async () => {
     renderOrderForm(<BankAccountLinkScreen route={{ params: { bankCode: 'BIDV' } }} />);
+    // The bank's offer first, with its guide video on its still.
+    expect(screen.getByTestId('video-inline')).toBeTruthy();
     await fillBidv();
     fireEvent.press(screen.getByTestId('bidv-link-submit'));
     await screen.findByTestId('bank-otp-modal');
