@@ -102,7 +102,7 @@ test('an owner creates a second store with two business types, edits it, then de
   expect(pageErrors).toEqual([]);
 });
 
-test('the café\'s owner chooses a cover, turns the point programme on and sets its rules, switches the backup on and off and applies the second look from the store\'s design', async ({ page, server, pageErrors }) => {
+test('the café\'s owner chooses a cover, turns the point programme on and sets its rules, switches the backup on and off, opens the linked Facebook pages and applies the second look from the store\'s design', async ({ page, server, pageErrors }) => {
   const cafe = () => server.ctx.store.find('businesses', 'biz-cafe-1')!;
   await openHome(page, server.url);
   await openStoreSettings(page);
@@ -148,6 +148,12 @@ test('the café\'s owner chooses a cover, turns the point programme on and sets 
   await expect.poll(() => backup().is_backup).toBe(false);
   expect(backup().option).toEqual(['stock', 'cashbook']);
   await back('data-backup-screen');
+
+  // The Facebook pages row checks the page-management key, then opens the café's linked pages.
+  await page.getByTestId('store-setting-facebook_pages').tap();
+  await expect(page.getByTestId('facebook-manage-pages')).toBeVisible();
+  await back('facebook-manage-pages');
+  await expect(page.getByTestId('store-setting-screen')).toBeVisible();
 
   // The second look, from the store's design.
   await page.getByTestId('store-setting-store_design').tap();

@@ -50,6 +50,9 @@ export interface ModalCenterStyleProps {
   wrapContent?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<TextStyle>;
   highlightStyle?: StyleProp<TextStyle>;
+  /** The labels of the cancel (and further) buttons and of the confirm button. */
+  cancelTextStyle?: StyleProp<TextStyle>;
+  confirmTextStyle?: StyleProp<TextStyle>;
 }
 
 export interface ModalCenterOptions {
@@ -80,7 +83,7 @@ export const DefaultProps: Readonly<ModalCenterProps> = Object.freeze({
   onBackdropPress: () => {},
 });
 
-export const DefaultStyleProps: Readonly<Required<Omit<ModalCenterStyleProps, 'titleContainerStyle'>>> = Object.freeze({
+export const DefaultStyleProps: Readonly<Required<Omit<ModalCenterStyleProps, 'titleContainerStyle' | 'cancelTextStyle' | 'confirmTextStyle'>>> = Object.freeze({
   wrapIcon: {},
   iconStyle: {},
   titleStyle: {},

@@ -8,7 +8,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { localize } from '@/core/translations';
 import { goToChatSupport } from '@/state/chat/chatSupport';
 import { handleReferralLink } from '@/state/app/appLifecycle';
-import { emptyFunc } from '@/core/utils/common';
+import { emptyFunc, getParamsFromUrl } from '@/core/utils/common';
 import { loginSocialFunc } from '@/screens/auth/authActions';
 import { onLoginFunc, type SignInReply } from '@/screens/auth/onLoginFunc';
 import { QR_LOGIN_PLATFORM_KEY, SCAN_RESULT_TYPE } from '@/screens/scanResult/scanResultTypes';
@@ -55,22 +55,6 @@ export function setExtraLinkBases(bases: string[]): void {
 
 /** Whether a link is one the dispatcher takes: the app's scheme or link base, or the page's own origin. */
 export const isOwnLink = (link: string): boolean => isAppLink(link, extraLinkBases);
-
-/** The query parameters of a link, as a record. */
-function linkQuery(link: string): Record<string, string> {
-  const query = link.split('?')[1]?.split('#')[0] ?? '';
-  const result: Record<string, string> = {};
-  for (const pair of query.split('&')) {
-    if (!pair) continue;
-    const [key, value = ''] = pair.split('=');
-    try {
-      result[decodeURIComponent(key)] = decodeURIComponent(value.replace(/\+/g, ' '));
-    } catch {
-      result[key] = value;
-    }
-  }
-  return result;
-}
 
 const upTo = (text: string, stops: RegExp) => text.split(stops)[0];
 
@@ -154,7 +138,7 @@ async function signInWithLinkToken(link: string, dispatch: AppDispatch): Promise
 export async function handleURL(link: string | null | undefined, dispatch: AppDispatch): Promise<void> {
   const token = await tokenStore.getToken();
   if (typeof link === 'string' && link.includes(REFERRAL_MARKER)) {
-    await handleReferralLink(linkQuery(link));
+    await handleReferralLink(getParamsFromUrl(link));
     return;
   }
   if (typeof link !== 'string' || !link || !isAppLink(link, extraLinkBases)) return;

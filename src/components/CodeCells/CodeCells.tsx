@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { Colors, textStyle } from '@/core/theme';
@@ -19,6 +19,9 @@ export interface CodeCellsProps {
   /** A square cell of this side, and this room between cells, in place of the default cell. */
   cellSide?: number;
   gap?: number;
+  /** A form's own cell size and digit style over the default ones. */
+  cellStyle?: StyleProp<ViewStyle>;
+  digitStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -32,6 +35,8 @@ export default function CodeCells({
   autoFocus = true,
   cellSide,
   gap,
+  cellStyle,
+  digitStyle,
   testID = 'code-cells',
 }: CodeCellsProps) {
   const side = cellSide ? { width: cellSide, height: cellSide } : null;
@@ -62,10 +67,10 @@ export default function CodeCells({
         <View
           key={index}
           onLayout={getCellOnLayout(index)}
-          style={[styles.cell, side, isFocused && styles.focused, hasError && styles.error]}
+          style={[styles.cell, side, cellStyle, isFocused && styles.focused, hasError && styles.error]}
           testID={`${testID}-${index}`}
         >
-          <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          <Text style={[styles.digit, digitStyle]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
         </View>
       )}
     />

@@ -54,6 +54,12 @@ describe('global confirm modal', () => {
     expect(onBackdropPress).not.toHaveBeenCalled();
   });
 
+  it('draws the button labels in the styles a caller gives', () => {
+    open('Chưa có máy in', 'Thiết lập máy in?', { text: 'Để sau' }, { text: 'Thiết lập' }, { styleProps: { cancelTextStyle: { fontSize: 14 }, confirmTextStyle: { fontSize: 14, color: Colors.white } } });
+    expect(screen.getByText('Để sau')).toHaveStyle({ fontSize: 14 });
+    expect(screen.getByText('Thiết lập')).toHaveStyle({ fontSize: 14, color: Colors.white });
+  });
+
   it.each([
     ['the first', 'Chụp ảnh', 0],
     ['the second', 'Chọn ảnh có sẵn', 1],

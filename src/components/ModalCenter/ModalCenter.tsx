@@ -190,15 +190,15 @@ export default class ModalCenter extends Component<object, ModalCenterState> imp
           <View style={[styles.buttons, { flexDirection: props.direction ?? 'row' }]}>
             {!cancelAction.hide ? (
               <Pressable accessibilityRole="button" style={[...button, styles.cancel]} onPress={this.onCancel} testID="modal-center-cancel">
-                <Text style={styles.cancelText}>{cancelAction.text ?? localize('cancel')}</Text>
+                <Text style={[styles.cancelText, styleProps.cancelTextStyle]}>{cancelAction.text ?? localize('cancel')}</Text>
               </Pressable>
             ) : null}
             <Pressable accessibilityRole="button" style={[...button, styles.confirm]} onPress={this.onConfirm} testID="modal-center-confirm">
-              <Text style={styles.confirmText}>{confirmAction.text ?? localize('agree')}</Text>
+              <Text style={[styles.confirmText, styleProps.confirmTextStyle]}>{confirmAction.text ?? localize('agree')}</Text>
             </Pressable>
             {(props.moreActions ?? []).map((action, index) => (
               <Pressable key={index} accessibilityRole="button" style={[...button, styles.cancel]} onPress={() => this.runAfterClose(action)} testID={`modal-center-more-${index}`}>
-                <Text style={styles.cancelText}>{action.text ?? ''}</Text>
+                <Text style={[styles.cancelText, styleProps.cancelTextStyle]}>{action.text ?? ''}</Text>
               </Pressable>
             ))}
           </View>

@@ -8,6 +8,7 @@ import {
   regexOnlyAlphabetsAndNumber,
   removeSpecialCharacters,
   sortName,
+  validateEmail,
   validateSpecialCharacters,
 } from './textTools';
 import { wordsAndAdjacentPairs } from './wordsAndAdjacentPairs';
@@ -144,5 +145,16 @@ describe('text tools', () => {
     expect([sortName('nguyễn văn đức'), sortName('Lan'), sortName('  ')]).toEqual(['NĐ', 'L', '']);
     expect(removeSpecialCharacters('NGUYỄN VĂN A.')).toBe('NGUYỄN VĂN A');
     expect([validateSpecialCharacters('Nguyen Van A'), validateSpecialCharacters('A@b')]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['chu@caphesang.vn', true],
+    ['an.nguyen-1@mail.example.com', true],
+    ['sang@example.v', false],
+    ['sang@', false],
+    ['', false],
+    [null, false],
+  ])('takes %p as an e-mail: %p', (text, valid) => {
+    expect(validateEmail(text)).toBe(valid);
   });
 });

@@ -62,3 +62,8 @@ export function removeSpecialCharacters(text: unknown): string {
 export function validateSpecialCharacters(text: unknown): boolean {
   return !REGEX.SPECIAL_REPLACE.test(text == null ? '' : String(text));
 }
+
+/** True when the text is an e-mail address by the app's one e-mail pattern. */
+export function validateEmail(text: unknown): boolean {
+  return typeof text === 'string' && REGEX.EMAIL.test(text);
+}

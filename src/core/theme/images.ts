@@ -130,6 +130,7 @@ const flat = {
   REZEzoLager: g('warehouse'),
   // Marks of banks, wallets and marketplaces are never copied: a generic glyph, the name beside it as text.
   bidvIcon: g('bank'),
+  hdBankBanner: g('bank-outline', Colors.primary),
   lazadaCircleIcon: g('storefront-outline'),
   shopeeIcon: g('shopping-outline', '#EE4D2D'),
   tiktokIcon: g('music-note-outline', '#111111'),
@@ -213,6 +214,8 @@ const Images = {
   /** Header picture of the popup that tells a role lacks a permission. */
   noPermission: { file: require('../../assets/images/noPermission.png') } as FilePicture,
   eComGuideVideo: { file: require('../../assets/images/eComShop/guideVideo.png') } as FilePicture,
+  /** The still of a partner bank's guide video before it plays. */
+  bankGuideVideo: { file: require('../../assets/images/eComShop/guideVideo.png') } as FilePicture,
   /** The home's mission cards: one wash per group position, folded and unfolded. */
   bgCollapse1: { file: require('../../assets/images/missions/bgCollapse1.png') } as FilePicture,
   bgCollapse2: { file: require('../../assets/images/missions/bgCollapse2.png') } as FilePicture,

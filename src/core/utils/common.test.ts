@@ -1,6 +1,6 @@
 import { notificationBusinessID } from '@/core/constants';
 
-import { checkIsChatDefault, formatLink, getReportTabIndex, isCreatedBusiness } from './common';
+import { checkIsChatDefault, formatLink, getParamsFromUrl, getReportTabIndex, isCreatedBusiness } from './common';
 import { parseObjectValueToString } from './parseObjectValueToString';
 
 describe('small utilities', () => {
@@ -11,6 +11,15 @@ describe('small utilities', () => {
     [null, ''],
   ])('formatLink(%j) is %j', (link, expected) => {
     expect(formatLink(link)).toBe(expected);
+  });
+
+  it.each([
+    ['https://a.vn/back?code=a%2Bb&state=x+y#top', { code: 'a+b', state: 'x y' }],
+    ['https://a.vn/back?flag&bad=%E0', { flag: '', bad: '%E0' }],
+    ['https://a.vn/back#x?code=1', {}],
+    ['https://a.vn/back', {}],
+  ])('getParamsFromUrl(%j) is %j', (url, expected) => {
+    expect(getParamsFromUrl(url)).toEqual(expected);
   });
 
   it.each([

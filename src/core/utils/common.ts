@@ -20,6 +20,22 @@ export function formatLink(link: unknown): string {
   return `https://${text.replace(/^\/+/, '')}`;
 }
 
+/** The parameters of a web address's query (after "?", before "#"), decoded; a part that cannot be decoded stays as it is. */
+export function getParamsFromUrl(url: string): Record<string, string> {
+  const query = url.split('#')[0]!.split('?')[1] ?? '';
+  const params: Record<string, string> = {};
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const [key = '', value = ''] = pair.split('=');
+    try {
+      params[decodeURIComponent(key)] = decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      params[key] = value;
+    }
+  }
+  return params;
+}
+
 /** The tabs of the report hub, in their order on screen. */
 export const REPORT_TABS = [
   REPORT_TAB_KEY.report_profit_loss,

@@ -4,7 +4,7 @@ import type {
   FacebookLinkRecord,
   LinkedPageRecord,
   MerchantRecord,
-  BackupData,
+  BackupSetting,
   BusinessRecord,
   DraftOrderRecord,
   EntityId,
@@ -59,7 +59,7 @@ export const setTooltipSaveByBusiness = createAction<PersonalSettingRecord[]>(SE
 export const setOnboardingMission = createAction<PersonalSettingRecord | null>(SET_ONBOARDING_MISSION);
 export const setPosConfig = createAction<SettingRecord | null>(SET_POS_CONFIG);
 export const setProductConfig = createAction<SettingRecord | null>(SET_PRODUCT_CONFIG);
-export const setBackupDataLocal = createAction<BackupData | null>(SET_BACKUP_DATA_LOCAL);
+export const setBackupDataLocal = createAction<BackupSetting | null>(SET_BACKUP_DATA_LOCAL);
 export const setLockApp = createAction<boolean>(SET_LOCK_APP);
 export const setListPersonalSetting = createAction<PersonalSettingsState>(SET_LIST_PERSONAL_SETTING);
 export const setOnlineStoreMission = createAction<PersonalSettingRecord | null>(SET_ONLINE_STORE_MISSION);

@@ -42,7 +42,7 @@ export interface PersonalSettingsState {
   };
 }
 
-export interface BackupData {
+export interface BackupSetting {
   email?: string;
   option?: string[] | string;
   is_backup?: boolean;
@@ -121,7 +121,7 @@ export interface UserState {
   onboardingMissionData: PersonalSettingRecord | null;
   posConfig: SettingRecord | null;
   productConfig: SettingRecord | null;
-  backupData: BackupData | null;
+  backupData: BackupSetting | null;
   lockApp: boolean;
   personalSetting: PersonalSettingsState;
   missionOnlineStore: PersonalSettingRecord | null;

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { EmptyStateComponent, HorizontalSeparator, ToggleSwitch } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { formatPhoneToShow } from '@/core/format';
-import { Colors, textStyle } from '@/core/theme';
+import { Colors, Images, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -74,8 +74,13 @@ export default function PermissionOpenShiftScreen() {
         ListEmptyComponent={
           staff.isFetched ? (
             <EmptyStateComponent
+              image={Images.staff.emptyStaff}
+              imageStyle={styles.emptyPicture}
               content={localize('shift.noStaff')}
+              contentStyle={styles.emptyText}
               buttonText={localize('addStaff')}
+              buttonType="fill"
+              buttonStyle={styles.emptyButton}
               buttonPress={() => navigate(ROUTES.RoleAndStaffStack, { screen: ROUTES.CreateStaffScreen })}
               testID="shift-permission-empty"
             />
@@ -96,4 +101,7 @@ const styles = StyleSheet.create({
   person: { flex: 1 },
   name: textStyle(15, null, 500, Colors.blackText),
   sub: textStyle(13, null, 400, Colors.secondaryText),
+  emptyPicture: { width: 250, height: 250 },
+  emptyText: { marginHorizontal: 32 },
+  emptyButton: { height: 48, width: 200, backgroundColor: Colors.primary2, borderWidth: 0 },
 });

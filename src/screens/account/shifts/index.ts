@@ -4,4 +4,4 @@ export { default as ShiftDetailScreen } from './ShiftDetailScreen';
 export { default as ShiftManagementScreen } from './ShiftManagementScreen';
 export { SHIFT_STATUS } from './shiftTypes';
 export { notFoundPrinter, onConfirmFinishShift, showPopupShiftOver24h } from './utils/finishShift';
-export { useMemoShiftList } from './hooks/shiftQueries';
+export { useMemoShiftList } from './utils/useMemoShiftList';

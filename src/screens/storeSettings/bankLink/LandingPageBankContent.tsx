@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, BadgeNumber, ButtonCustom, TextButton, VideoView } from '@/components';
+import { VIDEO_TYPES } from '@/components/VideoView/videoRules';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
@@ -38,7 +39,7 @@ export default function LandingPageBankContent({ bankCode, hdbankFlag = false, s
             </View>
           ))}
         </View>
-        <VideoView item={{ link: content.videoLink, thumbnail: undefined }} style={styles.video} />
+        <VideoView item={{ link: content.videoLink, thumbnail: content.thumbnail.file, media: [{ type: VIDEO_TYPES.uploaded }] }} thumbnailFromLocal style={styles.video} />
       </ScrollView>
       <View style={styles.footer}>
         <ButtonCustom text={localize(content.buttonText)} onPress={onPressButton} testID="bank-landing-button" />

@@ -95,6 +95,17 @@ describe('linking a partner bank', () => {
     expect(bidvConnectBody({ fullName: name, personalId: ' 1 ', phoneNumber: '0912', accountNumber: ' 21 ' }, 'BIDV')).toMatchObject({ ...expected, bankCode: 'BIDV', credentials: { ...expected.credentials, personalId: '1', sourceNumber: '21' } });
   });
 
+  test('the bank account screen given a partner’s code links it with the holder’s credentials, confirmed by the code', async () => {
+    renderOrderForm(<BankAccountLinkScreen route={{ params: { bankCode: 'BIDV' } }} />);
+    // The bank's offer first, with its guide video on its still.
+    expect(screen.getByTestId('video-inline')).toBeTruthy();
+    await fillBidv();
+    fireEvent.press(screen.getByTestId('bidv-link-submit'));
+    await screen.findByTestId('bank-otp-modal');
+    typeCode(standIn.server.ctx.codes.outbox.filter((entry) => entry.purpose === 'bank_link').at(-1)!.code);
+    await waitFor(() => expect(linked('BIDV')).toEqual([expect.objectContaining({ account_number: '2101234567', sourceId: 'bidv-src-2101234567' })]));
+  });
+
   test('the bank account screen without a bank records MB and lists only MB accounts', async () => {
     renderOrderForm(<BankAccountLinkScreen route={{ params: { bankCode: null } }} />);
     await screen.findByTestId('bank-account-link-screen-empty');

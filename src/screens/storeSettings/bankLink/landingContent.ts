@@ -1,5 +1,5 @@
 import { BANK_CODE } from '@/core/constants/enums';
-import { Images, type IconSource } from '@/core/theme';
+import { Images, type FilePicture, type IconSource } from '@/core/theme';
 
 /** One partner bank's offer before the owner starts linking. */
 export interface BankLandingContent {
@@ -10,7 +10,7 @@ export interface BankLandingContent {
   buttonText: string;
   textLinkQuestion: string;
   textLink: string;
-  thumbnail: IconSource;
+  thumbnail: FilePicture;
 }
 
 /** The guide videos of the partner banks (uploaded to the maker's content host). */
@@ -22,7 +22,7 @@ const BIDV_SHARED = {
   content: ['landing.bidvContent1', 'bidvBankContent2'] as [string, string],
   videoLink: BIDV_GUIDE_VIDEO,
   textLinkQuestion: 'landing.bidvQuestion',
-  thumbnail: Images.bidvIcon,
+  thumbnail: Images.bankGuideVideo,
 };
 
 /**
@@ -33,14 +33,14 @@ const BIDV_SHARED = {
 export function landingContentOf(bankCode: unknown, hdbankFlag = false): BankLandingContent {
   if (bankCode === BANK_CODE.HDBank) {
     return {
-      banner: Images.paymentMethods.bank,
+      banner: Images.hdBankBanner,
       title: 'landing.hdbankTitle',
       content: ['landing.hdbankContent1', 'landing.hdbankContent2'],
       videoLink: HDBANK_GUIDE_VIDEO,
       buttonText: hdbankFlag ? 'landing.hdbankButtonContinue' : 'landing.hdbankButton',
       textLinkQuestion: 'landing.hdbankQuestion',
       textLink: 'linkHDBank',
-      thumbnail: Images.paymentMethods.bank,
+      thumbnail: Images.bankGuideVideo,
     };
   }
   if (bankCode === BANK_CODE.BIDV) return { ...BIDV_SHARED, title: 'bidvBankTitle', buttonText: 'landing.bidvButton', textLink: 'landing.bidvLink' };

@@ -13,6 +13,7 @@ import { isRecord, type Dispatcher } from '@/state/thunk';
 
 export const CODE_LENGTH = 6;
 export const RESEND_AFTER_S = 60;
+const CODE_AREA_HEIGHT = 50;
 
 export interface VerifyOTPModalProps {
   visible: boolean;
@@ -83,7 +84,7 @@ export default function VerifyOTPModal({ visible, linkId, phoneNumber, onClose, 
         <Text style={styles.explain}>
           {localize('bankOtp.sentTo')} <Text style={styles.phone}>{phoneNumber}</Text>
         </Text>
-        <View style={{ width: width - 32, height: 50 }}>
+        <View style={{ width: width - 32, height: CODE_AREA_HEIGHT }}>
           <CodeCells
             value={code}
             onChangeText={(next) => {
@@ -94,6 +95,8 @@ export default function VerifyOTPModal({ visible, linkId, phoneNumber, onClose, 
             cellCount={CODE_LENGTH}
             hasError={Boolean(error)}
             autoFocus
+            cellStyle={styles.cell}
+            digitStyle={styles.digit}
             testID="bank-otp-code"
           />
         </View>
@@ -117,6 +120,8 @@ const styles = StyleSheet.create({
   title: { ...textStyle(20, 'medium', 500, Colors.blackText), marginBottom: SpacingsRW.x8 },
   explain: { ...textStyle(14, 'regular', 400, Colors.secondaryText), textAlign: 'center', lineHeight: 20, marginBottom: SpacingsRW.x16 },
   phone: textStyle(14, 'medium', 500, Colors.blackText),
+  cell: { height: 40, borderRadius: 8 },
+  digit: textStyle(17, 'medium', 500, Colors.blackText),
   error: { ...textStyle(14, 'regular', 400, Colors.error), marginTop: SpacingsRW.x8, minHeight: 20 },
   resend: { ...textStyle(14, 'regular', 400, Colors.secondaryText), marginTop: SpacingsRW.x8 },
   seconds: { color: Colors.primary },

@@ -19,14 +19,14 @@ import type { ReduxStoreState } from '@/state/rootReducer';
 import { createConnectTopShip, updateConnectTopShip } from '@/state/shipping/shippingThunks';
 import { isRecord, type Dispatcher, type ServerRecord } from '@/state/thunk';
 
-import { connectionCheck, connectionRequest, type ConnectionForm } from './connectionRequest';
+import { connectionCheck, connectionRequest, handedUnit, unitNameOf, type ConnectionForm, type ShippingConnectionRecord } from './connectionRequest';
 
 /** How long the confirm stays off after an answer: a second confirm cannot follow at once. */
 export const CONFIRM_LOCK_MS = 1000;
 
 export interface ShippingConnectionParams {
   /** The connection read, if any. */
-  infoStore?: ServerRecord | null;
+  infoStore?: ShippingConnectionRecord | null;
   isUpdate?: boolean;
 }
 
@@ -36,10 +36,8 @@ interface Props {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const unitName = (unit: LocationUnit | null) => text(unit?.short_name) || text(unit?.name);
-
 /** The chosen address on one line: street, ward, district and province, empty parts left out. */
-export const placeLine = (place: AddressChoice) => [place.address.trim(), unitName(place.ward), unitName(place.district), unitName(place.province)].filter(Boolean).join(', ');
+export const placeLine = (place: AddressChoice) => [place.address.trim(), unitNameOf(place.ward), unitNameOf(place.district), unitNameOf(place.province)].filter(Boolean).join(', ');
 
 /** The address the detail screen confirmed, over the one held: each part it set (the others stay). */
 export function placeFromShared(held: AddressChoice): AddressChoice {
@@ -84,7 +82,7 @@ export default function ShippingConnectionScreen({ route }: Props) {
   const openAddress = () =>
     navigate(ROUTES.StoreStack, {
       screen: ROUTES.AddressDetailScreen,
-      params: { infoLocation: { city: form.place.province, district: form.place.district, wards: form.place.ward, address: form.place.address } },
+      params: { infoLocation: { city: handedUnit(form.place.province), district: handedUnit(form.place.district), wards: handedUnit(form.place.ward), address: form.place.address } },
     });
 
   const save = () => {

@@ -1,6 +1,6 @@
 import { localize } from '@/core/translations';
 
-import { connectionCheck, connectionRequest, type ConnectionForm } from './connectionRequest';
+import { connectionCheck, connectionRequest, handedUnit, type ConnectionForm } from './connectionRequest';
 
 const FORM: ConnectionForm = {
   name: ' Cà phê Sáng ',
@@ -21,6 +21,12 @@ describe('the connection request', () => {
     });
   });
 
+  it('names each unit by its short name, else its name, and hands the address screen units with both', () => {
+    const place = { ...FORM.place, province: { id: 'p79', short_id: '79', short_name: 'TP HCM', name: 'Thành phố Hồ Chí Minh' } };
+    expect(connectionRequest({ ...FORM, place }, 'biz-1').list_address[0]).toMatchObject({ province_name: 'TP HCM', district_name: 'Quận 1', ward_name: 'Phường Bến Nghé' });
+    expect([handedUnit(FORM.place.district), handedUnit(null)]).toEqual([{ id: '760', short_id: '760', short_name: 'Quận 1', name: 'Quận 1' }, undefined]);
+  });
+
   it.each([
     ['names the first stored address on an update', { id: 'c1', list_address: [{ id: 'a1' }, { id: 'a2' }] }, 'a1'],
     ['sends no id for a connection with no stored address', { id: 'c1', list_address: [] }, null],
@@ -36,6 +42,7 @@ describe('the confirm checks', () => {
     ['an empty name and a bad e-mail', { name: ' ', email: 'x@' }, { send: false, nameError: localize('shippingPartner.nameRequired') }],
     ['an empty phone', { phone: '' }, { send: false }],
     ['a bad e-mail', { email: 'sang@' }, { send: false, emailError: localize('validationEmail') }],
+    ['an e-mail the app\'s one pattern refuses (a one-letter top level)', { email: 'sang@example.v' }, { send: false, emailError: localize('validationEmail') }],
     // A good e-mail clears its error even though the address then stops the confirm.
     ['no address part at all', { place: NO_PLACE }, { send: false, emailError: '', addressError: true }],
     ['a street alone', { place: { ...NO_PLACE, address: '5 Hàng Bạc' } }, { send: true, nameError: '', emailError: '', addressError: false }],

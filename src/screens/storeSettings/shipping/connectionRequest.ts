@@ -1,9 +1,12 @@
 import { formatPhone } from '@/core/format';
+import { validateEmail } from '@/core/search';
 import { localize } from '@/core/translations';
 import { getFullAddressFromContact } from '@/core/utils/address';
 import type { AddressChoice, LocationUnit } from '@/selling/customers/addressEntryRules';
-import type { ShippingConnectionRequest } from '@/state/shipping/shippingThunks';
+import type { ShippingConnectionRecord, ShippingConnectionRequest } from '@/state/shipping/shippingThunks';
 import { isRecord, type ServerRecord } from '@/state/thunk';
+
+export type { ShippingConnectionRecord };
 
 /** What the connection form holds: the sender and one pick-up address. */
 export interface ConnectionForm {
@@ -14,6 +17,15 @@ export interface ConnectionForm {
 }
 
 const idOf = (unit: LocationUnit | null) => (unit ? (unit.short_id ?? unit.id ?? null) : null);
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+/** A unit's name as the connection sends it: its short name, else its name (so that no unit goes nameless). */
+export const unitNameOf = (unit: LocationUnit | null) => textOf(unit?.short_name) || textOf(unit?.name);
+
+/** A unit as the address detail screen is handed it: each of id and names filled from the other. */
+export function handedUnit(unit: LocationUnit | null): LocationUnit | undefined {
+  if (!unit) return undefined;
+  return { ...unit, short_id: unit.short_id ?? unit.id, short_name: textOf(unit.short_name) || textOf(unit.name), name: textOf(unit.name) || textOf(unit.short_name) };
+}
 
 /** The connection's first stored address, whose id an update names again; none on a create. */
 const storedAddressId = (stored: unknown) => {
@@ -34,19 +46,16 @@ export function connectionRequest(form: ConnectionForm, businessId: unknown, sto
         address: form.place.address,
         is_active: true,
         province_id: idOf(form.place.province),
-        province_name: form.place.province?.name ?? '',
+        province_name: unitNameOf(form.place.province),
         district_id: idOf(form.place.district),
-        district_name: form.place.district?.name ?? '',
+        district_name: unitNameOf(form.place.district),
         ward_id: idOf(form.place.ward),
-        ward_name: form.place.ward?.name ?? '',
+        ward_name: unitNameOf(form.place.ward),
         id: stored ? storedAddressId(stored) : null,
       },
     ],
   };
 }
-
-/** An e-mail of the usual shape: something, "@", a host with a dot. */
-const EMAIL_SHAPE = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 export interface ConnectionCheck {
   /** Whether the confirm goes on to send. */
@@ -65,10 +74,10 @@ export interface ConnectionCheck {
 export function connectionCheck(form: ConnectionForm): ConnectionCheck {
   if (!form.name.trim()) return { send: false, nameError: localize('shippingPartner.nameRequired') };
   if (!form.phone.trim()) return { send: false };
-  if (form.email.trim() && !EMAIL_SHAPE.test(form.email.trim())) return { send: false, emailError: localize('validationEmail') };
+  if (form.email.trim() && !validateEmail(form.email.trim())) return { send: false, emailError: localize('validationEmail') };
   const full = getFullAddressFromContact({
     address: form.place.address,
-    address_info: { address: form.place.address, ward_name: form.place.ward?.name, district_name: form.place.district?.name, province_name: form.place.province?.name },
+    address_info: { address: form.place.address, ward_name: unitNameOf(form.place.ward), district_name: unitNameOf(form.place.district), province_name: unitNameOf(form.place.province) },
   });
   if (!full) return { send: false, emailError: '', addressError: true };
   return { send: true, nameError: '', emailError: '', addressError: false };

@@ -1,3 +1,4 @@
+import { getParamsFromUrl } from '@/core/utils/common';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
 import { activeAddressOf, carriesConnection, type ShopAddressRecord } from './pickupAddressRules';
@@ -33,18 +34,7 @@ export function returnCodeOf(url: string, returnUrl: string): string | null {
   const page = pageBaseOf(url);
   const back = pageBaseOf(returnUrl).replace(/\/+$/, '');
   if (!page || !back || !(page === back || page.startsWith(`${back}/`))) return null;
-  const query = url.split('#')[0]!.split('?')[1] ?? '';
-  for (const pair of query.split('&')) {
-    const [key, value = ''] = pair.split('=');
-    if (key === RETURN_CODE_PARAM) {
-      try {
-        return decodeURIComponent(value.replace(/\+/g, ' '));
-      } catch {
-        return '';
-      }
-    }
-  }
-  return '';
+  return getParamsFromUrl(url)[RETURN_CODE_PARAM] ?? '';
 }
 
 /** The authorisation page's address in the link reply's `data.url`; '' when there is none. */

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, ButtonCustom, MyHeader, SettingField } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { showErrorMsg, showSuccessMsg } from '@/core/messages';
+import { validateEmail } from '@/core/search';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
@@ -12,7 +13,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { backupDataOnWeek, getDetailBackupInfo, type BackupBody } from '@/state/user/settingThunks';
 
 import StoreField from './components/StoreField';
-import { BACKUP_KINDS, EMAIL_PATTERN, toggleKind } from './storeRules';
+import { BACKUP_KINDS, toggleKind } from './storeRules';
 
 /** A kind's label: the first is its own value translated, the fourth the order management's name. */
 export function kindLabel(kind: string): string {
@@ -88,7 +89,7 @@ export default function DataBackupScreen() {
   };
 
   const valid = () => {
-    if (!EMAIL_PATTERN.test(email.trim())) {
+    if (!validateEmail(email.trim())) {
       setEmailError(localize('validationEmail'));
       return false;
     }

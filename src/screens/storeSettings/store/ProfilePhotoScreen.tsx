@@ -55,14 +55,15 @@ export default function ProfilePhotoScreen() {
     setUploaded(carousel.shown ?? carousel.uploaded);
   }, [carousel, ready]);
 
-  const ownPicture = (address: string) => {
-    setShown(address);
-    setUploaded(address);
+  // The picked picture shows at once; its address counts only once its upload has answered.
+  const ownPicture = (picture: string) => {
+    setShown(picture);
+    setUploaded('');
   };
 
   const save = () => {
     trackingEventAll({ name: 'tap_update' });
-    const cover = chosenCover(carousel, selected, carousel.items[selected]?.kind === 'own' ? (shown ?? '') : uploaded);
+    const cover = chosenCover(carousel, selected, shown ? uploaded : '');
     if (!cover) {
       showErrorMsg(localize('storeSetting.pictureMissing'));
       return;
@@ -99,7 +100,7 @@ export default function ProfilePhotoScreen() {
           <AddImage getImageData={(addresses) => addresses[0] && setAvatar(addresses[0])} isIconOnly testID="avatar-choose" />
         </View>
         <Text style={styles.title}>{localize('storeSetting.cover')}</Text>
-        {ready !== null ? <CoverCarousel items={carousel.items} selected={selected} onSelect={setSelected} shown={shown} onOwnPicture={ownPicture} /> : null}
+        {ready !== null ? <CoverCarousel items={carousel.items} selected={selected} onSelect={setSelected} shown={shown} onOwnPicture={ownPicture} onOwnUploaded={setUploaded} /> : null}
         <View style={styles.strip}>
           {carousel.items.map((item, index) => (
             <Pressable key={index} onPress={() => setSelected(index)} style={[styles.thumb, index === selected ? styles.thumbSelected : null]} accessibilityRole="button" accessibilityState={{ selected: index === selected }} testID={`cover-thumb-${index}`}>

@@ -14,9 +14,8 @@ import { editBusiness2 } from '@/state/user/profileThunks';
 import { setListStore } from '@/state/user/userActions';
 
 import BusinessTypes from './components/BusinessTypes';
-import StoreField from './components/StoreField';
-import StoreTimeField from './components/StoreTimeField';
-import { BUSINESS_OBJECT_TYPE, BUSINESS_TYPE_GROUP, BUSINESS_TYPE_KEY, chosenAnswers, DEFAULT_STORE_HOURS, groupOf, padToThree, storeInfoRefusal, withStoreEntry, type BusinessTypeItem } from './storeRules';
+import BasicSettingSection, { type BasicSettingValues } from './components/BasicSettingSection';
+import { BUSINESS_OBJECT_TYPE, BUSINESS_TYPE_GROUP, BUSINESS_TYPE_KEY, chosenAnswers, groupOf, padToThree, storeInfoRefusal, withStoreEntry, type BusinessTypeItem } from './storeRules';
 
 // The kinds-of-business tabs animate on Android only when layout animation is switched on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -34,11 +33,14 @@ export default function StoreInfoScreen() {
   const [selling, setSelling] = useState<BusinessTypeItem[]>([]);
   const [service, setService] = useState<BusinessTypeItem[]>([]);
   const [other, setOther] = useState<BusinessTypeItem[]>([]);
-  const [name, setName] = useState(textOf(business?.name));
-  const [phone, setPhone] = useState(textOf(business?.phone_number));
-  const [description, setDescription] = useState(textOf(business?.description));
-  const [openTime, setOpenTime] = useState<unknown>(business?.open_time);
-  const [closeTime, setCloseTime] = useState<unknown>(business?.close_time);
+  const [form, setForm] = useState<BasicSettingValues>(() => ({
+    name: textOf(business?.name),
+    phone: textOf(business?.phone_number),
+    openTime: business?.open_time,
+    closeTime: business?.close_time,
+    description: textOf(business?.description),
+  }));
+  const { name, phone, openTime, closeTime, description } = form;
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
@@ -116,15 +118,7 @@ export default function StoreInfoScreen() {
       <View style={styles.screen} testID="store-info-screen">
         <MyHeader title={localize('screenTitle.StoreInfoScreen')} haveBackButton />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View testID="basic-setting-section">
-            <StoreField label={localize('storeSetting.storeName')} value={name} onChangeText={setName} testID="store-info-name" />
-            <StoreField label={localize('storeSetting.phone')} value={phone} onChangeText={setPhone} keyboardType="phone-pad" testID="store-info-phone" />
-            <View style={styles.times}>
-              <StoreTimeField label={localize('storeSetting.openTime')} value={openTime} fallbackHour={DEFAULT_STORE_HOURS.open} onChange={setOpenTime} placeholder={localize('storeSetting.pickTime')} testID="store-info-open-time" />
-              <StoreTimeField label={localize('storeSetting.closeTime')} value={closeTime} fallbackHour={DEFAULT_STORE_HOURS.close} onChange={setCloseTime} placeholder={localize('storeSetting.pickTime')} testID="store-info-close-time" />
-            </View>
-            <StoreField label={localize('storeSetting.description')} value={description} onChangeText={setDescription} multiline testID="store-info-description" />
-          </View>
+          <BasicSettingSection values={form} onChange={(patch) => setForm((held) => ({ ...held, ...patch }))} />
           <Text style={styles.title}>{localize('storeSetting.businessTypes')}</Text>
           <BusinessTypes sellingData={selling} serviceData={service} setSellingData={setSelling} setServiceData={setService} />
         </ScrollView>
@@ -139,7 +133,6 @@ export default function StoreInfoScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: Spacings.x16, paddingBottom: 24 },
-  times: { flexDirection: 'row', gap: Spacings.x12 },
   title: { ...textStyle(15, 'medium', 600, Colors.blackText), marginTop: 20, marginBottom: 8 },
   footer: { padding: Spacings.x16, borderTopWidth: 1, borderTopColor: Colors.border },
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ShareValues } from '@/core/ShareValues';
 import * as navigation from '@/navigation/NavigationService';
 import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import store from '@/state/store';
 import { watchBanners } from '@/state/testing/standInSession';
 import { switchBusiness } from '@/state/user/businessThunks';
-import { setListBusiness, setListStore, setUserInfo } from '@/state/user/userActions';
+import { setListBusiness, setListStore, setPermissionUser, setUserInfo } from '@/state/user/userActions';
 
 import StoreSettingScreen from './StoreSettingScreen';
 
@@ -47,6 +48,20 @@ describe('the store settings', () => {
     expect(back).toHaveBeenCalledWith('MainTab', 'StoreHomeScreen');
     expect(open).not.toHaveBeenCalled();
     expect(banners).toEqual([expect.objectContaining({ type: 'error', text: expect.stringContaining('khoá') })]);
+  });
+
+  it('opens the Facebook pages through the page-management check: the café’s linked pages for the owner, nothing without the key', async () => {
+    const open = jest.spyOn(navigation, 'navigate');
+    // The owner's keys as the back end lists them: every key granted.
+    store.dispatch(setPermissionUser({ is_owner: true, permissions: { chat_facebook_page_manage: true } }));
+    renderOrderForm(<StoreSettingScreen />);
+    tap('facebook_pages');
+    await waitFor(() => expect(open).toHaveBeenCalledWith('StoreStack', { screen: 'ManagePageFacebookScreen', params: { fromScreen: 'StoreSettingScreen' } }));
+
+    open.mockClear();
+    store.dispatch(setPermissionUser({ is_owner: false, permissions: {} }));
+    tap('facebook_pages');
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('switches the point programme from its toggle row, keeping the held ratios, and asks a guest to sign in instead', async () => {
@@ -98,5 +113,7 @@ describe('the store settings', () => {
     fireEvent.changeText(screen.getByTestId('deletion-code-cells'), sent);
     fireEvent.press(screen.getByTestId('deletion-code-confirm'));
     await waitFor(() => expect(standIn.server.ctx.store.find('users', 'usr-owner-1')).toBeUndefined());
+    await waitFor(() => expect(ShareValues.getAccountDeleted()).toBe(true));
   });
+
 });

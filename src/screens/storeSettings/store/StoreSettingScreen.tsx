@@ -18,6 +18,7 @@ import { updateProcessMission } from '@/navigation/missionService';
 import { navigate, returnTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { finishUserLogout } from '@/screens/auth/authActions';
+import { goToManagePageFacebookScreen } from '@/screens/chat/facebook/facebookLinking';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
@@ -154,6 +155,7 @@ export default function StoreSettingScreen() {
       dispatch(setGlobalIndicatorVisibility(false));
       if (reply?.status !== 200) throw reply;
       showSuccessMsg(localize('storeSetting.accountDeleted'));
+      ShareValues.setAccountDeleted(true);
       void finishUserLogout(dispatch);
     } catch (error) {
       dispatch(setGlobalIndicatorVisibility(false));
@@ -208,7 +210,8 @@ export default function StoreSettingScreen() {
       title: localize('storeSetting.sectionOther'),
       isVisible: true,
       rows: [
-        { id: 'facebook_pages', name: localize('storeSetting.facebookPages'), icon: 'storeSetting.facebook', action: guestFirst(null, store(ROUTES.ManagePageFacebookScreen)) },
+        // The pages screen when the shop has linked pages, else the screen that links them; the key is checked first.
+        { id: 'facebook_pages', name: localize('storeSetting.facebookPages'), icon: 'storeSetting.facebook', action: guestFirst(null, () => goToManagePageFacebookScreen(dispatch, { fromScreen: ROUTES.StoreSettingScreen })) },
         { id: 'resync', name: localize('storeSetting.resync'), description: localize('storeSetting.resyncDes'), icon: 'menuFeature.setting_store', hideArrow: true, action: resync },
         { id: 'create_store', name: localize('storeSetting.createStore'), icon: 'storeSetting.create', action: guestFirst(null, () => navigate(ROUTES.ProfileStack, { screen: ROUTES.CreateNewStore })) },
         { id: 'delete_store', name: localize('storeSetting.deleteStore'), icon: 'storeSetting.delete', hideArrow: true, action: () => (isGuest ? prompt() : void tapDelete()) },

@@ -194,8 +194,6 @@ export function toggleKind(chosen: readonly string[], kind: string): string[] {
   return chosen.includes(kind) ? chosen.filter((entry) => entry !== kind) : [...chosen, kind];
 }
 
-export const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
 // ---- Buyer view ----
 
 export const DISPLAY_SETTING = { settingKey: 'apply_common', type: 'buyer_view', objectType: 'business', lookKey: 'ui_buyer', sort: 'priority asc' } as const;

@@ -15,11 +15,31 @@ import CreateNewStore from './CreateNewStore';
 import DataBackupScreen from './DataBackupScreen';
 import DesginStoreScreen from './DesginStoreScreen';
 import DisplaySettingScreen from './DisplaySettingScreen';
+import ProfilePhotoScreen from './ProfilePhotoScreen';
 
 jest.mock('@/navigation/NavigationService', () => ({ __esModule: true, ...jest.requireActual('@/navigation/NavigationService') }));
 jest.mock('@/core/linkOpening', () => ({ __esModule: true, ...jest.requireActual('@/core/linkOpening') }));
 jest.mock('@/api/catalogue', () => ({ __esModule: true, ...jest.requireActual('@/api/catalogue') }));
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), trackingEventAll: jest.fn() }));
+// The camera button shows the picked picture, then hands over what the upload answered; the test picks that answer.
+let mockUploaded = '';
+jest.mock('@/components/CameraButton/CameraButton', () => {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: ({ setImage, setImageUrl, textButtonCustom, testID }: { setImage?: (image: { uri: string }) => void; setImageUrl?: (address: string) => void; textButtonCustom?: string; testID?: string }) => (
+      <Pressable
+        testID={testID}
+        onPress={() => {
+          setImage?.({ uri: 'file:///picked.jpg' });
+          setImageUrl?.(mockUploaded);
+        }}
+      >
+        <Text>{textButtonCustom}</Text>
+      </Pressable>
+    ),
+  };
+});
 
 const standIn = withOrderFormStandIn();
 let banners: { type: string; text: string }[];
@@ -52,6 +72,31 @@ describe('creating a store', () => {
     expect(answer.mock.calls[0][0]).toEqual({ json_value: [{ key: 'spa', active: true }, { key: 'coffee', active: true }], setting_key: 'business_type', object_type: 'business', type: 'business_type' });
     const created = standIn.server.ctx.store.where('businesses', (row) => row.name === 'Quán Q')[0];
     expect(store.getState().user.listBusiness[0]?.id).toBe(created.id);
+  });
+});
+
+describe('the store photos', () => {
+  it('offers the own-picture slot labelled to choose a picture, and saves it only once its upload gave an address', async () => {
+    // The carousel leaves the items out of view hidden; the chosen slot is checked by its thumbnail.
+    const hidden = { includeHiddenElements: true };
+    renderOrderForm(<ProfilePhotoScreen />);
+    // The café has no cover yet: the own-picture slot, last after the ready-made covers, is chosen.
+    await waitFor(() => expect(screen.getByTestId('cover-choose-own', hidden)).toBeTruthy());
+    expect(screen.getByText('Chọn ảnh của bạn', hidden)).toBeTruthy();
+    expect(screen.getByTestId('cover-thumb-3').props.accessibilityState).toMatchObject({ selected: true });
+    mockUploaded = '';
+    fireEvent.press(screen.getByTestId('cover-choose-own', hidden));
+    await waitFor(() => expect(screen.getByTestId('cover-change-own', hidden)).toBeTruthy());
+    fireEvent.press(screen.getByTestId('profile-photo-save'));
+    expect(banners.at(-1)).toMatchObject({ type: 'error', text: 'Vui lòng chọn ảnh bìa' });
+    expect(cafe().background ?? []).toEqual([]);
+
+    mockUploaded = 'https://cdn.example/cover-own.jpg';
+    fireEvent.press(screen.getByTestId('cover-change-own', hidden));
+    // The button takes one press at a time.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    fireEvent.press(screen.getByTestId('profile-photo-save'));
+    await waitFor(() => expect(cafe().background).toEqual(['https://cdn.example/cover-own.jpg']));
   });
 });
 

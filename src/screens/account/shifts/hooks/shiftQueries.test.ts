@@ -1,5 +1,6 @@
 import { groupShiftByDate, nextShiftPage, shiftListKey, shiftPageParams, type ShiftPage } from './shiftQueries';
 import type { ShiftRecord } from '../shiftTypes';
+import { groupShiftPagesInOrder } from '../utils/groupShiftByDate';
 
 const shift = (id: string, start: string, end = ''): ShiftRecord => ({ id, start_time: start, end_time: end });
 const page = (count: number, n = 1): ShiftPage => ({ data: Array.from({ length: count }, (_, i) => shift(`s${n}-${i}`, '2026-12-30T01:00:00Z')), nextPage: n + 1, currentPage: n });
@@ -50,5 +51,23 @@ describe('groupShiftByDate', () => {
     ['pages without data', { pages: [{} as ShiftPage, { data: null } as unknown as ShiftPage] }],
   ])('groups %s to the empty list', (_label, result) => {
     expect(groupShiftByDate(result)).toEqual([]);
+  });
+});
+
+describe('the package index\'s grouping of pages one level deeper', () => {
+  it('groups by start day in the order the days first appear, unsorted, and never throws', () => {
+    const days = groupShiftPagesInOrder({
+      pages: [
+        { data: { data: [shift('a', '2026-12-29T08:00:00Z'), shift('b', '2026-12-31T08:00:00Z')] } },
+        { data: null },
+        { data: { data: [shift('c', '2026-12-29T15:00:00Z')] } },
+      ],
+    });
+    expect(days.map((day) => [day.date, day.data.map((item) => item.id)])).toEqual([
+      ['2026-12-29', ['a', 'c']],
+      ['2026-12-31', ['b']],
+    ]);
+    expect(groupShiftPagesInOrder(undefined)).toEqual([]);
+    expect(groupShiftPagesInOrder({ pages: [null as never] })).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { getListShiftAPI, getListShiftOfStaffAPI, getListStaffHaveOpenShiftAPI, SHIFT_ORDER_BY, type Id } from '@/api/catalogue';
 import { useTypedSelector } from '@/state/hooks';
 import { QUERY_KEYS } from '@/state/queries/queryKeys';
+import { useFetchStaff } from '@/state/queries/useFetchStaff';
 import { getIsOwnerSelector } from '@/state/user/userSelectors';
 
 import type { ShiftRecord } from '../shiftTypes';
@@ -65,5 +66,8 @@ export function useFetchStaffHaveOpenShift({ enabled = true, bizId }: { enabled?
   });
   return result ?? {};
 }
+
+/** The business's staff for the shift screens; the first page carries the staff total, the owner included. */
+export const useFetchShiftStaff = (enabled: boolean, businessId?: Id | null) => useFetchStaff({ businessId, enabled, keyPart: 'shift' });
 
 export const useMemoShiftList = (result: ShiftPages | null | undefined): ShiftDay[] => useMemo(() => groupShiftByDate(result), [result]);

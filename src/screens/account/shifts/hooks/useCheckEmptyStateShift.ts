@@ -5,12 +5,11 @@ import type { Id } from '@/api/catalogue';
 import { setHasShiftData } from '@/state/app/appActions';
 import { getHasShiftDataSelector, getShiftGuideSelector } from '@/state/app/appSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
-import { useFetchStaff } from '@/state/queries/useFetchStaff';
 
 import { checkShiftGuide } from '../utils/shiftGuide';
 import { shiftPeriodOf, ALL_SHIFTS } from '../utils/shiftFilter';
 
-import { useFetchShiftByUser, useFetchStaffHaveOpenShift, type ShiftListParams } from './shiftQueries';
+import { useFetchShiftByUser, useFetchShiftStaff, useFetchStaffHaveOpenShift, type ShiftListParams } from './shiftQueries';
 
 const isOwnerEntry = (entry: unknown) => Boolean((entry as { is_owner?: unknown } | null)?.is_owner);
 
@@ -23,7 +22,7 @@ export function useCheckEmptyStateShift(enabled: boolean, businessId?: Id | null
   const focused = useIsFocused();
   const active = enabled && focused;
   const hasShiftData = useTypedSelector(getHasShiftDataSelector);
-  const staff = useFetchStaff({ businessId, enabled: active, keyPart: 'shift' });
+  const staff = useFetchShiftStaff(active, businessId);
   const holders = useFetchStaffHaveOpenShift({ enabled: active, bizId: businessId });
   // The same period as the list of every shift, so the two share one request.
   const probeParams = useMemo<ShiftListParams>(() => ({ staff_ids: '', ...shiftPeriodOf(ALL_SHIFTS) }), []);

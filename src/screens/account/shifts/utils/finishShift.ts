@@ -2,6 +2,7 @@ import { countOrderInShiftAPI } from '@/api/catalogue';
 import { ROUTES } from '@/navigation/routes';
 import { navigate } from '@/navigation/NavigationService';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
+import { Colors, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import type { AppThunk } from '@/state/thunk';
@@ -65,6 +66,12 @@ export function showPopupShiftOver24h(shift: ShiftRecord): void {
   );
 }
 
+/** The printer prompt's button labels: 14-point medium, the confirm one white. */
+export const PRINTER_PROMPT_LABELS = {
+  cancelTextStyle: textStyle(14, 'medium', 500, Colors.blackText),
+  confirmTextStyle: textStyle(14, 'medium', 500, Colors.white),
+};
+
 /** The prompt of a printout that found no shift printer, leading to the printer set-up. */
 export function notFoundPrinter(): void {
   ModalCenterManager.getRef()?.show(
@@ -72,5 +79,6 @@ export function notFoundPrinter(): void {
     localize('shift.noPrinterText'),
     { text: localize('shift.cancel') },
     { text: localize('shift.setUpPrinter'), onPress: () => navigate(ROUTES.StoreStack, { screen: ROUTES.AddPrinterScreen }) },
+    { styleProps: PRINTER_PROMPT_LABELS },
   );
 }

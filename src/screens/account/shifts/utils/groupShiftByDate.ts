@@ -41,3 +41,30 @@ export function groupShiftByDate(result: ShiftPages | null | undefined): ShiftDa
   }
 }
 
+
+/** A page whose list sits one level deeper: the reply's record holds it under `data`. */
+export interface NestedShiftPage {
+  data?: { data?: ShiftRecord[] | null } | null;
+}
+
+/**
+ * The index's grouping of pages that hold their list one level deeper: every page's list in page
+ * order, grouped by the start day, the days in the order they first appear (nothing sorted).
+ */
+export function groupShiftPagesInOrder(result: { pages?: readonly NestedShiftPage[] | null } | null | undefined): ShiftDay[] {
+  try {
+    const days = new Map<string, ShiftRecord[]>();
+    for (const page of result?.pages ?? []) {
+      const list = page?.data?.data;
+      for (const shift of Array.isArray(list) ? list : []) {
+        const day = String(shift.start_time ?? '').slice(0, 10);
+        const group = days.get(day);
+        if (group) group.push(shift);
+        else days.set(day, [shift]);
+      }
+    }
+    return [...days].map(([date, data]) => ({ date, data }));
+  } catch {
+    return [];
+  }
+}

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import AddImage from '@/components/AddImage/AddImage';
+import CameraButton from '@/components/CameraButton/CameraButton';
 import { formatLinkImage } from '@/core/product/productImage';
-import { Colors, phoneLayoutWidth, textStyle } from '@/core/theme';
+import { Colors, phoneLayoutWidth } from '@/core/theme';
 import { localize } from '@/core/translations';
 
 import type { CoverItem } from '../storeRules';
@@ -18,16 +18,22 @@ export interface CoverCarouselProps {
   onSelect: (index: number) => void;
   /** What the own-picture slot shows. */
   shown: string | null;
-  /** Receives a picture chosen and uploaded for the own slot. */
-  onOwnPicture: (address: string) => void;
+  /** Receives the picture picked for the own slot, shown while it uploads. */
+  onOwnPicture: (picture: string) => void;
+  /** Receives the own picture's uploaded address: an empty text when the upload failed. */
+  onOwnUploaded: (address: string) => void;
 }
 
-function OwnPicture({ shown, onOwnPicture }: Pick<CoverCarouselProps, 'shown' | 'onOwnPicture'>) {
+function OwnPicture({ shown, onOwnPicture, onOwnUploaded }: Pick<CoverCarouselProps, 'shown' | 'onOwnPicture' | 'onOwnUploaded'>) {
   const chooser = (label: string, testID: string) => (
-    <View style={styles.chooser}>
-      <AddImage getImageData={(addresses) => addresses[0] && onOwnPicture(addresses[0])} isIconOnly testID={testID} />
-      <Text style={styles.chooserLabel}>{label}</Text>
-    </View>
+    <CameraButton
+      isButtonCustom
+      textButtonCustom={label}
+      style={styles.chooser}
+      setImage={(picture) => onOwnPicture(picture.uri)}
+      setImageUrl={onOwnUploaded}
+      testID={testID}
+    />
   );
   if (!shown) return <View style={styles.empty}>{chooser(localize('chooseYourImage'), 'cover-choose-own')}</View>;
   return (
@@ -39,7 +45,7 @@ function OwnPicture({ shown, onOwnPicture }: Pick<CoverCarouselProps, 'shown' | 
 }
 
 /** The covers a store may take, in a snapping carousel, then the store's own picture. */
-export default function CoverCarousel({ items, selected, onSelect, shown, onOwnPicture }: CoverCarouselProps) {
+export default function CoverCarousel({ items, selected, onSelect, shown, onOwnPicture, onOwnUploaded }: CoverCarouselProps) {
   const ref = useRef<CarouselRef>(null);
   const width = Math.min(phoneLayoutWidth(), 390) - 32;
   useEffect(() => {
@@ -56,7 +62,7 @@ export default function CoverCarousel({ items, selected, onSelect, shown, onOwnP
         onSnapToItem={onSelect}
         renderItem={({ item, index }: { item: CoverItem; index: number }) => (
           <View testID={`cover-item-${index}`}>
-            {item.kind === 'ready' ? <Image source={{ uri: formatLinkImage(item.url, COVER_SIZE.width, COVER_SIZE.height) }} style={styles.cover} /> : <OwnPicture shown={shown} onOwnPicture={onOwnPicture} />}
+            {item.kind === 'ready' ? <Image source={{ uri: formatLinkImage(item.url, COVER_SIZE.width, COVER_SIZE.height) }} style={styles.cover} /> : <OwnPicture shown={shown} onOwnPicture={onOwnPicture} onOwnUploaded={onOwnUploaded} />}
           </View>
         )}
       />
@@ -68,6 +74,5 @@ const styles = StyleSheet.create({
   root: { alignItems: 'center' },
   cover: { width: '100%', aspectRatio: COVER_SIZE.width / COVER_SIZE.height, borderRadius: 8, backgroundColor: Colors.grayBackground },
   empty: { width: '100%', aspectRatio: COVER_SIZE.width / COVER_SIZE.height, borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.border, alignItems: 'center', justifyContent: 'center' },
-  chooser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  chooserLabel: { ...textStyle(14, 'medium', 500, Colors.primary), marginLeft: 8 },
+  chooser: { alignSelf: 'center', marginTop: 8 },
 });

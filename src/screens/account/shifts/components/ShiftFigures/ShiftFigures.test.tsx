@@ -69,8 +69,14 @@ describe('figure sections', () => {
     fireEvent.press(screen.getByTestId('shift-section-debt'));
     expect(screen.queryByTestId('shift-line-other-0')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('shift-line-debt-0-value').props.style).color).toBe(StyleSheet.flatten(stylesTextItem.diffRed).color);
+    fireEvent(screen.getByTestId('shift-line-debt-0-tip'), 'layout', { nativeEvent: { layout: { x: 120, y: 0, width: 16, height: 16 } } });
     fireEvent.press(screen.getByTestId('shift-line-debt-0-tip'));
     expect(screen.getByTestId('shift-line-debt-0-tip-text')).toBeTruthy();
+    // The bubble's pointer stands under the info icon; a second press puts the bubble away.
+    const pointer = screen.getByTestId('shift-line-debt-0-tip-bubble').props.children[0];
+    expect(StyleSheet.flatten(pointer.props.style).marginLeft).toBe(123);
+    fireEvent.press(screen.getByTestId('shift-line-debt-0-tip'));
+    expect(screen.queryByTestId('shift-line-debt-0-tip-text')).toBeNull();
   });
 });
 
