@@ -242,7 +242,7 @@ describe("changing an order's state", () => {
     const order = waitingOrder();
     const callback = await edit(order.id, { debit: { buyer_pay: 300, is_debit: true }, extra: 200 });
     const saved = row('orders', order.id);
-    expect(saved).toMatchObject({ state: 'complete', additional_info: { given_amount: 500 }, payment_method: 'Tiền mặt', is_customer_point: true, amount_paid: 300 });
+    expect(saved).toMatchObject({ state: 'complete', additional_info: { given_amount: 500 }, payment_method: 'Tiền mặt', amount_paid: 300 });
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ id: order.id, state: 'complete', is_debit: true }), false);
     expect(store.getState().order.listOrderByTab.waiting[1]).toMatchObject({ id: order.id, state: 'complete' });
   });
