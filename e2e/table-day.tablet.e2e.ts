@@ -204,6 +204,11 @@ test('an offline stretch: tables opened, ordered, paid and closed offline keep t
   await expect(page.getByText('Cần có mạng để mở đơn của bàn đang phục vụ').first()).toBeVisible();
   const waiting = page.getByTestId('tablet-table-tab').getByTestId('unsync-alert');
   await expect(waiting).toContainText('3 đơn chưa gửi lên hệ thống');
+  // The order tab's bill pane, where the counter sells, counts them too.
+  await page.getByTestId('tablet-tab-order').tap();
+  const pane = orderTab(page).getByTestId('tablet-bill-pane').filter({ visible: true });
+  await expect(pane.getByTestId('unsync-alert')).toContainText('3 đơn chưa gửi lên hệ thống');
+  await openTablesTab(page);
   expect(failedTableReads).toBeGreaterThan(0);
   expect(await sawNetworkBanner()).toBe(false);
   expect(server.ctx.store.list('orders').filter((order) => order.offline_order_number)).toHaveLength(0);

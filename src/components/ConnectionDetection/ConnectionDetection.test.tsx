@@ -73,6 +73,8 @@ describe('ConnectionDetection.View', () => {
     renderWrapped();
     report(false, false);
     expect(screen.getByText('Chế độ ngoại tuyến')).toBeOnTheScreen();
+    // Orders sold meanwhile go nowhere by themselves: the page says where they wait and which press sends them.
+    expect(screen.getByText(/đơn được lưu trên máy và chờ ở thanh “đơn chưa gửi”, có mạng lại bấm “Gửi tất cả” để gửi/)).toBeOnTheScreen();
     expect(screen.getByRole('header')).toHaveTextContent('');
   });
 
@@ -101,5 +103,6 @@ describe('InlineMessagExpandable', () => {
     expect(screen.queryByText('Chỉ sử dụng được tính năng tạo đơn hàng và in hóa đơn ')).toBeNull();
     fireEvent.press(screen.getByTestId('offline-notice-toggle'));
     expect(screen.getByText('Chỉ sử dụng được tính năng tạo đơn hàng và in hóa đơn ')).toBeOnTheScreen();
+    expect(screen.getByText('Đơn được lưu trên máy; có mạng lại, bấm “Gửi tất cả” ở thanh “đơn chưa gửi” để gửi')).toBeOnTheScreen();
   });
 });
