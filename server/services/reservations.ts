@@ -82,6 +82,12 @@ const TABLE_NOT_FOUND = { message: 'Không tìm thấy bàn' };
 const RANGE_LIMIT = 50;
 
 /**
+ * The name of a table of a numbered range: the prefix, a blank and the number ("T 3"); a prefix that
+ * ends in a mark of its own ("T2-", "A/") takes the number straight after it ("T2-3").
+ */
+const rangeTitle = (prefix: string, number: number): string => (/[\p{L}\p{N}]$/u.test(prefix) ? `${prefix} ${number}` : `${prefix}${number}`);
+
+/**
  * Reservations by state, and the restaurant's areas (sectors) and tables: reservations with the
  * reservation key, areas and tables read with the table list's key and changed with its update key.
  */
@@ -240,7 +246,7 @@ export function registerReservationRoutes(app: FastifyInstance, _ctx: ServerCont
     const existed: number[] = [];
     let priority = titles.size;
     for (let number = start; number <= end; number += 1) {
-      const title = `${prefix} ${number}`;
+      const title = rangeTitle(prefix, number);
       if (titles.has(title)) {
         existed.push(number);
         continue;

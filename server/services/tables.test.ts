@@ -16,6 +16,17 @@ describe('a numbered range of tables', () => {
   });
 
   it.each([
+    ['a prefix ending in a letter or digit, after a blank', 'Sân', ['Sân 1', 'Sân 2']],
+    ['a prefix ending in a dash, straight after it', 'T2-', ['T2-1', 'T2-2']],
+    ['a prefix ending in a slash, straight after it', 'A/', ['A/1', 'A/2']],
+  ])('names the tables of %s', async (_label, prefix, titles) => {
+    expect((await range({ title_prefix: ` ${prefix} `, start_number: 1, end_number: 2 })).json()).toMatchObject({ status: 200 });
+    expect(titlesOf('sec-2').filter((title) => String(title).startsWith(prefix))).toEqual(titles);
+    // Asked again, the same numbers are found there already.
+    expect((await range({ title_prefix: prefix, start_number: 2, end_number: 2 })).json().data.existed_numbers).toEqual([2]);
+  });
+
+  it.each([
     ['a number that is not whole', { start_number: 1.5, end_number: 3 }],
     ['numbers written as text', { start_number: '1', end_number: '3' }],
     ['a first number of 0', { start_number: 0, end_number: 3 }],

@@ -38,23 +38,23 @@ const CALCULATOR_OPENED = 'tap_transfer_amount';
 
 type Field = 'post' | 'get';
 
-/** What to check before a transfer: the sender, then the receiver, then an amount; the first that is missing. */
-export function missingOfTransfer(sender: PaymentSource | null, receiver: PaymentSource | null, amount: string): 'sender' | 'receiver' | 'amount' | null {
-  if (!sender?.id) return 'sender';
-  if (!receiver?.id) return 'receiver';
+/** What to check before a transfer: the sender (`fundsPost`), then the receiver (`fundsGet`), then an amount; the first that is missing. */
+export function missingOfTransfer(fundsPost: PaymentSource | null, fundsGet: PaymentSource | null, amount: string): 'sender' | 'receiver' | 'amount' | null {
+  if (!fundsPost?.id) return 'sender';
+  if (!fundsGet?.id) return 'receiver';
   if (amount === '') return 'amount';
   return null;
 }
 
 /** The sources the picker offers for a field: neither the chosen sender nor the chosen receiver. */
-export const offeredSources = (list: PaymentSource[], sender: PaymentSource | null, receiver: PaymentSource | null) =>
-  list.filter((source) => source.id !== sender?.id && source.id !== receiver?.id);
+export const offeredSources = (list: PaymentSource[], fundsPost: PaymentSource | null, fundsGet: PaymentSource | null) =>
+  list.filter((source) => source.id !== fundsPost?.id && source.id !== fundsGet?.id);
 
 /** Moves an amount from one of the business's payment sources to another. */
 export default function TransfersScreen() {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
-  const [sender, setSender] = useState<PaymentSource | null>(null);
-  const [receiver, setReceiver] = useState<PaymentSource | null>(null);
+  const [fundsPost, setFundsPost] = useState<PaymentSource | null>(null);
+  const [fundsGet, setFundsGet] = useState<PaymentSource | null>(null);
   const amount = useCalculatorAmount();
   const { value, keypad, setKeypad } = amount;
   const [quick, setQuick] = useState<PaymentSource[]>([]);
@@ -95,8 +95,8 @@ export default function TransfersScreen() {
   }, [value]);
 
   const choose = (field: Field, source: PaymentSource) => {
-    if (field === 'post') setSender(source);
-    else setReceiver(source);
+    if (field === 'post') setFundsPost(source);
+    else setFundsGet(source);
     setErrors((held) => ({ ...held, [field === 'post' ? 'sender' : 'receiver']: false }));
   };
 
@@ -106,7 +106,7 @@ export default function TransfersScreen() {
   };
 
   const confirm = () => {
-    const missing = missingOfTransfer(sender, receiver, value);
+    const missing = missingOfTransfer(fundsPost, fundsGet, value);
     if (missing) {
       setErrors((held) => ({ ...held, [missing]: true }));
       return;
@@ -117,7 +117,7 @@ export default function TransfersScreen() {
 
   const send = async () => {
     try {
-      await transferPaymentSourceApi({ sender_id: sender!.id, receiver_id: receiver!.id, business_id: businessId, amount: Number.parseFloat(value) }, requestKey);
+      await transferPaymentSourceApi({ sender_id: fundsPost!.id, receiver_id: fundsGet!.id, business_id: businessId, amount: Number.parseFloat(value) }, requestKey);
       setConfirming(false);
       // The sources show their new balances in the form's place: back from them never finds the filled form.
       if (!endFlowWith([ROUTES.TransfersScreen], ROUTES.PaymentSourceScreen, { reload: true })) navigate(ROUTES.PaymentSourceScreen, { reload: true });
@@ -160,7 +160,7 @@ export default function TransfersScreen() {
   );
 
   const field = (kind: Field) => {
-    const chosen = kind === 'post' ? sender : receiver;
+    const chosen = kind === 'post' ? fundsPost : fundsGet;
     const failed = kind === 'post' ? errors.sender : errors.receiver;
     return (
       <View style={styles.field}>
@@ -215,7 +215,7 @@ export default function TransfersScreen() {
           <Text style={styles.sheetTitle}>{localize('cashBookEntry.choosePaymentSource')}</Text>
           <Text style={styles.caption}>{localize('cashBookEntry.transferPickerCaption')}</Text>
           <FlatList
-            data={offeredSources(list, sender, receiver)}
+            data={offeredSources(list, fundsPost, fundsGet)}
             keyExtractor={(source) => source.id}
             style={styles.sheetList}
             onEndReached={() => void loadPage()}
@@ -240,7 +240,7 @@ export default function TransfersScreen() {
         visible={confirming}
         onClose={() => setConfirming(false)}
         title={localize('cashBookEntry.confirmTransferTitle')}
-        content={localizeWithValue('cashBookEntry.confirmTransferMessage', { amount: `${formatInputText(value)} ₫`, from: sender?.name ?? '', to: receiver?.name ?? '' })}
+        content={localizeWithValue('cashBookEntry.confirmTransferMessage', { amount: `${formatInputText(value)} ₫`, from: fundsPost?.name ?? '', to: fundsGet?.name ?? '' })}
         leftLabel={localize('cancel')}
         rightLabel={localize('confirm')}
         onConfirm={() => void send()}
