@@ -246,6 +246,11 @@ test('the cashier\'s table paid by its QR code is let go: after a reload her nex
   await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
   await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
   const paid = await payByQrCode(page, server.url, server.ctx.store);
+  // Her confirmation is the order's payment into the MB account's source, booked once and by her.
+  expect(paid).toMatchObject({ amount_paid: 35000, payment_status: 'paid', payment_source_name: 'MBBank 0099887766' });
+  expect(server.ctx.store.list('businessTransactions').filter((row) => row.object_key === paid.id).map((row) => [row.transaction_type, row.amount, row.payment_source_name, row.creator_id])).toEqual([
+    ['in', 35000, 'MBBank 0099887766', 'usr-staff-1'],
+  ]);
   await page.getByTestId('bill-screen').getByLabel('Quay lại').first().tap();
   await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
   await flushAppStorage(page);
