@@ -64,7 +64,7 @@ async function payAtCounter(page: Page, server: Parameters<typeof prepareCafe>[0
 for (const row of PAY_CASES) {
   test(`at the counter: ${row.name}, then one cup returned`, async ({ page, server, pageErrors }) => {
     const expected = expectedOf(row);
-    const { from, before } = prepareCafe(server);
+    const start = prepareCafe(server);
     await openSelling(page, server.url);
     customersMovedOn(server);
     await tapIntoCart(page, TEA.product, TEA.cups);
@@ -72,7 +72,7 @@ for (const row of PAY_CASES) {
     await expect(shown(page, 'create-order-screen')).toBeVisible();
     await priceOrder(page, row, expected);
     await payAtCounter(page, server, row, expected);
-    await returnAndReadBooks(page, server, row, saleOf(server, before), expected, from);
+    await returnAndReadBooks(page, server, row, saleOf(server, start.before), expected, start);
     expect(pageErrors).toEqual([]);
   });
 }

@@ -71,7 +71,7 @@ async function payAtTable(page: Page, server: Parameters<typeof prepareCafe>[0],
 for (const row of PAY_CASES) {
   test(`at a table: ${row.name}, then one cup returned`, async ({ page, server, pageErrors }) => {
     const expected = expectedOf(row);
-    const { from, before } = prepareCafe(server);
+    const start = prepareCafe(server);
     await openTabletOrder(page, server.url);
     customersMovedOn(server);
     await openTablesTab(page);
@@ -79,10 +79,10 @@ for (const row of PAY_CASES) {
     await addProduct(page, TEA.product, TEA.cups);
     await priceOrder(page, row, expected);
     await payAtTable(page, server, row, expected);
-    const sale = saleOf(server, before);
+    const sale = saleOf(server, start.before);
     expect(sale).toMatchObject({ reservation_info: expect.objectContaining({ table_id: 'tbl-1' }) });
     await expect.poll(() => server.ctx.store.find('tables', 'tbl-1')?.status).toBe('available');
-    await returnAndReadBooks(page, server, row, sale, expected, from);
+    await returnAndReadBooks(page, server, row, sale, expected, start);
     expect(pageErrors).toEqual([]);
   });
 }

@@ -138,7 +138,16 @@ export function prepareCafe(server: RunningServer, ownerId = 'usr-owner-1') {
     note: '',
     staff_info: { staff_phone: '84901234567', staff_name: 'Nguyễn Minh Anh' },
   });
-  return { from: new Date(Date.now() - 60_000).toISOString(), before: new Set(store.list('orders').map((order) => order.id)) };
+  return { from: new Date(Date.now() - 60_000).toISOString(), before: new Set(store.list('orders').map((order) => order.id)), stock: teaInStock(server) };
+}
+
+/** Where the matrix starts: the hour its books are read from, the orders already made, the tea in stock. */
+export type Start = ReturnType<typeof prepareCafe>;
+
+/** The tea left in stock, as the stand-in keeps its SKU. */
+function teaInStock(server: RunningServer): number {
+  const [sku] = server.ctx.store.find('products', TEA.product)!.list_sku as { po_details?: { quantity?: unknown } }[];
+  return Number(sku.po_details?.quantity ?? 0);
 }
 
 /** The case's sale, as the stand-in made it. */
@@ -187,14 +196,17 @@ async function returnOneCup(page: Page, sale: Row, expected: Expected) {
  * What follows the sale on either device: the buyer pays a payment link, one cup comes back, and
  * every book is read back.
  */
-export async function returnAndReadBooks(page: Page, server: RunningServer, row: PayCase, sale: Row, expected: Expected, from: string) {
+export async function returnAndReadBooks(page: Page, server: RunningServer, row: PayCase, sale: Row, expected: Expected, start: Start) {
   if (row.pay.method === 'link') {
     const token = await page.evaluate(() => window.localStorage.getItem('token'));
     const paid = await page.request.post(`${server.url}/__test/orders/pay-link`, { data: { order_id: sale.id }, headers: { authorization: `Bearer ${token}` } });
     expect(paid.ok()).toBe(true);
   }
+  // The sale took its cups out of stock, and the cup returned goes back in.
+  await expect.poll(() => teaInStock(server), { message: 'the tea in stock after the sale' }).toBe(start.stock - TEA.cups);
   await returnOneCup(page, sale, expected);
-  await expectBooks(page, server, sale, expected, from, row.pay.method);
+  await expect.poll(() => teaInStock(server), { message: 'the tea in stock after the return' }).toBe(start.stock - TEA.cups + 1);
+  await expectBooks(page, server, sale, expected, start.from, row.pay.method);
 }
 
 // ---- Reading the books back ----

@@ -1,4 +1,4 @@
-import { cafeBillAccount, expect, expectSheetShown, lastCafeOrder, linkBidvByCode, openSelling, shown, signInWithShop, tapIntoCart, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { cafeBillAccount, expect, expectSheetShown, lastCafeOrder, linkBidvByCode, openSelling, sellFromHome, shown, signIn, signInWithShop, tapIntoCart, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
 import { openOrderDetail } from './payMatrix';
 
 import { bookSums, shopRowsOf } from '../server/books';
@@ -66,51 +66,65 @@ test('a QR sale shows its code for the first linked partner, is drawn again for 
   expect(pageErrors).toEqual([]);
 });
 
-test('a drink paid by QR once the staff confirm the transfer is paid in the books: the order, its payment into the MB account\'s source, the cash book, the shift, the report and the bill', async ({ page, server, pageErrors }) => {
-  // The café's account at MB, which its bill's code also names.
-  cafeBillAccount(server.ctx.store);
-  const shiftStart = new Date().toISOString();
-  await openSelling(page, server.url);
-  await tapIntoCart(page, 'prd-3');
-  await page.getByTestId('pos-cart-bar-continue').tap();
-  await page.getByTestId('pay-button-pay').tap();
-  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
-  await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
-  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
-  await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(drawnCode(page)).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('qr-payment-amount')).toHaveText('42.000');
-  const order = lastCafeOrder(server.ctx.store);
-  // Until the transfer is confirmed the sale goes on, owing its total.
-  expect(order).toMatchObject({ state: 'delivering', amount_paid: 0, payment_method: 'QR_CODE_PAYMENT' });
+/** Who sells at the counter: the owner, and the cashier (who sees no reports), each in a shift of her own open since before the sale. */
+const SELLERS = [
+  { who: 'the owner', phone: undefined, userId: 'usr-owner-1' },
+  { who: 'the cashier', phone: '0912000111', userId: 'usr-staff-1' },
+] as const;
 
-  await page.getByTestId('qr-payment-confirm').tap();
-  const bill = page.getByTestId('bill-template-body');
-  await expect(bill).toContainText('Khách đã trả', { timeout: 15_000 });
-  await expect(page.getByTestId('bill-total')).toHaveText('42.000');
-  await expect(bill.getByText('Còn phải trả')).toHaveCount(0);
-  await expect(bill.getByText('Quét mã để thanh toán')).toHaveCount(0);
+for (const seller of SELLERS) {
+  test(`a drink ${seller.who} sells paid by QR once the transfer is confirmed is paid in the books: the order, its payment into the MB account's source, the cash book, her shift, the report and the bill`, async ({ page, server, pageErrors }) => {
+    // The café's account at MB, which its bill's code also names.
+    cafeBillAccount(server.ctx.store);
+    const shiftStart = new Date(Date.now() - 60_000).toISOString();
+    const shift = server.ctx.store.insert('shifts', { business_id: 'biz-cafe-1', user_id: seller.userId, staff_id: null, status: 'in_progress', start_time: shiftStart, end_time: '', start_balance: 0, note: '' });
+    await signIn(page, server.url, seller.phone);
+    await page.goto('/');
+    await sellFromHome(page);
+    await tapIntoCart(page, 'prd-3');
+    await page.getByTestId('pos-cart-bar-continue').tap();
+    await page.getByTestId('pay-button-pay').tap();
+    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+    await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
+    await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+    await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(drawnCode(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('qr-payment-amount')).toHaveText('42.000');
+    const order = lastCafeOrder(server.ctx.store);
+    // Until the transfer is confirmed the sale goes on, owing its total.
+    expect(order).toMatchObject({ state: 'delivering', amount_paid: 0, payment_method: 'QR_CODE_PAYMENT' });
 
-  const source = server.ctx.store.list('paymentSources').find((row) => row.business_id === 'biz-cafe-1' && row.account_number === '0099887766');
-  expect(source).toMatchObject({ name: 'MBBank 0099887766', payment_source_type: 'linked_bank', balance: 42_000 });
-  expect(server.ctx.store.find('orders', String(order.id))).toMatchObject({ state: 'complete', amount_paid: 42_000, payment_status: 'paid', payment_source_id: source!.id });
-  expect(server.ctx.store.list('paymentHistories').filter((row) => row.order_id === order.id)).toEqual([
-    expect.objectContaining({ amount: 42_000, payment_method: 'QR_CODE_PAYMENT', payment_source_id: source!.id }),
-  ]);
-  expect(server.ctx.store.list('businessTransactions').filter((row) => row.object_key === order.id)).toEqual([
-    expect.objectContaining({ amount: 42_000, transaction_type: 'in', object_type: 'order', payment_source_id: source!.id, category_name: 'Bán hàng' }),
-  ]);
-  // A shift of the owner since the sale counts it among the sales paid otherwise than in cash, owing nothing; the
-  // report's payment methods count it under its source.
-  const shop = shopRowsOf(server.ctx.store, 'biz-cafe-1');
-  expect(shiftFigures(shop, { id: 'shift-x', user_id: 'usr-owner-1', start_time: shiftStart, start_balance: 0 }, new Date().toISOString())).toMatchObject({
-    other_sales: [{ name: 'MBBank 0099887766', amount: 42_000 }],
-    debt: 0,
-    order_count: 1,
+    await page.getByTestId('qr-payment-confirm').tap();
+    const bill = page.getByTestId('bill-template-body');
+    await expect(bill).toContainText('Khách đã trả', { timeout: 15_000 });
+    await expect(page.getByTestId('bill-total')).toHaveText('42.000');
+    await expect(bill.getByText('Còn phải trả')).toHaveCount(0);
+    await expect(bill.getByText('Quét mã để thanh toán')).toHaveCount(0);
+
+    const source = server.ctx.store.list('paymentSources').find((row) => row.business_id === 'biz-cafe-1' && row.account_number === '0099887766');
+    expect(source).toMatchObject({ name: 'MBBank 0099887766', payment_source_type: 'linked_bank', balance: 42_000 });
+    expect(server.ctx.store.find('orders', String(order.id))).toMatchObject({ state: 'complete', amount_paid: 42_000, payment_status: 'paid', payment_source_id: source!.id });
+    expect(server.ctx.store.list('paymentHistories').filter((row) => row.order_id === order.id)).toEqual([
+      expect.objectContaining({ amount: 42_000, payment_method: 'QR_CODE_PAYMENT', payment_source_id: source!.id }),
+    ]);
+    expect(server.ctx.store.list('businessTransactions').filter((row) => row.object_key === order.id)).toEqual([
+      expect.objectContaining({ amount: 42_000, transaction_type: 'in', object_type: 'order', payment_source_id: source!.id, category_name: 'Bán hàng' }),
+    ]);
+    // The seller's shift counts it among the sales paid otherwise than in cash, owing nothing and leaving nothing
+    // unpaid; the report's payment methods count it under its source.
+    const shop = shopRowsOf(server.ctx.store, 'biz-cafe-1');
+    expect(shiftFigures(shop, shift, new Date().toISOString())).toMatchObject({
+      cash_sales: 0,
+      other_sales: [{ name: 'MBBank 0099887766', amount: 42_000 }],
+      debt: 0,
+      unpaid: 0,
+      order_count: 1,
+      expected_cash: 0,
+    });
+    expect(salesFigures(reportSources(shop), { start: Date.parse(shiftStart), end: Date.now() }).payment_methods).toEqual([{ name: 'MBBank 0099887766', value: 42_000 }]);
+    expect(pageErrors).toEqual([]);
   });
-  expect(salesFigures(reportSources(shop), { start: Date.parse(shiftStart), end: Date.now() }).payment_methods).toEqual([{ name: 'MBBank 0099887766', value: 42_000 }]);
-  expect(pageErrors).toEqual([]);
-});
+}
 
 test('without a linked bank the QR screen asks to connect one; BIDV is linked from it and the code is drawn for BIDV', async ({ page, server, pageErrors }) => {
   await payByQr(page, server.url);

@@ -246,6 +246,11 @@ test('the cashier\'s table paid by its QR code is let go: after a reload her nex
   await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
   await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
   const paid = await payByQrCode(page, server.url, server.ctx.store);
+  // Her confirmation is the order's payment into the MB account's source, booked once and by her.
+  expect(paid).toMatchObject({ amount_paid: 35000, payment_status: 'paid', payment_source_name: 'MBBank 0099887766' });
+  expect(server.ctx.store.list('businessTransactions').filter((row) => row.object_key === paid.id).map((row) => [row.transaction_type, row.amount, row.payment_source_name, row.creator_id])).toEqual([
+    ['in', 35000, 'MBBank 0099887766', 'usr-staff-1'],
+  ]);
   await page.getByTestId('bill-screen').getByLabel('Quay lại').first().tap();
   await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
   await flushAppStorage(page);
@@ -264,20 +269,32 @@ test('the cashier\'s table paid by its QR code is let go: after a reload her nex
   expect(pageErrors).toEqual([]);
 });
 
-test('a table\'s new order paid by its QR code is saved once and stays on its pane under the code until the code is paid', async ({ page, server, pageErrors }) => {
-  cafeBillAccount(server.ctx.store);
-  await openTabletOrder(page, server.url);
-  await openTablesTab(page);
-  await openTable(page, 'Bàn ngoài 1');
-  await addProduct(page, 'prd-6');
-  await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
-  await page.getByTestId('tablet-method-QR_CODE_PAYMENT').tap();
-  await expect(page.getByTestId('tablet-qr-code')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => ordersAtTable(server.ctx.store, 'tbl-3').length).toBe(1);
-  // The save for the code leaves the payment screen where it is: the code is confirmed on it.
-  const paid = await payByQrCode(page, server.url, server.ctx.store);
-  expect(ordersAtTable(server.ctx.store, 'tbl-3')).toEqual([expect.objectContaining({ id: paid.id, state: 'complete' })]);
-  await page.getByTestId('bill-screen').getByLabel('Quay lại').first().tap();
-  await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
-  expect(pageErrors).toEqual([]);
-});
+/** The two ways back from a bill: its header's back, and the browser's. */
+const BACKS = [
+  { way: 'its header\'s back', press: (page: Page) => page.getByTestId('bill-screen').getByLabel('Quay lại').first().tap() },
+  { way: 'the browser\'s back', press: (page: Page) => page.goBack({ waitUntil: 'commit' }) },
+] as const;
+
+for (const back of BACKS) {
+  test(`a table's new order paid by its QR code is saved once and stays on its pane under the code until the code is paid; ${back.way} from its bill returns to the tables`, async ({ page, server, pageErrors }) => {
+    cafeBillAccount(server.ctx.store);
+    await openTabletOrder(page, server.url);
+    await openTablesTab(page);
+    await openTable(page, 'Bàn ngoài 1');
+    await addProduct(page, 'prd-6');
+    await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
+    await page.getByTestId('tablet-method-QR_CODE_PAYMENT').tap();
+    await expect(page.getByTestId('tablet-qr-code')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => ordersAtTable(server.ctx.store, 'tbl-3').length).toBe(1);
+    // The save for the code leaves the payment screen where it is: the code is confirmed on it.
+    const paid = await payByQrCode(page, server.url, server.ctx.store);
+    expect(ordersAtTable(server.ctx.store, 'tbl-3')).toEqual([expect.objectContaining({ id: paid.id, state: 'complete' })]);
+    await back.press(page);
+    await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
+    // The table is free and opens empty: the paid order is let go.
+    await expect.poll(() => server.ctx.store.find('tables', 'tbl-3')?.status).toBe('available');
+    await openTable(page, 'Bàn ngoài 1');
+    await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}

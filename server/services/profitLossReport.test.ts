@@ -137,6 +137,29 @@ describe('one definition per figure', () => {
   });
 });
 
+describe('a product whose every unit came back', () => {
+  // One sale of a mango smoothie (45.000 with two pearls at 5.000: 55.000) and two peach teas (42.000), today;
+  // both teas come back. The product list gives the teas nothing of the revenue, whatever else the sale carried.
+  const MANGO = { id: 'l-mango', product_id: 'prd-1', sku_id: 'sku-prd-1', quantity: 1, price: 45_000, product_name: 'Sinh tố xoài', order_item_add_on: [{ quantity: 2, price: 5_000 }] };
+  const TEAS = { id: 'l-teas', product_id: 'prd-3', sku_id: 'sku-prd-3', quantity: 2, price: 42_000, product_name: 'Trà đào' };
+  const GOODS = 55_000 + 84_000;
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['nothing off', {}, 0],
+    ['a direct discount', { other_discount: 10_000 }, 10_000],
+    ['a code and points, shared with a đồng left over', { promotion_discount: 13_900, customer_point_discount: 3_001 }, 13_900 + 3_001],
+  ])('with %s', async (_case, carried, off) => {
+    const { store } = server.ctx;
+    store.insert('orders', { id: 'ord-back', business_id: CAFE, state: 'complete', ordered_grand_total: GOODS, grand_total: GOODS - off, created_at: '2026-12-31T02:00:00.000Z', order_item: [MANGO, TEAS], ...carried });
+    store.insert('orderReturns', { business_id: CAFE, order_id: 'ord-back', state: 'refund', created_at: '2026-12-31T04:00:00.000Z', list_order_item: [{ order_item_id: 'l-teas', quantity: 2 }] });
+    const revenue = (await send('GET', `/bravik-order/api/v1/get-revenue-analytics?${query(TODAY)}`)).json().data.analytics.revenue;
+    const rows: { product_id: string; quantity: number; revenue: number }[] = (await send('GET', `${V5}get-list-profit-and-loss?${query(TODAY)}`)).json().data;
+    const byProduct = Object.fromEntries(rows.map((row) => [row.product_id, row.revenue]));
+    expect(byProduct['prd-3']).toBe(0);
+    expect(byProduct['prd-1']).toBe(revenue);
+  });
+});
+
 describe('the detail lists', () => {
   beforeEach(seedDay);
   const PROFITS = `${V5}get-list-profit-and-loss`;

@@ -1,4 +1,4 @@
-import { returnedSoFar, returnValueOf, type ReturnedLineValue } from '../../src/core/returnValue';
+import { discountSharesByLine, lineWorth, returnedSoFar, returnValueOf, soldLinesOf, splitByWorth, type ReturnedLineValue } from '../../src/core/returnValue';
 import type { Body } from '../domainHelpers';
 import { lineUnitCost, skuIndex, type SkuIndex } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
@@ -276,26 +276,22 @@ export function salesFigures(sources: Sources, period: Period): SalesFigures {
 }
 
 /**
- * What an order took, split over its lines in proportion to what each line is worth, in whole đồng
- * (the remainder to the lines with the largest fractions): the lines' shares add up to its grand total.
+ * What an order took, split over its lines: each line's worth (with its add-ons) less its share of the
+ * order's discounts, by the rule its returns are valued by (`src/core/returnValue.ts`), and what the
+ * order took beyond its goods (surcharges, fees) shared by worth in whole đồng. The lines' shares add
+ * up to its grand total, and a line returned in full gives back all it took but that last part.
  */
 function sharesOfTotal(order: Row): number[] {
   const lines = linesOf(order);
-  const worth = lines.map((line) => Math.max(0, number(line.quantity) * number(line.price)));
-  const all = worth.reduce((sum, value) => sum + value, 0);
   const total = Math.round(number(order.grand_total));
   if (lines.length === 0) return [];
-  if (all <= 0) return lines.map((_, at) => (at === 0 ? total : 0));
-  const exact = worth.map((value) => (total * value) / all);
-  const shares = exact.map(Math.floor);
-  let left = total - shares.reduce((sum, value) => sum + value, 0);
-  const byFraction = exact.map((value, at) => ({ at, fraction: value - Math.floor(value) })).sort((a, b) => b.fraction - a.fraction);
-  for (const { at } of byFraction) {
-    if (left <= 0) break;
-    shares[at] += 1;
-    left -= 1;
-  }
-  return shares;
+  const worth = lines.map((line) => Math.max(0, lineWorth(line)));
+  if (worth.reduce((sum, value) => sum + value, 0) <= 0) return lines.map((_, at) => (at === 0 ? total : 0));
+  const sold = soldLinesOf(order);
+  const discounts = discountSharesByLine(order);
+  const kept = lines.map((line, at) => worth[at] - (discounts[sold.indexOf(line)] ?? 0));
+  const beyond = splitByWorth(total - kept.reduce((sum, value) => sum + value, 0), worth);
+  return kept.map((value, at) => value + beyond[at]);
 }
 
 /** The period just before one: the day before, the week before, the month before, or as many days before. */

@@ -80,26 +80,39 @@ export const saleDiscountOf = (sale: SoldOrder | null | undefined): number =>
  * up to the discount, held to the goods' worth. Lines worth nothing take no share.
  */
 export function discountSharesOf(sale: SoldOrder | null | undefined): Map<string, number> {
+  const shares = new Map<string, number>();
+  const byLine = discountSharesByLine(sale);
+  soldLinesOf(sale).forEach((line, at) => shares.set(idOf(line.id), (shares.get(idOf(line.id)) ?? 0) + byLine[at]));
+  return shares;
+}
+
+/** The sale's discount shared over its lines as `discountSharesOf` shares it, one share per line of `soldLinesOf`. */
+export function discountSharesByLine(sale: SoldOrder | null | undefined): number[] {
   const lines = soldLinesOf(sale);
   const worths = lines.map((line) => Math.max(0, lineWorth(line)));
   const all = worths.reduce((sum, worth) => sum + worth, 0);
   const discount = Math.min(saleDiscountOf(sale), all);
-  const shares = new Map<string, number>();
-  if (all <= 0 || discount <= 0) {
-    lines.forEach((line) => shares.set(idOf(line.id), 0));
-    return shares;
-  }
-  const exact = worths.map((worth) => new Decimal(discount).times(worth).dividedBy(all));
+  if (all <= 0 || discount <= 0) return lines.map(() => 0);
+  return splitByWorth(discount, worths);
+}
+
+/**
+ * A whole number of đồng split over worths: each gets the amount × its worth ÷ all, rounded down, and
+ * the đồng left over go one each to the largest remainders (the earlier on a tie), so the parts add up
+ * to the amount (a negative amount too). The worths must add up to more than 0.
+ */
+export function splitByWorth(amount: number, worths: readonly number[]): number[] {
+  const all = worths.reduce((sum, worth) => sum + worth, 0);
+  const exact = worths.map((worth) => new Decimal(amount).times(worth).dividedBy(all));
   const floors = exact.map((value) => value.floor().toNumber());
-  let left = discount - floors.reduce((sum, value) => sum + value, 0);
+  let left = amount - floors.reduce((sum, value) => sum + value, 0);
   const byRemainder = exact.map((value, at) => ({ at, remainder: value.minus(floors[at]) })).sort((a, b) => b.remainder.comparedTo(a.remainder) || a.at - b.at);
   for (const { at } of byRemainder) {
     if (left <= 0) break;
     floors[at] += 1;
     left -= 1;
   }
-  lines.forEach((line, at) => shares.set(idOf(line.id), (shares.get(idOf(line.id)) ?? 0) + floors[at]));
-  return shares;
+  return floors;
 }
 
 /** The part of a whole that `before` then `before + quantity` of `sold` take, counted cumulatively. */
