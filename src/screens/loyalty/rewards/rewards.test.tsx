@@ -50,7 +50,7 @@ const setPoints = (points: number) => standIn.server.ctx.store.update('loyaltyMe
 beforeEach(() => jest.clearAllMocks());
 
 /** The modal the receiver sheet is drawn in. */
-const receiverSheetModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.findAll((node) => node.props.testID === 'enter-receiver-modal').length > 0)!;
+const receiverSheetModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.findAll((node: { props: { testID?: unknown } }) => node.props.testID === 'enter-receiver-modal').length > 0)!;
 
 describe('redeeming a reward', () => {
   const open = async (id: string) => {
