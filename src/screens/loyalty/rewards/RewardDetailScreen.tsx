@@ -100,6 +100,7 @@ export default function RewardDetailScreen({ route }: Props) {
   };
 
   const showFailure = () => later(() => setFailed(true), NOTICE_DELAY_MS);
+  const tellRedeemed = () => showSuccessMsg(localize('rewardsProgramme.redeemed'));
 
   const confirmRedemption = async () => {
     setConfirming(false);
@@ -120,7 +121,7 @@ export default function RewardDetailScreen({ route }: Props) {
       setUserAttributeAll({ loyalty_point: 0 });
       setRedeemed(true);
       // A gift's success is told once its receiver is given: a banner now would lie under the sheet.
-      if (!isGift(reward)) showSuccessMsg(localize('rewardsProgramme.redeemed'));
+      if (!isGift(reward)) tellRedeemed();
       void queryClient.invalidateQueries({ queryKey: [QUERY_KEYS.GET_POINT_SUMMARY] });
       if (reward.usage_type !== REWARD_USAGE_TYPE.inStore) afterRedemption(reward, () => setAskingReceiver(true));
     } catch (failure) {
@@ -182,10 +183,14 @@ export default function RewardDetailScreen({ route }: Props) {
       />
       <EnterReceiverModal
         visible={askingReceiver}
-        setVisible={setAskingReceiver}
+        setVisible={(visible) => {
+          setAskingReceiver(visible);
+          // Put away without a receiver, the gift is still redeemed: the success is told all the same.
+          if (!visible) tellRedeemed();
+        }}
         onConfirm={() => {
           setAskingReceiver(false);
-          showSuccessMsg(localize('rewardsProgramme.redeemed'));
+          tellRedeemed();
         }}
       />
     </RewardPage>

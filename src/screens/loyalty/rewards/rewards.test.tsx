@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { updateRefLinkAPI } from '@/api/catalogue';
@@ -8,6 +9,7 @@ import { setUserAttributeAll, trackingEventAll } from '@/core/analytics/analytic
 import { TRACKING_EVENT_NAMES } from '@/core/analytics/trackingNames';
 import { LOYALTY_EVENTS } from '@/core/constants/loyalty';
 import { BADGE_OVERFLOW_TEXT } from '@/components/BadgeNumber/BadgeNumber';
+import { showSuccessMsg } from '@/core/messages';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import store from '@/state/store';
@@ -26,6 +28,7 @@ jest.mock('@react-navigation/native', () => {
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]) };
 });
 jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigate: jest.fn(), navigationGoBack: jest.fn() }));
+jest.mock('@/core/messages', () => ({ ...jest.requireActual('@/core/messages'), showSuccessMsg: jest.fn() }));
 jest.mock('@/core/analytics/analytics', () => ({ ...jest.requireActual('@/core/analytics/analytics'), trackingEventAll: jest.fn(), setUserAttributeAll: jest.fn() }));
 jest.mock('@/api/catalogue', () => {
   const actual = jest.requireActual('@/api/catalogue');
@@ -45,6 +48,9 @@ const draw = (element: ReactElement) =>
 const setPoints = (points: number) => standIn.server.ctx.store.update('loyaltyMembers', OWNER, { my_point: points });
 
 beforeEach(() => jest.clearAllMocks());
+
+/** The modal the receiver sheet is drawn in. */
+const receiverSheetModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.findAll((node: { props: { testID?: unknown } }) => node.props.testID === 'enter-receiver-modal').length > 0)!;
 
 describe('redeeming a reward', () => {
   const open = async (id: string) => {
@@ -85,6 +91,28 @@ describe('redeeming a reward', () => {
     expect(screen.getByTestId('receiver-confirm')).toBeEnabled();
     fireEvent.press(screen.getByTestId('receiver-confirm'));
     await waitFor(() => expect(screen.queryByTestId('receiver-confirm')).not.toBeOnTheScreen());
+  });
+
+  it.each([
+    ['given', () => {
+      fireEvent.changeText(screen.getByTestId('receiver-name'), 'Minh Anh');
+      fireEvent.changeText(screen.getByTestId('receiver-phone'), '0901234567');
+      fireEvent.changeText(screen.getByTestId('receiver-address'), '12 Lê Lợi');
+      fireEvent.press(screen.getByTestId('receiver-confirm'));
+    }],
+    // The system's back puts the sheet away, as a drag or a tap beside it does.
+    ['put away', () => act(() => receiverSheetModal().props.onRequestClose())],
+  ])("tells a gift's success once, when its receiver sheet is %s, never under it", async (_case, leaveSheet) => {
+    await open('rwd-bag');
+    fireEvent.press(screen.getByTestId('reward-redeem'));
+    fireEvent.press(await screen.findByTestId('reward-confirm-confirm'));
+    await screen.findByTestId('receiver-confirm');
+    await waitFor(() => expect(screen.getByTestId('reward-redeem')).toHaveTextContent('Đã đổi quà'));
+    expect(showSuccessMsg).not.toHaveBeenCalled();
+    leaveSheet();
+    await waitFor(() => expect(screen.queryByTestId('receiver-confirm')).not.toBeOnTheScreen());
+    expect(showSuccessMsg).toHaveBeenCalledTimes(1);
+    expect(showSuccessMsg).toHaveBeenCalledWith('Đổi quà thành công');
   });
 
   it('shows the refusal of a redemption the stand-in turns down, and frees the button', async () => {
