@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { answerSurvey, getOrCreateSettingAPI } from '@/api/catalogue';
 import { ButtonCustom, MyHeader } from '@/components';
+import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import { trackingEventAll } from '@/core/analytics';
 import { formatPhone } from '@/core/format';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
@@ -62,7 +63,7 @@ export default function CreateNewStore() {
       setChosen(next.chosen);
       return;
     }
-    if (next.outcome === 'refused') showErrorMsg(localizeWithValue('storeSetting.typeLimit', { limit: BUSINESS_TYPE_LIMIT }));
+    if (next.outcome === 'refused') MessageBanner.error(localizeWithValue('storeSetting.typeLimit', { limit: BUSINESS_TYPE_LIMIT }));
     else setChosen(next.chosen);
     trackingEventAll({ name: 'select_category', properties: { type: item.name ?? '' } });
   };
@@ -91,7 +92,7 @@ export default function CreateNewStore() {
 
   const create = () => {
     if (!nameLongEnough(name)) {
-      showErrorMsg(localize('nameTooShort'));
+      MessageBanner.error(localize('nameTooShort'));
       return;
     }
     setBusy(true);
