@@ -14,7 +14,7 @@ import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { createNewBusiness } from '@/state/user/businessThunks';
 
-import BusinessTypeTile from './components/BusinessTypeTile';
+import BusinessTypeTile, { TILE_SIZE } from './components/BusinessTypeTile';
 import StoreField from './components/StoreField';
 import {
   BUSINESS_OBJECT_TYPE,
@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Spacings.x16, paddingBottom: 24 },
   title: { ...textStyle(15, 'medium', 600, Colors.blackText), marginTop: 20 },
   group: { ...textStyle(13, 'medium', 500, Colors.secondaryText), marginTop: 12, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Four tiles to a row however wide the screen: the gaps count on four columns.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: TILE_SIZE.small * 4 + 8 * 3 },
   rightGap: { marginRight: 8 },
   bottomGap: { marginBottom: 16 },
   footer: { padding: Spacings.x16, borderTopWidth: 1, borderTopColor: Colors.border },
