@@ -33,10 +33,10 @@ describe('the picture table', () => {
     expect(grey.sort()).toEqual(['placeholder.avatar', 'placeholder.product', 'placeholder.store', 'placeholderImage']);
     for (const name of grey) expect(lookupImage(name)).toMatchObject({ photoFallback: true });
 
-    // The only other picture files are real illustrations: the no-permission header, the marketplace and bank guide
-    // videos' stills and the backgrounds of the home's mission cards.
+    // The only other picture files are real illustrations: the no-permission header, the marketplace and
+    // partner-bank guide videos' thumbnail, the BIDV card's background and the backgrounds of the home's mission cards.
     const files = TABLE.filter(({ entry }) => !isGlyphPicture(entry) && entry.file !== PLACEHOLDER_FILE).map(({ name }) => name);
-    expect(files).toEqual(['noPermission', 'eComGuideVideo', 'bankGuideVideo', 'bgCollapse1', 'bgCollapse2', 'bgCollapse3', 'bgExpand1', 'bgExpand2', 'bgExpand3']);
+    expect(files).toEqual(['noPermission', 'eComGuideVideo', 'bankGuideVideo', 'bidvCard', 'bgCollapse1', 'bgCollapse2', 'bgCollapse3', 'bgExpand1', 'bgExpand2', 'bgExpand3']);
   });
 
   it.each([

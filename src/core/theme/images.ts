@@ -216,6 +216,8 @@ const Images = {
   eComGuideVideo: { file: require('../../assets/images/eComShop/guideVideo.png') } as FilePicture,
   /** The still of a partner bank's guide video before it plays. */
   bankGuideVideo: { file: require('../../assets/images/eComShop/guideVideo.png') } as FilePicture,
+  /** The background of a linked BIDV account's QR card, drawn at the card's 467 by 700 layout size. */
+  bidvCard: { file: require('../../assets/images/bankLink/bidvCard.png') } as FilePicture,
   /** The home's mission cards: one wash per group position, folded and unfolded. */
   bgCollapse1: { file: require('../../assets/images/missions/bgCollapse1.png') } as FilePicture,
   bgCollapse2: { file: require('../../assets/images/missions/bgCollapse2.png') } as FilePicture,

@@ -3,7 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useDispatch } from 'react-redux';
 
 import { registerHDBankAPI, unlinkHDBankAPI } from '@/api/catalogue';
-import { AppIcon, BadgeNumber, ButtonCustom, ModalCenterManager, MyHeader, TopToast } from '@/components';
+import { AppIcon, BadgeNumber, ButtonCustom, ModalCenterManager, MyHeader } from '@/components';
+import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import { trackingEventAll } from '@/core/analytics';
 import { HDBANK_RETURN_URL } from '@/core/config/environment';
 import { showErrorMessageUtil } from '@/core/messages';
@@ -72,7 +73,7 @@ export default function HDBankScreen({ route }: { route?: { params?: HDBankParam
       dispatch(setGlobalIndicatorVisibility(false));
       const data = isRecord(reply?.data) ? reply.data : {};
       if (typeof data.url !== 'string' || !data.url) {
-        TopToast.error(localize('hdbank.registerFailed'));
+        MessageBanner.error(localize('hdbank.registerFailed'));
         return;
       }
       navigate(ROUTES.StoreStack, {
@@ -81,7 +82,7 @@ export default function HDBankScreen({ route }: { route?: { params?: HDBankParam
       });
     } catch {
       dispatch(setGlobalIndicatorVisibility(false));
-      TopToast.error(localize('hdbank.registerFailed'));
+      MessageBanner.error(localize('hdbank.registerFailed'));
     }
   }, [businessId, dispatch, params.callback, params.fromScreen]);
 
@@ -92,7 +93,7 @@ export default function HDBankScreen({ route }: { route?: { params?: HDBankParam
       dispatch(setGlobalIndicatorVisibility(false));
     } catch {
       dispatch(setGlobalIndicatorVisibility(false));
-      TopToast.error(localize('hdbank.registerFailed'));
+      MessageBanner.error(localize('hdbank.registerFailed'));
     }
     setRefreshing(false);
   }, [dispatch, info]);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
 import store from '@/state/store';
@@ -128,6 +129,21 @@ describe('linking a partner bank', () => {
     renderOrderForm(<HDBankScreen />);
     await screen.findByTestId('hdbank-unlink');
     expect(screen.getByTestId('hdbank-status-pending')).toBeTruthy();
+  });
+
+  test('a refused HDBank registration is told in the top banner and opens no page', async () => {
+    await fetch(`${standIn.server.url}/__test/refuse`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: '/bravik-transaction/api/v1/partner-bank/hdbank/register', status: 500 }),
+    });
+    const top = jest.spyOn(MessageBanner, 'error');
+    renderOrderForm(<HDBankScreen />);
+    fireEvent.press(await screen.findByTestId('hdbank-register'));
+    await waitFor(() => expect(top).toHaveBeenCalledTimes(1));
+    expect(navigated).not.toHaveBeenCalled();
+    expect(store.getState().app.globalIndicatorVisible).toBe(false);
+    top.mockRestore();
   });
 
   test.each([

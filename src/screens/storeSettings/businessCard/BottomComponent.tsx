@@ -16,7 +16,7 @@ const BottomComponent = forwardRef<View, BottomComponentProps>(function BottomCo
     <View ref={ref} style={styles.bar} testID="card-bottom-bar">
       <Pressable onPress={saveCard} style={[styles.button, styles.save]} accessibilityRole="button" testID="card-save">
         <AppIcon name="businessCard.save" size={20} />
-        <Text style={[styles.label, styles.saveLabel]}>{localize('businessCard.saveToPhone')}</Text>
+        <Text style={[styles.label, styles.saveLabel]}>{localize('saveToPhone')}</Text>
       </Pressable>
       <Pressable onPress={shareCard} style={[styles.button, styles.share]} accessibilityRole="button" testID="card-share">
         <AppIcon name="businessCard.share" size={20} />

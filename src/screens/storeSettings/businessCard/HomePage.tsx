@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType, type RefAttributes } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import MyHeader from '@/components/MyHeader/MyHeader';
@@ -51,7 +52,8 @@ export default function HomePage() {
   const Gallery = GALLERIES[type] ?? BasicCards;
 
   return (
-    <View style={styles.screen} testID="business-card-screen">
+    // Only the bottom edge is kept clear: the header takes care of the top, the button bar sits above the home indicator.
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="business-card-screen">
       <MyHeader title={localize('screenTitle.BusinessCardScreen')} haveBackButton />
       <Gallery
         key={type}
@@ -63,7 +65,7 @@ export default function HomePage() {
         paymentMomo={paymentMomo}
         paymentBanking={paymentBanking}
       />
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -33,7 +33,7 @@ const FILE = 'file:///tmp/card.png';
 describe('the share options', () => {
   it.each<[string, ShareChannel, unknown[]]>([
     ['ios', 'facebook', ['sharePhotos', { photos: [{ imageUrl: FILE }], hashtag: CARD_HASHTAG }]],
-    ['android', 'facebook', ['shareToApp', expect.objectContaining({ app: 'facebook', message: CARD_HASHTAG, url: `${FACEBOOK_DATA_PREFIX}QUJD` })]],
+    ['android', 'facebook', ['shareToApp', expect.objectContaining({ app: 'facebook', title: 'Share via', message: '#larimo', url: `${FACEBOOK_DATA_PREFIX}QUJD` })]],
     ['ios', 'messenger', ['showPhotoPost', FILE]],
     ['android', 'messenger', ['shareToApp', expect.objectContaining({ app: 'messenger', url: 'data:image/png;base64,QUJD' })]],
     ['ios', 'textMessage', ['share', TYPE_SHARE.SMS, undefined, { message: 'Q', imageUrl: 'data:image/png;base64,QUJD' }]],

@@ -27,6 +27,8 @@ export const SHARE_EVENT = 'tap_share';
 /** Facebook on Android takes the picture under this prefix whatever the file's format. */
 export const FACEBOOK_DATA_PREFIX = 'data:image/jpeg;base64,';
 export const CARD_HASHTAG = '#larimo';
+/** The title Facebook's share on Android is given, as it stands in every language. */
+export const FACEBOOK_SHARE_TITLE = 'Share via';
 
 const imageTypeOf = (link: string) => (/\.jpe?g($|\?)/i.test(link) || link.startsWith('data:image/jpeg') ? 'image/jpeg' : 'image/png');
 
@@ -61,7 +63,7 @@ async function shareImage(channel: ShareChannel, link: string, quote: string, de
     case 'facebook':
       if (platform === 'android') {
         const url = await dataAddressOf(link, files, FACEBOOK_DATA_PREFIX);
-        await sheet.shareToApp({ app: 'facebook', title: localize('businessCard.shareVia'), message: CARD_HASHTAG, url, filename: 'business_card' });
+        await sheet.shareToApp({ app: 'facebook', title: FACEBOOK_SHARE_TITLE, message: CARD_HASHTAG, url, filename: 'business_card' });
       } else if (platform === 'ios') {
         await dialogs.sharePhotos({ photos: [{ imageUrl: link }], hashtag: CARD_HASHTAG });
       }

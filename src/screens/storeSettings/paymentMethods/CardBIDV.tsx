@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppIcon } from '@/components';
@@ -27,6 +27,7 @@ function CardBIDV({ qrValue, account }: CardBIDVProps) {
   return (
     <View style={[styles.container, shown]} testID="card-bidv">
       <View style={[styles.card, fit]}>
+        <Image source={Images.bidvCard.file} style={styles.background} testID="card-bidv-background" />
         <View style={styles.qr}>
           <QRCode value={qrValue() || ' '} size={150} color={CARD_COLOUR} logoMargin={2} />
           <View style={styles.logo} pointerEvents="none">
@@ -50,7 +51,8 @@ export default memo(CardBIDV);
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
-  card: { position: 'absolute', ...CARD_SIZE, alignItems: 'center', backgroundColor: Colors.white, borderRadius: 24, borderWidth: 2, borderColor: Colors.border },
+  card: { position: 'absolute', ...CARD_SIZE, alignItems: 'center', backgroundColor: Colors.white, borderRadius: 24, overflow: 'hidden' },
+  background: { position: 'absolute', left: 0, top: 0, ...CARD_SIZE },
   qr: { width: 150, height: 150, marginTop: 156, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   logo: { position: 'absolute', backgroundColor: Colors.white, padding: 2, borderRadius: 4 },
   info: { position: 'absolute', bottom: 160, alignItems: 'center' },

@@ -64,6 +64,8 @@ describe('ending a partner-bank link', () => {
     store.dispatch(setPermissionUser({ permissions: {}, is_owner: false }));
     const view = renderOrderForm(<PaymentMethodDetailScreen route={{ params: { payment: account('BIDV', { sourceId: 'src-1', vaNumber: 'VA9' }) } }} />);
     expect(screen.getByTestId('card-bidv')).toBeTruthy();
+    // The card is drawn on its own picture at the card's size.
+    expect(screen.getByTestId('card-bidv-background')).toHaveStyle({ width: 467, height: 700 });
     await unlink();
     expect(api.unlinkBIDVBankAPI).toHaveBeenCalledWith({ sourceId: 'src-1' });
     await waitFor(() => expect(banners.some((banner) => banner.type === 'error')).toBe(true));

@@ -82,6 +82,17 @@ describe('the location chain', () => {
     expect(result.current.levels.province.shown).toEqual([HANOI, HCM]);
   });
 
+  it('shows a level whole when its list loads again, keeping the search text typed before', async () => {
+    answering();
+    const { result } = renderHook(() => useLocationChain(none));
+    await act(() => result.current.openProvinces());
+    act(() => result.current.search('province', 'ha noi'));
+    await act(() => result.current.openProvinces());
+    await act(() => result.current.openProvinces());
+    expect(result.current.levels.province.search).toBe('ha noi');
+    expect(result.current.levels.province.shown).toEqual([HANOI, HCM]);
+  });
+
   it('drops a district list whose load was replaced by another province meanwhile', async () => {
     const release = answering(['01']);
     const { result } = renderHook(() => useLocationChain(none));

@@ -63,7 +63,8 @@ export function useLocationChain(initial: ChainChoice, afterChoice: (choice: Cha
       if (ticket !== loads.current[level]) return false;
       const data = isRecord(reply) && Array.isArray(reply.data) ? (reply.data.filter(isRecord) as LocationUnit[]) : null;
       if (!data) return false;
-      setLevels((current) => ({ ...current, [level]: { ...current[level], full: data, shown: filterUnits(data, current[level].search) } }));
+      // A new list shows whole; the level's search text is kept as it was.
+      setLevels((current) => ({ ...current, [level]: { ...current[level], full: data, shown: data } }));
       return true;
     } catch (failure) {
       if (ticket === loads.current[level]) showErrorMessageUtil(failure);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { answerSurvey, getOrCreateSettingAPI } from '@/api/catalogue';
 import { ButtonCustom, MyHeader } from '@/components';
+import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import { trackingEventAll } from '@/core/analytics';
 import { formatPhone } from '@/core/format';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
@@ -13,7 +14,7 @@ import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { createNewBusiness } from '@/state/user/businessThunks';
 
-import BusinessTypeTile from './components/BusinessTypeTile';
+import BusinessTypeTile, { TILE_SIZE } from './components/BusinessTypeTile';
 import StoreField from './components/StoreField';
 import {
   BUSINESS_OBJECT_TYPE,
@@ -62,7 +63,7 @@ export default function CreateNewStore() {
       setChosen(next.chosen);
       return;
     }
-    if (next.outcome === 'refused') showErrorMsg(localizeWithValue('storeSetting.typeLimit', { limit: BUSINESS_TYPE_LIMIT }));
+    if (next.outcome === 'refused') MessageBanner.error(localizeWithValue('storeSetting.typeLimit', { limit: BUSINESS_TYPE_LIMIT }));
     else setChosen(next.chosen);
     trackingEventAll({ name: 'select_category', properties: { type: item.name ?? '' } });
   };
@@ -91,7 +92,7 @@ export default function CreateNewStore() {
 
   const create = () => {
     if (!nameLongEnough(name)) {
-      showErrorMsg(localize('nameTooShort'));
+      MessageBanner.error(localize('nameTooShort'));
       return;
     }
     setBusy(true);
@@ -145,7 +146,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Spacings.x16, paddingBottom: 24 },
   title: { ...textStyle(15, 'medium', 600, Colors.blackText), marginTop: 20 },
   group: { ...textStyle(13, 'medium', 500, Colors.secondaryText), marginTop: 12, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Four tiles to a row however wide the screen: the gaps count on four columns.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: TILE_SIZE.small * 4 + 8 * 3 },
   rightGap: { marginRight: 8 },
   bottomGap: { marginBottom: 16 },
   footer: { padding: Spacings.x16, borderTopWidth: 1, borderTopColor: Colors.border },

@@ -3,8 +3,9 @@ import { Keyboard, Platform, ScrollView, StyleSheet, Text, UIManager, View } fro
 
 import { answerSurvey, updateBusinessSettingAPI, updateUserGuide, type Id } from '@/api/catalogue';
 import { ButtonCustom, ConnectionDetection, MyHeader } from '@/components';
+import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import { setUserAttributeAll, trackingEventAll } from '@/core/analytics';
-import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
+import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
@@ -99,7 +100,7 @@ export default function StoreInfoScreen() {
             void updateUserGuide({ guide_key: STORE_INFO_GUIDE_KEY, state: 'completed' })
               .catch(() => undefined)
               .then(() => {
-                showSuccessMsg(localize('updateStoreInfoSuccess'));
+                MessageBanner.info(localize('updateStoreInfoSuccess'));
                 navigationGoBack();
                 if (renamed) dispatch(setListStore(withStoreEntry(stores, business?.id, { user_name: trimmed, name: trimmed })));
               });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import { ShareValues } from '@/core/ShareValues';
 import * as navigation from '@/navigation/NavigationService';
 import { renderOrderForm, withOrderFormStandIn } from '@/selling/testing/renderOrderForm';
@@ -91,11 +92,12 @@ describe('the store settings', () => {
 
   it('deletes another store by its id and goes on in the default store', async () => {
     await act(() => store.dispatch(switchBusiness('biz-shop-2')));
+    const top = jest.spyOn(MessageBanner, 'info');
     renderOrderForm(<StoreSettingScreen />);
     await confirmDeletion();
     await waitFor(() => expect(store.getState().user.listBusiness[0]?.id).toBe('biz-cafe-1'));
     expect(standIn.server.ctx.store.find('businesses', 'biz-shop-2')).toBeUndefined();
-    expect(banners.some((b) => b.text.includes('Tạp hoá Minh Anh'))).toBe(true);
+    expect(top.mock.calls.some(([text]) => text.includes('Tạp hoá Minh Anh'))).toBe(true);
   });
 
   it('deletes the account of the last store only once the code sent to the phone is confirmed', async () => {

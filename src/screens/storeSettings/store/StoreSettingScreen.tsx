@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAccountAPI, deleteStoreAPI, type Id } from '@/api/catalogue';
 import { ConfirmModalCenter, MyHeader, SettingField } from '@/components';
+import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import { trackingEventAll } from '@/core/analytics';
 import { EINVOICE_HIDDEN } from '@/core/constants/app';
 import { MISSION_TYPE } from '@/core/constants/enums';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { phoneVerification } from '@/core/device/phoneVerification';
 import { Logger } from '@/core/logger';
-import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
+import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, lookupImage, Spacings, textStyle, type ImageName } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
@@ -130,7 +131,7 @@ export default function StoreSettingScreen() {
       const reply = await deleteStoreAPI((business?.id ?? '') as Id);
       indicator(false);
       if (reply?.status !== 200) throw reply;
-      showSuccessMsg(localizeWithValue('storeSetting.storeDeleted', { name: String(business?.name ?? '') }));
+      MessageBanner.info(localizeWithValue('storeSetting.storeDeleted', { name: String(business?.name ?? '') }));
       ShareValues.setIsDeleteStore(true);
       const fallback = stores.find((entry) => entry.is_default === true);
       if (!fallback) return;
@@ -154,7 +155,7 @@ export default function StoreSettingScreen() {
       const reply = await deleteAccountAPI();
       dispatch(setGlobalIndicatorVisibility(false));
       if (reply?.status !== 200) throw reply;
-      showSuccessMsg(localize('storeSetting.accountDeleted'));
+      MessageBanner.success(localize('storeSetting.accountDeleted'));
       ShareValues.setAccountDeleted(true);
       void finishUserLogout(dispatch);
     } catch (error) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/api/catalogue';
+import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import { trackingEventAll } from '@/core/analytics';
 import * as links from '@/core/linkOpening';
 import * as navigation from '@/navigation/NavigationService';
@@ -55,13 +56,15 @@ const events = (name: string) => jest.mocked(trackingEventAll).mock.calls.map(([
 describe('creating a store', () => {
   it('refuses a one-character name, limits the types to two and answers them in picking order for the new store', async () => {
     const answer = jest.spyOn(api, 'answerSurvey');
+    const top = jest.spyOn(MessageBanner, 'error');
     renderOrderForm(<CreateNewStore />);
     await waitFor(() => expect(screen.getByTestId('business-type-spa')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('create-store-name'), 'Q');
     fireEvent.press(screen.getByTestId('create-store-button'));
-    expect(banners.at(-1)?.text).toBe('Tên cửa hàng cần ít nhất 2 ký tự');
+    // Both refusals are told in the top banner.
+    expect(top).toHaveBeenLastCalledWith('Tên cửa hàng cần ít nhất 2 ký tự');
     for (const key of ['spa', 'coffee', 'grocery']) fireEvent.press(screen.getByTestId(`business-type-${key}`));
-    expect(banners.at(-1)?.text).toBe('Chỉ được chọn tối đa 2 ngành hàng');
+    expect(top).toHaveBeenLastCalledWith('Chỉ được chọn tối đa 2 ngành hàng');
     // The refused third type is recorded too.
     expect(events('select_category').map((event) => event.properties)).toEqual([{ type: 'Spa' }, { type: 'Cà phê' }, { type: 'Tạp hoá' }]);
     // The button takes one press at a time.

@@ -35,8 +35,10 @@ describe('the shift guide', () => {
     const store = createAppStore();
     await store.dispatch(checkShiftGuide(noStaffYet));
     expect(store.getState().app.shiftGuide).toBeUndefined();
-    const [, , cancel, confirm] = modal.show.mock.calls[0];
+    const [, , cancel, confirm, options] = modal.show.mock.calls[0];
     expect(cancel).toEqual({ hide: true });
+    // The guide carries a picture in its header.
+    expect(options?.props?.headerIcon).toBeTruthy();
     confirm?.onPress?.();
     await new Promise((resolve) => setImmediate(resolve));
     expect(jest.mocked(navigate).mock.calls).toHaveLength(opened);

@@ -1,5 +1,6 @@
 import { getOneSettingMenu, updateSettingDataApi } from '@/api/catalogue';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
+import { Images } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -39,7 +40,7 @@ export function showShiftGuide(noStaffYet: boolean, settingId: string): AppThunk
       })();
     };
     ModalCenterManager.getRef()?.show(localize('shift.guideTitle'), localize('shift.guideText'), { hide: true }, { text: localize('shift.guideButton'), onPress: finish }, {
-      props: { headerIcon: undefined, onBackdropPress: finish },
+      props: { headerIcon: Images.menuFeature.shift, onBackdropPress: finish },
     });
   };
 }

@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
   activeTab: { backgroundColor: Colors.white },
   label: textStyle(14, null, null, Colors.secondaryText),
   activeLabel: textStyle(14, 'medium', 600, Colors.primary),
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Three tiles to a row however wide the screen: the gaps above count on three columns.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: TILE_SIZE.large * 3 + 8 * 2 },
   leftGap: { marginLeft: 8 },
   topGap: { marginTop: 8 },
   placeholder: { width: TILE_SIZE.large, height: 1 },
