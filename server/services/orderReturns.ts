@@ -13,6 +13,7 @@ import { moveSkuStock } from '../stockLedger';
 import { detailOf } from './orderDetail';
 import { amount, asList, findSku, unitOf, unitSize } from './orderLines';
 import { RETURNS, refundStatusOf, returnDetailOf, returnedQuantities, saleLinesOf } from './orderReturnRows';
+import { isFinalState, STATE_MESSAGES } from './orderStates';
 import { keepReply, keptReply } from './requestKeys';
 import { bookReturnRefund, settleOrderPoints, staffInfoOf } from './saleBooks';
 
@@ -130,6 +131,8 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
     if (kept) return ok(reply, kept);
     const body = bodyOf(request);
     const order = shop.get('orders', text(body.order_id), { message: NOT_FOUND });
+    // A cancelled sale gave its goods and money back already; a return order is not a sale.
+    if (isFinalState(order)) return fail(reply, 400, STATE_MESSAGES.final);
     const items = saleLinesOf(order);
     const returned = returnedQuantities(shop, order.id);
     const lines = asList(body.list_order_item);
