@@ -51,6 +51,8 @@ describe('a card payment link', () => {
   it.each([
     ['more than is due', {}, { amount: 60_001 }, 400],
     ['nothing', {}, { amount: 0 }, 400],
+    ['a fraction of a đồng', {}, { amount: 0.4 }, 400],
+    ['the text "1e3"', {}, { amount: '1e3' }, 400],
     ['an order above the card limit', { ordered_grand_total: 10_000_001, grand_total: 10_000_001 }, { amount: 60_000 }, 400],
     ['an order the shop did not buy', { buyer_business_id: GROCERY }, { amount: 60_000 }, 404],
   ])('is refused for %s, and no link is kept', async (_case, order, body, status) => {

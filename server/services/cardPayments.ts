@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { allow } from '../access';
+import { moneyRefusal } from '../amounts';
 import { shopRowsOf } from '../books';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text } from '../domainHelpers';
@@ -44,8 +45,10 @@ export function registerCardPaymentRoutes(app: FastifyInstance, ctx: ServerConte
     const body = bodyOf(request);
     const order = bought(request.shop.businessId, text(body.orderId));
     if (!order) return fail(reply, 404, NOT_FOUND);
+    const wrong = moneyRefusal(body.amount, { label: 'Số tiền thanh toán' });
     const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || amount <= 0 || amount > due(order)) return fail(reply, 400, 'amount must be above 0 and at most what is due');
+    if (wrong) return fail(reply, 400, wrong);
+    if (amount > due(order)) return fail(reply, 400, 'amount must be above 0 and at most what is due');
     if ((Number(order.ordered_grand_total) || 0) > CARD_LIMIT) return fail(reply, 400, 'the order is above the card limit');
     const id = `lnk-${randomBytes(8).toString('hex')}`;
     ctx.store.insert('cardPaymentLinks', { id, business_id: order.business_id, order_id: order.id, amount: Math.round(amount), status: 'open', created_at: nowIso() });
