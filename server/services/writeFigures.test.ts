@@ -106,6 +106,13 @@ const BAD_FIGURES: Case[] = [
   ['an ingredient entered at a quantity past the cap', 'owner', 'POST', '/ms-warehouse-management/api/v1/ingredient/add-stock', { list_ingredient: [{ ingredient_id: 'ing-2', quantity: 1e300 }] }, /vượt quá/, ['ingredients', 'stockMovements']],
   ['a coffee of 29.000 refunded 5.000.000', 'owner', 'POST', RETURNS, coffeeReturn({ grand_total: 5_000_000, debit: { buyer_pay: 5_000_000, is_debit: false } }), /lớn hơn giá trị hàng trả/, ['orderReturns', 'contacts']],
   ['a coffee refunded above its worth under its own total', 'owner', 'POST', RETURNS, coffeeReturn({ debit: { buyer_pay: 5_000_000, is_debit: false } }), /lớn hơn số tiền còn phải hoàn/, ['orderReturns', 'contacts']],
+  ...(
+    [
+      ['a fraction of a đồng', 0.5, /nguyên/],
+      ['the text "1e3"', '1e3', /là một số/],
+      ['above the cap', 1e300, /vượt quá/],
+    ] as const
+  ).map(([what, value, message]): Case => [`a fixed surcharge of ${what}`, 'owner', 'POST', '/bravik-order/api/v1/surcharge/create', { business_id: CAFE, name: 'Phí', type: 'value', value }, message, ['surcharges']]),
   ['a points balance past what the sheet holds', 'owner', 'PUT', POINTS, { customer_point: 1_000_000_000 }, /vượt quá/, ['contacts', 'customerPoints']],
   ['ten cans at 0 for a total of 1, by the cashier', 'cashier', 'POST', CHAT_ORDER, cans(10, 0, 1), /Giá bán không đúng/, ['orders', 'products', 'stockMovements']],
   ['ten cans at their price for a total of 1', 'owner', 'POST', CHAT_ORDER, cans(10, 12_000, 1), /Tổng tiền/, ['orders', 'products', 'stockMovements']],
