@@ -393,6 +393,25 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
   // Money goes into the shop's own sources only.
   saleWith("a sale paid into the grocery's cash", GROCERY_CASH, SOURCE_NOT_FOUND, 404),
   paymentOf(1_000, SOURCE_NOT_FOUND, 404, GROCERY_CASH),
+  {
+    tried: "the owner paying a put-off refund of a return out of the grocery's cash, then out of her own with a debt record of her own",
+    async run(send, store) {
+      const order = await sold(send, 'owner', coffees(1));
+      const line = (orderIn(store, order.id).order_item as Body[])[0];
+      const made = await send('owner', 'POST', '/bravik-order/api/v1/order-return/create', { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: 1 }], grand_total: 29_000, debit: { buyer_pay: 0, is_debit: false } });
+      const held = made.json.data as Row;
+      const pay = (source: Body) => send('owner', 'PUT', `/bravik-order/api/v1/order-return/update/${String(held.id)}`, { debit: { buyer_pay: 29_000, is_debit: false, extra: 1e300 }, ...source });
+      const elsewhere = refusal(await pay(GROCERY_CASH));
+      const own = (await pay(CASH)).status;
+      return {
+        elsewhere,
+        own,
+        entries: store.where('businessTransactions', (row) => row.object_key === held.id).map((row) => [row.amount, row.payment_source_id]),
+        debit: store.find('orderReturns', String(held.id))?.debit,
+      };
+    },
+    want: { elsewhere: { status: 404, message: SOURCE_NOT_FOUND }, own: 200, entries: [[29_000, 'ps-cash-1']], debit: { buyer_pay: 29_000, is_debit: false } },
+  },
   // A cancelled sale gave its goods and money back: it is not returned, nor paid by QR.
   {
     tried: 'the owner returning the eggs of a cancelled sale',
