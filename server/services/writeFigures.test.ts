@@ -58,6 +58,10 @@ const coffeeReturn = (extra: Record<string, unknown>) => ({
   debit: { buyer_pay: 29_000, is_debit: false },
   ...extra,
 });
+/** A goods-received sheet of 90.000 ₫ paid in full, made once. */
+const paidSheet = () =>
+  server.ctx.store.find('purchaseOrders', 'po-paid-fig') ??
+  server.ctx.store.insert('purchaseOrders', { id: 'po-paid-fig', business_id: CAFE, direction: 'in', po_code: 'NH09100', status: 'completed', total_amount: 90_000, buyer_pay: 90_000, created_at: new Date().toISOString() });
 const cans = (quantity: number, price: number, total: number) => ({
   business_id: CAFE,
   grand_total: total,
@@ -222,6 +226,9 @@ describe('a create sent twice under one request key', () => {
     ['a debt settlement', `${DEBT}pay-unpaid`, () => ({ business_id: CAFE, contact_id: 'ct-1', type: 'out', amount: '50000', object_keys: [] }), 'contactTransactions'],
     ['a goods-received sheet', SHEETS, () => sheet({}), 'purchaseOrders'],
     ['a return', RETURNS, () => coffeeReturn({}), 'orderReturns'],
+    ['goods issued on an outbound sheet', '/ms-warehouse-management/api/v2/outbound/create', () => ({ business_id: CAFE, status: 'completed', po_details: [{ sku_id: 'sku-prd-5', quantity: 1 }] }), 'stockMovements'],
+    ['an ingredient entered into stock', '/ms-warehouse-management/api/v1/ingredient/add-stock', () => ({ list_ingredient: [{ ingredient_id: 'ing-2', quantity: 1 }] }), 'stockMovements'],
+    ["a sheet's payment taken back", '/ms-warehouse-management/api/v2/purchase-order/refund', () => ({ po_code: paidSheet().po_code, amount: 10_000, payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt' }), 'businessTransactions'],
   ];
 
   const keyed = (url: string, body: Record<string, unknown>, key: string) =>
