@@ -246,14 +246,19 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const given = (body.additional_info ?? {}) as Body;
     checkPaymentSource(shop, body.payment_source_id);
     const buyerPay = paymentOfHanded(order, handedOf(debit));
+    // Money stated as paid by QR went into the shop's QR account, as for a sale made already paid: its source takes it.
+    const byQr = text(body.payment_method) === QR_PAYMENT_METHOD && buyerPay > 0;
+    const qrSource = byQr ? qrSourceOfShop(ctx.store, shop) : undefined;
+    if (byQr && !qrSource) return fail(reply, 400, NO_QR_ACCOUNT);
+    const source = qrSource ? { payment_source_id: qrSource.id, payment_source_name: qrSource.name } : { payment_source_id: body.payment_source_id, payment_source_name: body.payment_source_name };
     const at = nowIso();
     shop.update('orders', order.id, {
       state,
       ...trackingPatch(order, state, at),
       is_debit: debit ? debit.is_debit === true : order.is_debit,
       additional_info: { ...((order.additional_info ?? {}) as Body), given_amount: given.given_amount ?? null },
-      payment_source_id: body.payment_source_id ?? order.payment_source_id,
-      payment_source_name: body.payment_source_name ?? order.payment_source_name,
+      payment_source_id: source.payment_source_id ?? order.payment_source_id,
+      payment_source_name: source.payment_source_name ?? order.payment_source_name,
       payment_method: body.payment_method ?? order.payment_method,
       // Whether the order spends points is settled with its lines (create, update-item), not by a state move.
       reservation_info: body.reservation_info ?? order.reservation_info ?? null,
@@ -264,8 +269,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       takePayment(shop, shop.get('orders', order.id), request.session.userId, {
         amount: buyerPay,
         payment_method: body.payment_method,
-        payment_source_name: body.payment_source_name,
-        payment_source_id: body.payment_source_id,
+        ...source,
       });
     } else if (state === ORDER_STATE.complete && !text(body.payment_source_id)) {
       // A completion with no money and no source: the staff confirm the transfer of the order's QR code.

@@ -274,6 +274,16 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
     },
     want: [[29_000, MB_SOURCE, true]],
   },
+  {
+    tried: 'the cashier paying an order by the QR choice with the money stated as handed over',
+    async run(send, store) {
+      await linkMb(send, store);
+      const order = await sold(send, 'owner', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+      await send('cashier', 'PUT', `${ORDER}/update/${order.id}`, { state: 'complete', debit: { buyer_pay: 29_000, is_debit: false }, ...QR });
+      return moneyEntriesOf(store, order.id).map((row) => [row.amount, row.payment_source_name, Boolean(row.payment_source_id)]);
+    },
+    want: [[29_000, MB_SOURCE, true]],
+  },
   // A create keeps only the fields of the order request; the stand-in sets the rest.
   createKeeping('a sale backdated to 2026-06-01', { created_at: '2026-06-01T08:00:00.000Z' }, (order, _send, started) => madeNow(order, started), true),
   createKeeping('a sale dated 2031-01-01', { created_at: '2031-01-01T08:00:00.000Z' }, (order, _send, started) => madeNow(order, started), true),
