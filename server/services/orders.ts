@@ -317,12 +317,16 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const paid = moneyOf(body.amount, { label: 'Số tiền thanh toán' });
     checkPaymentAmount(order, paid);
     checkPaymentSource(request.shop, body.payment_source_id);
+    // A payment by the QR choice went into the shop's QR account: its source takes it.
+    const byQr = text(body.payment_method) === QR_PAYMENT_METHOD || text(body.payment_source_id) === QR_PAYMENT_METHOD;
+    const qrSource = byQr ? qrSourceOfShop(ctx.store, request.shop) : undefined;
+    if (byQr && !qrSource) return fail(reply, 400, NO_QR_ACCOUNT);
     const { entry, order: updated } = takePayment(request.shop, order, request.session.userId, {
       amount: paid,
       payment_method: body.payment_method ?? '',
       name: body.name ?? '',
-      payment_source_id: body.payment_source_id ?? null,
-      payment_source_name: body.payment_source_name,
+      payment_source_id: qrSource?.id ?? body.payment_source_id ?? null,
+      payment_source_name: qrSource?.name ?? body.payment_source_name,
     });
     keepReply(request, paymentScope(order.id), { entry, amount_paid: updated.amount_paid });
     return okWithMeta(reply, entry, { amount_paid: updated.amount_paid });

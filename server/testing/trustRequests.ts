@@ -284,6 +284,16 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
     },
     want: [[29_000, MB_SOURCE, true]],
   },
+  {
+    tried: 'the cashier recording a payment of an order by the QR choice',
+    async run(send, store) {
+      await linkMb(send, store);
+      const order = await sold(send, 'owner', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+      await send('cashier', 'POST', PAYMENT, { order_id: order.id, amount: 10_000, payment_method: 'QR_CODE_PAYMENT', name: 'QR_CODE_PAYMENT', payment_source_id: 'QR_CODE_PAYMENT' });
+      return moneyEntriesOf(store, order.id).map((row) => [row.amount, row.payment_source_name, Boolean(row.payment_source_id)]);
+    },
+    want: [[10_000, MB_SOURCE, true]],
+  },
   // A create keeps only the fields of the order request; the stand-in sets the rest.
   createKeeping('a sale backdated to 2026-06-01', { created_at: '2026-06-01T08:00:00.000Z' }, (order, _send, started) => madeNow(order, started), true),
   createKeeping('a sale dated 2031-01-01', { created_at: '2031-01-01T08:00:00.000Z' }, (order, _send, started) => madeNow(order, started), true),
