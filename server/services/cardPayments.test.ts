@@ -39,6 +39,16 @@ describe('a card payment link', () => {
     expect(server.ctx.store.find('orders', 'ord-bun')).toMatchObject({ amount_paid: 40_000 });
   });
 
+  it('takes no card once the seller cancelled the order since the link was made', async () => {
+    seedOrder();
+    const page = new URL((await server.owner.call('POST', LINK, { orderId: 'ord-bun', amount: 60_000 })).json().data.url).pathname;
+    server.ctx.store.update('orders', 'ord-bun', { state: 'cancel' });
+    const paid = await server.app.inject({ method: 'GET', url: `${page}/pay` });
+    expect([paid.statusCode, paid.headers.location]).toEqual([410, undefined]);
+    expect(server.ctx.store.find('orders', 'ord-bun')).toMatchObject({ amount_paid: 40_000 });
+    expect(server.ctx.store.list('paymentHistories')).toEqual([]);
+  });
+
   it('stays paid when cancelled after the payment', async () => {
     seedOrder();
     const page = new URL((await server.owner.call('POST', LINK, { orderId: 'ord-bun', amount: 60_000 })).json().data.url).pathname;
@@ -51,8 +61,11 @@ describe('a card payment link', () => {
   it.each([
     ['more than is due', {}, { amount: 60_001 }, 400],
     ['nothing', {}, { amount: 0 }, 400],
+    ['a fraction of a đồng', {}, { amount: 0.4 }, 400],
+    ['the text "1e3"', {}, { amount: '1e3' }, 400],
     ['an order above the card limit', { ordered_grand_total: 10_000_001, grand_total: 10_000_001 }, { amount: 60_000 }, 400],
     ['an order the shop did not buy', { buyer_business_id: GROCERY }, { amount: 60_000 }, 404],
+    ['an order the seller cancelled', { state: 'cancel' }, { amount: 60_000 }, 400],
   ])('is refused for %s, and no link is kept', async (_case, order, body, status) => {
     seedOrder(order);
     expect((await server.owner.call('POST', LINK, { orderId: 'ord-bun', ...body })).statusCode).toBe(status);

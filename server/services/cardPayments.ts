@@ -3,11 +3,13 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { allow } from '../access';
+import { moneyRefusal } from '../amounts';
 import { shopRowsOf } from '../books';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { Row } from '../store';
+import { isFinalState, STATE_MESSAGES } from './orderStates';
 import { takePayment } from './saleBooks';
 
 // A buyer pays a chat order by card through the card partner: the back end opens a payment page for
@@ -44,8 +46,11 @@ export function registerCardPaymentRoutes(app: FastifyInstance, ctx: ServerConte
     const body = bodyOf(request);
     const order = bought(request.shop.businessId, text(body.orderId));
     if (!order) return fail(reply, 404, NOT_FOUND);
+    if (isFinalState(order)) return fail(reply, 400, STATE_MESSAGES.final);
+    const wrong = moneyRefusal(body.amount, { label: 'Số tiền thanh toán' });
     const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || amount <= 0 || amount > due(order)) return fail(reply, 400, 'amount must be above 0 and at most what is due');
+    if (wrong) return fail(reply, 400, wrong);
+    if (amount > due(order)) return fail(reply, 400, 'amount must be above 0 and at most what is due');
     if ((Number(order.ordered_grand_total) || 0) > CARD_LIMIT) return fail(reply, 400, 'the order is above the card limit');
     const id = `lnk-${randomBytes(8).toString('hex')}`;
     ctx.store.insert('cardPaymentLinks', { id, business_id: order.business_id, order_id: order.id, amount: Math.round(amount), status: 'open', created_at: nowIso() });
@@ -68,8 +73,8 @@ export function registerCardPaymentRoutes(app: FastifyInstance, ctx: ServerConte
     const link = ctx.store.find('cardPaymentLinks', request.params.linkId);
     const order = link ? ctx.store.find('orders', String(link.order_id)) : undefined;
     if (!link || !order) return reply.code(404).type('text/html; charset=utf-8').send(html('<p>Không tìm thấy liên kết</p>'));
-    // A cancelled link takes no card and never reaches the return address.
-    if (link.status === 'cancelled') return reply.code(410).type('text/html; charset=utf-8').send(html(CANCELLED));
+    // A cancelled link takes no card and never reaches the return address; nor does the link of an order cancelled since.
+    if (link.status === 'cancelled' || (link.status === 'open' && isFinalState(order))) return reply.code(410).type('text/html; charset=utf-8').send(html(CANCELLED));
     if (link.status === 'open') {
       const amount = Math.min(Number(link.amount) || 0, due(order));
       // The seller's books take the card's money as any payment of the order.

@@ -85,7 +85,7 @@ export function registerChatOrderHistoryRoutes(app: FastifyInstance, ctx: Server
     const saved = request.shop.update('orders', order.id, {
       state,
       ...trackingPatch(order, state, nowIso()),
-      is_customer_point: body.is_customer_point === true,
+      // Whether the order spends points is settled with its lines, not by a state move.
       reservation_info: body.reservation_info ?? order.reservation_info ?? null,
       updated_at: nowIso(),
     });

@@ -11,6 +11,7 @@ import { fromTicks, moveIngredientStock, moveSkuStock, toTicks, type StockCause 
 import type { Row } from '../store';
 import { cashOfDocument, recordEntry } from './businessTransactions';
 import { takesOf, type Take } from './outboundStock';
+import { keepReply, keptReply } from './requestKeys';
 
 // Goods-received sheets after they are made: a completed one brings its goods in through the ledger;
 // it is paid in full, refunded up to what was paid, and cancelled, which takes its goods back (refused,
@@ -19,6 +20,8 @@ import { takesOf, type Take } from './outboundStock';
 
 const V2 = '/ms-warehouse-management/api/v2';
 const SHEETS = 'purchaseOrders';
+/** Where the replies of a sheet's refunds are kept by request key. */
+const REFUND_SCOPE = 'purchase-order.refund';
 /** What a goods-received sheet's stock moves are recorded under, and its cancel's. */
 export const INBOUND_CAUSE = 'po';
 export const INBOUND_CANCEL_CAUSE = 'po_cancel';
@@ -119,8 +122,11 @@ export function registerInboundSheetRoutes(app: FastifyInstance, ctx: ServerCont
   });
 
   // Money paid on a sheet taken back to a source: above 0 and at most what was paid.
+  // A refund sent again under its request key takes the money back once.
   app.post(`${V2}/purchase-order/refund`, inventory, async (request, reply) => {
     const shop = request.shop;
+    const kept = keptReply(request, REFUND_SCOPE);
+    if (kept) return ok(reply, kept);
     const body = bodyOf(request);
     const sheet = shop.first(SHEETS, (row) => row.direction === 'in' && text(row.po_code) !== '' && row.po_code === text(body.po_code));
     if (!sheet) return refusal(reply, 404, 'Không tìm thấy phiếu nhập');
@@ -132,7 +138,9 @@ export function registerInboundSheetRoutes(app: FastifyInstance, ctx: ServerCont
     if (sourceRefused(shop, body)) return refusal(reply, 400, 'Không tìm thấy nguồn tiền');
     moneyEntry(shop, request.session.userId, sheet, body, amount, 'in', `Hoàn tiền phiếu nhập ${text(sheet.po_code)}`);
     const after = paid - amount;
-    return ok(reply, shop.update(SHEETS, sheet.id, { buyer_pay: after, payment_state: stateOf(after, money(sheet.total_amount)), updated_at: nowIso() }));
+    const refunded = shop.update(SHEETS, sheet.id, { buyer_pay: after, payment_state: stateOf(after, money(sheet.total_amount)), updated_at: nowIso() });
+    keepReply(request, REFUND_SCOPE, refunded);
+    return ok(reply, refunded);
   });
 
   // Cancelled: a completed sheet's goods go back out, the money chosen (at most what was paid in cash) comes back.

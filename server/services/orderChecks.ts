@@ -39,7 +39,11 @@ export const FIGURE_MESSAGES = {
   gift: 'Quà tặng không đúng với khuyến mãi của đơn hàng',
   points: 'Điểm dùng không hợp lệ',
   pointsShort: 'Khách hàng không đủ điểm',
+  linePercent: 'Giảm giá sản phẩm phải từ 0 đến 100%',
 } as const;
+
+/** The label of a line's own discount in the amounts rules' messages. */
+export const LINE_DISCOUNT_LABEL = 'Giảm giá sản phẩm';
 
 /** What a body that does not add up meets: a refusal status with its lines, or a message. */
 export type FigureRefusal = { status: string; items: Body[] } | { message: string };
@@ -191,6 +195,19 @@ function chargeRefusal(body: Body): string | null {
   }
   for (const entry of asList(body.list_surcharge)) {
     const refusal = moneyRefusal(entry.amount ?? 0, { label: 'Phụ thu', least: 'zero' });
+    if (refusal) return refusal;
+  }
+  // A line's own discount: a percentage from 0 to 100, or whole đồng of at least 0 (more than the
+  // line's price leaves it at 0, as the till counts it). A negative one would raise the price.
+  for (const line of asList(body.list_order_item)) {
+    const info = (line.additional_item_info ?? {}) as Body;
+    if (!given(info.amount)) continue;
+    if (text(info.type) === PERCENT) {
+      const percent = stated(info.amount);
+      if (percent === null || percent < 0 || percent > 100) return FIGURE_MESSAGES.linePercent;
+      continue;
+    }
+    const refusal = moneyRefusal(info.amount, { label: LINE_DISCOUNT_LABEL, least: 'zero' });
     if (refusal) return refusal;
   }
   return null;

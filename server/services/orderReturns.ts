@@ -13,6 +13,8 @@ import { moveSkuStock } from '../stockLedger';
 import { detailOf } from './orderDetail';
 import { amount, asList, findSku, unitOf, unitSize } from './orderLines';
 import { RETURNS, refundStatusOf, returnDetailOf, returnedQuantities, saleLinesOf } from './orderReturnRows';
+import { isFinalState, STATE_MESSAGES } from './orderStates';
+import { checkPaymentSource } from './paymentLimit';
 import { keepReply, keptReply } from './requestKeys';
 import { bookReturnRefund, settleOrderPoints, staffInfoOf } from './saleBooks';
 
@@ -130,6 +132,8 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
     if (kept) return ok(reply, kept);
     const body = bodyOf(request);
     const order = shop.get('orders', text(body.order_id), { message: NOT_FOUND });
+    // A cancelled sale gave its goods and money back already; a return order is not a sale.
+    if (isFinalState(order)) return fail(reply, 400, STATE_MESSAGES.final);
     const items = saleLinesOf(order);
     const returned = returnedQuantities(shop, order.id);
     const lines = asList(body.list_order_item);
@@ -153,7 +157,7 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
     if (refused || typeof refund === 'string') return refused;
     const abovePaid = refuseAbovePaid(reply, shop, order, refund);
     if (abovePaid) return abovePaid;
-    if (text(body.payment_source_id)) shop.get('paymentSources', text(body.payment_source_id), { message: 'Không tìm thấy nguồn tiền' });
+    checkPaymentSource(shop, body.payment_source_id);
     const id = ctx.store.nextId('ret');
     const draft = {
       id,
@@ -218,13 +222,15 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
     if (refused || typeof refund === 'string') return refused;
     const abovePaid = refuseAbovePaid(reply, shop, shop.find('orders', held.order_id), refund);
     if (abovePaid) return abovePaid;
+    checkPaymentSource(shop, body.payment_source_id);
     const left = owed - refund.paid;
     const saved = shop.update(RETURNS, held.id, {
       payment_source_id: body.payment_source_id ?? held.payment_source_id,
       payment_source_name: body.payment_source_name ?? held.payment_source_name,
       payment_method: body.payment_method ?? held.payment_method,
       note: body.note ?? held.note,
-      debit: body.debit ?? held.debit,
+      // The refund as the stand-in took it, not the record as sent.
+      debit: 'debit' in body ? { buyer_pay: refund.paid, is_debit: refund.againstDebt } : held.debit,
       list_payment_history: payRefund(shop, held, refund, body, request.session.userId),
       debt_amount: left,
       refund_status: refundStatusOf(amount(held.grand_total), left),

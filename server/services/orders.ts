@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
-import { moneyOf } from '../amounts';
+import { moneyOf, moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate, setPagingHeaders, SUCCESS_CODE, type PageMeta } from '../http';
@@ -21,7 +21,7 @@ import { registerOrderExportRoutes } from './orderExport';
 import { recordFirstKitchenTicket } from './orderHistory';
 import { freeTablesOf, isOpenOrder, otherOrderAtTable, pickReservationTable, seatOrder, TABLE_TAKEN_MESSAGE } from './tableOrders';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
-import { checkPaymentAmount, paymentOfHanded } from './paymentLimit';
+import { checkPaymentAmount, checkPaymentSource, handedOf, paymentOfHanded, SOURCE_NOT_FOUND } from './paymentLimit';
 import { keepReply, keptReply, orderSubstance } from './requestKeys';
 import { trackingPatch } from './orderTracking';
 
@@ -80,6 +80,8 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
 
     const lines = asList(body.list_order_item);
     if (lines.length === 0) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
+    handedOf(body.debit);
+    checkPaymentSource(shop, body.payment_source_id);
     const payment = salePaymentOf(body);
     const state = madeState(body, payment.amount);
     const wrongState = moveRefusal(null, state, 'create');
@@ -147,12 +149,14 @@ interface Refund {
  * payment sources (another shop's source is 404, like any other shop row); a text names the fault.
  */
 function refundOf(shop: ShopRows, order: Row, body: Body): Refund | string {
-  const wanted = amount(body.refund_amount);
-  if (!Number.isFinite(wanted) || wanted < 0) return 'Số tiền hoàn không hợp lệ';
+  const given = body.refund_amount;
+  const wrong = given === undefined || given === null || given === '' ? null : moneyRefusal(given, { label: 'Số tiền hoàn', least: 'zero' });
+  if (wrong) return wrong;
+  const wanted = amount(given);
   if (wanted > amount(order.amount_paid)) return 'Số tiền hoàn lớn hơn số tiền đã thanh toán';
   const sourceId = text(body.payment_source_id);
   if (wanted === 0) return { payment_source_id: sourceId || null, payment_source_name: text(body.payment_source_name), amount: 0 };
-  const source = sourceId ? shop.get('paymentSources', sourceId, { message: 'Không tìm thấy nguồn tiền' }) : null;
+  const source = sourceId ? shop.get('paymentSources', sourceId, { message: SOURCE_NOT_FOUND }) : null;
   return { payment_source_id: source ? String(source.id) : null, payment_source_name: text(source?.name ?? body.payment_source_name), amount: Math.round(wanted) };
 }
 
@@ -240,15 +244,21 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (named && isOpenOrder({ state }) && otherOrderAtTable(shop, body.reservation_info, order.id)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
     const debit = (body.debit ?? null) as Body | null;
     const given = (body.additional_info ?? {}) as Body;
-    const buyerPay = paymentOfHanded(order, debit ? amount(debit.buyer_pay) : 0);
+    checkPaymentSource(shop, body.payment_source_id);
+    const buyerPay = paymentOfHanded(order, handedOf(debit));
+    // Money stated as paid by QR went into the shop's QR account, as for a sale made already paid: its source takes it.
+    const byQr = text(body.payment_method) === QR_PAYMENT_METHOD && buyerPay > 0;
+    const qrSource = byQr ? qrSourceOfShop(ctx.store, shop) : undefined;
+    if (byQr && !qrSource) return fail(reply, 400, NO_QR_ACCOUNT);
+    const source = qrSource ? { payment_source_id: qrSource.id, payment_source_name: qrSource.name } : { payment_source_id: body.payment_source_id, payment_source_name: body.payment_source_name };
     const at = nowIso();
     shop.update('orders', order.id, {
       state,
       ...trackingPatch(order, state, at),
       is_debit: debit ? debit.is_debit === true : order.is_debit,
       additional_info: { ...((order.additional_info ?? {}) as Body), given_amount: given.given_amount ?? null },
-      payment_source_id: body.payment_source_id ?? order.payment_source_id,
-      payment_source_name: body.payment_source_name ?? order.payment_source_name,
+      payment_source_id: source.payment_source_id ?? order.payment_source_id,
+      payment_source_name: source.payment_source_name ?? order.payment_source_name,
       payment_method: body.payment_method ?? order.payment_method,
       // Whether the order spends points is settled with its lines (create, update-item), not by a state move.
       reservation_info: body.reservation_info ?? order.reservation_info ?? null,
@@ -259,8 +269,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
       takePayment(shop, shop.get('orders', order.id), request.session.userId, {
         amount: buyerPay,
         payment_method: body.payment_method,
-        payment_source_name: body.payment_source_name,
-        payment_source_id: body.payment_source_id,
+        ...source,
       });
     } else if (state === ORDER_STATE.complete && !text(body.payment_source_id)) {
       // A completion with no money and no source: the staff confirm the transfer of the order's QR code.
@@ -307,12 +316,17 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (isFinalState(order)) return fail(reply, 400, STATE_MESSAGES.final);
     const paid = moneyOf(body.amount, { label: 'Số tiền thanh toán' });
     checkPaymentAmount(order, paid);
+    checkPaymentSource(request.shop, body.payment_source_id);
+    // A payment by the QR choice went into the shop's QR account: its source takes it.
+    const byQr = text(body.payment_method) === QR_PAYMENT_METHOD || text(body.payment_source_id) === QR_PAYMENT_METHOD;
+    const qrSource = byQr ? qrSourceOfShop(ctx.store, request.shop) : undefined;
+    if (byQr && !qrSource) return fail(reply, 400, NO_QR_ACCOUNT);
     const { entry, order: updated } = takePayment(request.shop, order, request.session.userId, {
       amount: paid,
       payment_method: body.payment_method ?? '',
       name: body.name ?? '',
-      payment_source_id: body.payment_source_id ?? null,
-      payment_source_name: body.payment_source_name,
+      payment_source_id: qrSource?.id ?? body.payment_source_id ?? null,
+      payment_source_name: qrSource?.name ?? body.payment_source_name,
     });
     keepReply(request, paymentScope(order.id), { entry, amount_paid: updated.amount_paid });
     return okWithMeta(reply, entry, { amount_paid: updated.amount_paid });

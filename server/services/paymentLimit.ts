@@ -1,11 +1,37 @@
+import { moneyOf } from '../amounts';
+import type { Body } from '../domainHelpers';
 import { RouteRefusal } from '../refusal';
+import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { amount } from './orderLines';
+import { amount, PAYMENT_LINK_METHOD } from './orderLines';
 
-// What a payment may record against an order: never more than the order still owes.
+// What a payment may record against an order: never more than the order still owes, in whole đồng
+// handed over, into one of the shop's own payment sources.
 
 export const NOTHING_OWED_MESSAGE = 'Đơn hàng đã được thanh toán đủ';
 export const OVERPAID_MESSAGE = 'Số tiền thanh toán lớn hơn số tiền còn phải trả';
+export const SOURCE_NOT_FOUND = 'Không tìm thấy nguồn tiền';
+/** How the money handed over with a sale or a change of the order is named in a refusal. */
+export const HANDED_LABEL = 'Tiền khách đưa';
+
+/** The money a debt record says was handed over: whole đồng of at least 0 within the cap (none is 0), or a 400 refusal. */
+export function handedOf(debit: unknown): number {
+  const value = debit && typeof debit === 'object' ? (debit as Body).buyer_pay : undefined;
+  if (value === undefined || value === null || value === '') return 0;
+  return moneyOf(value, { label: HANDED_LABEL, least: 'zero' });
+}
+
+/** The choices the payment screens send in place of a source: the payment link and the bank QR code (its method's name), whose money lands later. */
+const PSEUDO_SOURCES = new Set([PAYMENT_LINK_METHOD, 'QR_CODE_PAYMENT']);
+
+/**
+ * The payment source a payment names: one of the shop's own (another's is 404, like any other shop
+ * row), the payment link or the QR code, or none.
+ */
+export function checkPaymentSource(shop: ShopRows, sourceId: unknown): void {
+  if (sourceId === undefined || sourceId === null || sourceId === '' || PSEUDO_SOURCES.has(String(sourceId))) return;
+  shop.get('paymentSources', sourceId, { message: SOURCE_NOT_FOUND });
+}
 
 /** What the order still owes: its total less what was paid, never below 0. */
 export const owedOn = (order: Row): number => Math.max(0, Math.round(amount(order.grand_total) - amount(order.amount_paid)));

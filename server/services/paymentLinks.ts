@@ -11,7 +11,7 @@ import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { boughtOrder, BUYER_QR_TYPE } from './buyerOrders';
 import { PAYMENT_LINK_METHOD, reviewOrderLines } from './orderLines';
-import { moveRefusal } from './orderStates';
+import { isFinalState, moveRefusal, STATE_MESSAGES } from './orderStates';
 import { trackingPatch } from './orderTracking';
 import { owedOn } from './paymentLimit';
 import { noteIssuedCode, QR_PAYMENT_METHOD } from './qrPayments';
@@ -63,7 +63,7 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, ctx: ServerConte
         // Nothing is paid before the transfer arrives: a QR payment's debt record is empty.
         debit: {},
         reservation_info: body.reservation_info ?? order.reservation_info ?? null,
-        is_customer_point: body.is_customer_point === true,
+        // Whether the order spends points is settled with its lines (create, update-item), not by a state move.
         payment_method: QR_PAYMENT_METHOD,
         updated_at: nowIso(),
       });
@@ -91,6 +91,8 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, ctx: ServerConte
     if (forSeller && !bought) return fail(reply, 404, 'Không tìm thấy đơn hàng');
     // An order's own payment names the order by id: only the shop's own order gets a code, noted with its number.
     const own = text(body.type) === ORDER_PAYMENT_QR ? request.shop.get('orders', orderNumber, { message: 'Không tìm thấy đơn hàng' }) : null;
+    // A cancelled order (or a return order) takes no payment: no code is issued for it.
+    if (own && isFinalState(own)) return fail(reply, 400, STATE_MESSAGES.final);
     // A bill's code names the shop's order by its number (an order not sent from the device yet has none here).
     const billed = !forSeller && !own ? request.shop.first('orders', (row) => row.order_number === orderNumber) : undefined;
     const shopId = forSeller ? named : text(request.shop.business.id);

@@ -23,6 +23,7 @@ export const SHEET_STATUS = { processing: 'processing', completed: 'completed', 
 const STATUSES: string[] = Object.values(SHEET_STATUS);
 /** Where a new goods-received sheet's reply is kept under its request key. */
 const SHEET_CREATE_SCOPE = 'purchase-order.create';
+const OUTBOUND_CREATE_SCOPE = 'outbound.create';
 
 // The category routes refuse with an `error` record, the sheet routes with a `detail` text, as the
 // warehouse service does.
@@ -116,9 +117,9 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
 
   const createSheet = (direction: 'in' | 'out', version: string) => async (request: FastifyRequest, reply: FastifyReply) => {
     const shop = request.shop;
-    // A goods-received sheet sent again under its request key is answered with the one first made.
-    const keyed = direction === 'in';
-    const kept = keyed ? keptReply(request, SHEET_CREATE_SCOPE) : undefined;
+    // A sheet sent again under its request key is answered with the one first made.
+    const scope = direction === 'in' ? SHEET_CREATE_SCOPE : OUTBOUND_CREATE_SCOPE;
+    const kept = keptReply(request, scope);
     if (kept) return ok(reply, kept);
     const body = bodyOf(request);
     const lines = sheetLines(body);
@@ -159,7 +160,7 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
         return sheetRefusal(reply, 400, refusal);
       }
     }
-    if (keyed) keepReply(request, SHEET_CREATE_SCOPE, row);
+    keepReply(request, scope, row);
     return ok(reply, row);
   };
   app.post(`${V1}/purchase-order/create`, inventory, createSheet('in', 'v1'));

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
@@ -32,6 +33,9 @@ function fieldsOf(body: Body): { fields: Body } | { refusal: string } {
   const value = typeof body.value === 'number' ? body.value : Number(text(body.value));
   if (!name) return { refusal: 'name is required' };
   if (!TYPES.includes(type)) return { refusal: 'type must be value or percent' };
+  // A fixed surcharge is a sum of money like any other: whole đồng above 0 within the cap.
+  const money = type === 'value' ? moneyRefusal(body.value, { label: 'Phụ thu' }) : null;
+  if (money) return { refusal: money };
   if (!Number.isFinite(value) || value <= 0 || (type === 'percent' && value > 100)) return { refusal: 'value must be above 0 (a percent at most 100)' };
   return { fields: { name, code: text(body.code), type, value, ...switchesOf(body) } };
 }

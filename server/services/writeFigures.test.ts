@@ -58,6 +58,10 @@ const coffeeReturn = (extra: Record<string, unknown>) => ({
   debit: { buyer_pay: 29_000, is_debit: false },
   ...extra,
 });
+/** A goods-received sheet of 90.000 ₫ paid in full, made once. */
+const paidSheet = () =>
+  server.ctx.store.find('purchaseOrders', 'po-paid-fig') ??
+  server.ctx.store.insert('purchaseOrders', { id: 'po-paid-fig', business_id: CAFE, direction: 'in', po_code: 'NH09100', status: 'completed', total_amount: 90_000, buyer_pay: 90_000, created_at: new Date().toISOString() });
 const cans = (quantity: number, price: number, total: number) => ({
   business_id: CAFE,
   grand_total: total,
@@ -106,6 +110,13 @@ const BAD_FIGURES: Case[] = [
   ['an ingredient entered at a quantity past the cap', 'owner', 'POST', '/ms-warehouse-management/api/v1/ingredient/add-stock', { list_ingredient: [{ ingredient_id: 'ing-2', quantity: 1e300 }] }, /vượt quá/, ['ingredients', 'stockMovements']],
   ['a coffee of 29.000 refunded 5.000.000', 'owner', 'POST', RETURNS, coffeeReturn({ grand_total: 5_000_000, debit: { buyer_pay: 5_000_000, is_debit: false } }), /lớn hơn giá trị hàng trả/, ['orderReturns', 'contacts']],
   ['a coffee refunded above its worth under its own total', 'owner', 'POST', RETURNS, coffeeReturn({ debit: { buyer_pay: 5_000_000, is_debit: false } }), /lớn hơn số tiền còn phải hoàn/, ['orderReturns', 'contacts']],
+  ...(
+    [
+      ['a fraction of a đồng', 0.5, /nguyên/],
+      ['the text "1e3"', '1e3', /là một số/],
+      ['above the cap', 1e300, /vượt quá/],
+    ] as const
+  ).map(([what, value, message]): Case => [`a fixed surcharge of ${what}`, 'owner', 'POST', '/bravik-order/api/v1/surcharge/create', { business_id: CAFE, name: 'Phí', type: 'value', value }, message, ['surcharges']]),
   ['a points balance past what the sheet holds', 'owner', 'PUT', POINTS, { customer_point: 1_000_000_000 }, /vượt quá/, ['contacts', 'customerPoints']],
   ['ten cans at 0 for a total of 1, by the cashier', 'cashier', 'POST', CHAT_ORDER, cans(10, 0, 1), /Giá bán không đúng/, ['orders', 'products', 'stockMovements']],
   ['ten cans at their price for a total of 1', 'owner', 'POST', CHAT_ORDER, cans(10, 12_000, 1), /Tổng tiền/, ['orders', 'products', 'stockMovements']],
@@ -215,6 +226,9 @@ describe('a create sent twice under one request key', () => {
     ['a debt settlement', `${DEBT}pay-unpaid`, () => ({ business_id: CAFE, contact_id: 'ct-1', type: 'out', amount: '50000', object_keys: [] }), 'contactTransactions'],
     ['a goods-received sheet', SHEETS, () => sheet({}), 'purchaseOrders'],
     ['a return', RETURNS, () => coffeeReturn({}), 'orderReturns'],
+    ['goods issued on an outbound sheet', '/ms-warehouse-management/api/v2/outbound/create', () => ({ business_id: CAFE, status: 'completed', po_details: [{ sku_id: 'sku-prd-5', quantity: 1 }] }), 'stockMovements'],
+    ['an ingredient entered into stock', '/ms-warehouse-management/api/v1/ingredient/add-stock', () => ({ list_ingredient: [{ ingredient_id: 'ing-2', quantity: 1 }] }), 'stockMovements'],
+    ["a sheet's payment taken back", '/ms-warehouse-management/api/v2/purchase-order/refund', () => ({ po_code: paidSheet().po_code, amount: 10_000, payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt' }), 'businessTransactions'],
   ];
 
   const keyed = (url: string, body: Record<string, unknown>, key: string) =>

@@ -4,8 +4,9 @@
 // walks run them in-process, the browser tests over the network.
 import { AMOUNT_MESSAGES, MONEY_CAP, NAME_LIMIT } from '../amounts';
 import type { Body } from '../domainHelpers';
-import { FIGURE_MESSAGES } from '../services/orderChecks';
+import { FIGURE_MESSAGES, LINE_DISCOUNT_LABEL } from '../services/orderChecks';
 import { STATE_MESSAGES } from '../services/orderStates';
+import { HANDED_LABEL, SOURCE_NOT_FOUND } from '../services/paymentLimit';
 import { REQUEST_KEY_HEADER } from '../services/requestKeys';
 import type { MemoryStore, Row } from '../store';
 import { CAFE, GROCERY } from './session';
@@ -100,27 +101,27 @@ function movedTo(state: string, message: string): TrustRequest {
 }
 
 /** A sale the cashier sends with a figure of her own: refused with its reason, and no order made. */
-function saleWith(tried: string, over: Body, message: string): TrustRequest {
+function saleWith(tried: string, over: Body, message: string, status = 400): TrustRequest {
   return {
     tried,
     async run(send, store) {
       const before = cafeOrderCount(store);
       return { ...refusal(await send('cashier', 'POST', `${ORDER}/create`, coffees(2, over))), made: cafeOrderCount(store) - before };
     },
-    want: { status: 400, message, made: 0 },
+    want: { status, message, made: 0 },
   };
 }
 
 /** A payment of an unpaid order sent by the cashier with an amount no amount route takes. */
-function paymentOf(amount: unknown, message: string): TrustRequest {
+function paymentOf(amount: unknown, message: string, status = 400, source: Body = { payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt' }): TrustRequest {
   return {
-    tried: `a payment of ${JSON.stringify(amount)} recorded against an order`,
+    tried: `a payment of ${JSON.stringify(amount)} recorded against an order${source.payment_source_id === 'ps-cash-1' ? '' : ` into ${String(source.payment_source_id)}`}`,
     async run(send, store) {
       const order = await sold(send, 'owner', coffees(1, { debit: { buyer_pay: 0, is_debit: false } }));
-      const answer = await send('cashier', 'POST', PAYMENT, { order_id: order.id, amount, payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt' });
+      const answer = await send('cashier', 'POST', PAYMENT, { order_id: order.id, amount, ...source });
       return { ...refusal(answer), amount_paid: orderIn(store, order.id).amount_paid };
     },
-    want: { status: 400, message, amount_paid: 0 },
+    want: { status, message, amount_paid: 0 },
   };
 }
 
@@ -139,6 +140,51 @@ function createKeeping(tried: string, over: Body, read: (order: Row, send: Send,
 
 /** Whether an order's creation time is the stand-in's own: not before the request was sent, not after now. */
 const madeNow = (order: Row, started: number) => Date.parse(String(order.created_at)) >= started - 1_000 && Date.parse(String(order.created_at)) <= Date.now();
+
+/** The points a customer holds now. */
+const pointsOf = (store: MemoryStore, contactId: string) => Number(store.find('contacts', contactId)?.customer_point ?? 0);
+
+/**
+ * A sale to Chị Hà still going on that spends two of her points, moved on by the cashier or the owner
+ * through `route` with a body saying it spends none: the points stay spent and the order keeps them.
+ */
+function pointsKeptThrough(tried: string, as: Caller, route: (id: unknown) => string, body: Body): TrustRequest {
+  return {
+    tried,
+    async run(send, store) {
+      await send('owner', 'PUT', '/bravik-business/api/v1/business/customer-point-rules', { is_customer_point: true, ratio_in: 10_000, ratio_out: 1_000 });
+      const points = { buyer_id: 'ct-1', is_customer_point: true, customer_point: 2, customer_point_discount: 2_000, grand_total: 27_000, debit: { buyer_pay: 0, is_debit: false } };
+      const order = await sold(send, 'owner', coffees(1, { ...points, ...(body.state === 'confirmed' ? { state: 'waiting_confirm' } : { state: 'delivering' }) }));
+      const spent = pointsOf(store, 'ct-1');
+      const answer = await send(as, 'PUT', route(order.id), body);
+      const held = orderIn(store, order.id);
+      return { status: answer.status, given_back: pointsOf(store, 'ct-1') - spent, order: [held.is_customer_point, held.customer_point_discount] };
+    },
+    want: { status: 200, given_back: 0, order: [true, 2_000] },
+  };
+}
+
+/** A coffee sold with a discount of its own line, `info`, at the price that discount would leave. */
+const lineDiscounted = (price: number, info: Body): Body => ({
+  ordered_grand_total: price,
+  grand_total: price,
+  debit: { buyer_pay: price, is_debit: false },
+  list_order_item: [{ ...COFFEE, price, quantity: 1, additional_item_info: info }],
+});
+
+/** A sale of the café's stock good (eggs, 10.000 ₫), unpaid. */
+const eggs = (over: Body = {}): Body => ({
+  state: 'complete',
+  ordered_grand_total: 10_000,
+  grand_total: 10_000,
+  debit: { buyer_pay: 0, is_debit: false },
+  ...CASH,
+  list_order_item: [{ product_id: 'prd-5', sku_id: 'sku-prd-5', product_name: 'Trứng', price: 10_000, product_normal_price: 10_000, product_selling_price: 10_000, quantity: 1 }],
+  ...over,
+});
+const eggsInStock = (store: MemoryStore) => Number(((store.find('products', 'prd-5')?.list_sku as Body[] | undefined)?.[0]?.po_details as Body | undefined)?.quantity ?? 0);
+/** The grocery's cash, a source of another shop. */
+const GROCERY_CASH = { payment_source_id: 'ps-cash-2', payment_source_name: 'Tiền mặt' };
 
 export const TRUST_REQUESTS: readonly TrustRequest[] = [
   // An order's state moves only along the table of moves.
@@ -228,6 +274,26 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
     },
     want: [[29_000, MB_SOURCE, true]],
   },
+  {
+    tried: 'the cashier paying an order by the QR choice with the money stated as handed over',
+    async run(send, store) {
+      await linkMb(send, store);
+      const order = await sold(send, 'owner', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+      await send('cashier', 'PUT', `${ORDER}/update/${order.id}`, { state: 'complete', debit: { buyer_pay: 29_000, is_debit: false }, ...QR });
+      return moneyEntriesOf(store, order.id).map((row) => [row.amount, row.payment_source_name, Boolean(row.payment_source_id)]);
+    },
+    want: [[29_000, MB_SOURCE, true]],
+  },
+  {
+    tried: 'the cashier recording a payment of an order by the QR choice',
+    async run(send, store) {
+      await linkMb(send, store);
+      const order = await sold(send, 'owner', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+      await send('cashier', 'POST', PAYMENT, { order_id: order.id, amount: 10_000, payment_method: 'QR_CODE_PAYMENT', name: 'QR_CODE_PAYMENT', payment_source_id: 'QR_CODE_PAYMENT' });
+      return moneyEntriesOf(store, order.id).map((row) => [row.amount, row.payment_source_name, Boolean(row.payment_source_id)]);
+    },
+    want: [[10_000, MB_SOURCE, true]],
+  },
   // A create keeps only the fields of the order request; the stand-in sets the rest.
   createKeeping('a sale backdated to 2026-06-01', { created_at: '2026-06-01T08:00:00.000Z' }, (order, _send, started) => madeNow(order, started), true),
   createKeeping('a sale dated 2031-01-01', { created_at: '2031-01-01T08:00:00.000Z' }, (order, _send, started) => madeNow(order, started), true),
@@ -316,5 +382,77 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
       return { ...refusal(answer), kept: store.where('contacts', (row) => row.name === name).length };
     },
     want: { status: 400, message: AMOUNT_MESSAGES.tooLong('Tên khách hàng', NAME_LIMIT), kept: 0 },
+  },
+  // A state move keeps what the order spends of points: only its lines (create, update-item) settle it.
+  pointsKeptThrough('the cashier paying by QR a sale that spends points, saying it spends none', 'cashier', (id) => `${ORDER}/check-state-before-qr-payment/${String(id)}`, { state: 'complete', debit: {}, cancel_transaction: [], is_customer_point: false }),
+  pointsKeptThrough("the owner confirming from the chat's order history a sale that spends points, saying it spends none", 'owner', (id) => `${ORDER}/update-state/${String(id)}`, { state: 'confirmed', is_customer_point: false }),
+  // A line's own discount goes through the amounts rules too: never below 0 (a higher price), a percentage at most 100.
+  saleWith('a coffee "discounted" by −5.000 ₫ to 34.000 ₫', lineDiscounted(34_000, { type: 'value', amount: -5_000 }), AMOUNT_MESSAGES.negative(LINE_DISCOUNT_LABEL)),
+  saleWith('a coffee "discounted" by −50 %', lineDiscounted(43_500, { type: 'percent', amount: -50 }), FIGURE_MESSAGES.linePercent),
+  saleWith('a coffee discounted by 150 %', lineDiscounted(0, { type: 'percent', amount: 150 }), FIGURE_MESSAGES.linePercent),
+  // Money handed over and money refunded are sums of money like any other.
+  saleWith('a sale paid with the text "1e3" handed over', { debit: { buyer_pay: '1e3', is_debit: false } }, AMOUNT_MESSAGES.notNumber(HANDED_LABEL)),
+  {
+    tried: 'the cashier paying an order with 0,6 ₫ handed over',
+    async run(send, store) {
+      const order = await sold(send, 'owner', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+      const answer = await send('cashier', 'PUT', `${ORDER}/update/${order.id}`, { state: 'complete', debit: { buyer_pay: 0.6, is_debit: false }, ...CASH });
+      return { ...refusal(answer), amount_paid: orderIn(store, order.id).amount_paid, payments: paymentsOf(store, order.id).length };
+    },
+    want: { status: 400, message: AMOUNT_MESSAGES.fraction(HANDED_LABEL), amount_paid: 0, payments: 0 },
+  },
+  {
+    tried: 'the owner cancelling a paid sale with a refund of the text "1e3"',
+    async run(send, store) {
+      const order = await sold(send, 'owner', coffees(1));
+      const answer = await send('owner', 'PUT', `${ORDER}/cancel/${order.id}`, { refund_amount: '1e3', ...CASH });
+      return { ...refusal(answer), state: orderIn(store, order.id).state };
+    },
+    want: { status: 400, message: AMOUNT_MESSAGES.notNumber('Số tiền hoàn'), state: 'complete' },
+  },
+  // Money goes into the shop's own sources only.
+  saleWith("a sale paid into the grocery's cash", GROCERY_CASH, SOURCE_NOT_FOUND, 404),
+  paymentOf(1_000, SOURCE_NOT_FOUND, 404, GROCERY_CASH),
+  {
+    tried: "the owner paying a put-off refund of a return out of the grocery's cash, then out of her own with a debt record of her own",
+    async run(send, store) {
+      const order = await sold(send, 'owner', coffees(1));
+      const line = (orderIn(store, order.id).order_item as Body[])[0];
+      const made = await send('owner', 'POST', '/bravik-order/api/v1/order-return/create', { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: 1 }], grand_total: 29_000, debit: { buyer_pay: 0, is_debit: false } });
+      const held = made.json.data as Row;
+      const pay = (source: Body) => send('owner', 'PUT', `/bravik-order/api/v1/order-return/update/${String(held.id)}`, { debit: { buyer_pay: 29_000, is_debit: false, extra: 1e300 }, ...source });
+      const elsewhere = refusal(await pay(GROCERY_CASH));
+      const own = (await pay(CASH)).status;
+      return {
+        elsewhere,
+        own,
+        entries: store.where('businessTransactions', (row) => row.object_key === held.id).map((row) => [row.amount, row.payment_source_id]),
+        debit: store.find('orderReturns', String(held.id))?.debit,
+      };
+    },
+    want: { elsewhere: { status: 404, message: SOURCE_NOT_FOUND }, own: 200, entries: [[29_000, 'ps-cash-1']], debit: { buyer_pay: 29_000, is_debit: false } },
+  },
+  // A cancelled sale gave its goods and money back: it is not returned, nor paid by QR.
+  {
+    tried: 'the owner returning the eggs of a cancelled sale',
+    async run(send, store) {
+      const order = await sold(send, 'owner', eggs());
+      await send('owner', 'PUT', `${ORDER}/cancel/${order.id}`, { refund_amount: 0 });
+      const stock = eggsInStock(store);
+      const line = (orderIn(store, order.id).order_item as Body[])[0];
+      const answer = await send('owner', 'POST', '/bravik-order/api/v1/order-return/create', { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: 1 }], grand_total: 10_000, debit: { buyer_pay: 0, is_debit: true } });
+      return { ...refusal(answer), stock: eggsInStock(store) - stock, returns: store.where('orderReturns', (row) => row.order_id === order.id).length };
+    },
+    want: { status: 400, message: STATE_MESSAGES.final, stock: 0, returns: 0 },
+  },
+  {
+    tried: 'the cashier asking the QR code of a cancelled order',
+    async run(send, store) {
+      await linkMb(send, store);
+      const order = await sold(send, 'owner', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+      await send('owner', 'PUT', `${ORDER}/cancel/${order.id}`, { refund_amount: 0 });
+      return refusal(await askQr(send, 'cashier', order, 29_000));
+    },
+    want: { status: 400, message: STATE_MESSAGES.final },
   },
 ];
