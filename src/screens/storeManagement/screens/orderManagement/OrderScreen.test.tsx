@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AxiosInstance } from '@/api/AxiosInstance';
@@ -39,11 +39,12 @@ describe('the order list opened with a search', () => {
     await server.close();
   });
 
+  const navigation = createNavigationContainerRef();
   const show = (params: Record<string, unknown> | undefined) =>
     render(
       <Provider store={store}>
         <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
-          <NavigationContainer>
+          <NavigationContainer ref={navigation}>
             <Stack.Navigator>
               <Stack.Screen name="OrderScreen" component={OrderScreen as never} initialParams={params} />
             </Stack.Navigator>
@@ -62,5 +63,17 @@ describe('the order list opened with a search', () => {
     expect(new Set(searched)).toEqual(new Set([expected]));
     if (expected === '') expect(screen.queryByTestId('order-search-input')).toBeNull();
     else expect(screen.getByTestId('order-search-input').props.value).toBe(expected);
+  });
+
+  it('follows a new text when it is opened again with one, and drops it when opened without', async () => {
+    show({ search: 'Lan' });
+    await waitFor(() => expect(searched).toContain('Lan'));
+    act(() => navigation.dispatch(CommonActions.setParams({ search: 'Minh' })));
+    await waitFor(() => expect(searched).toContain('Minh'));
+    expect(screen.getByTestId('order-search-input').props.value).toBe('Minh');
+    searched = [];
+    act(() => navigation.dispatch(CommonActions.setParams({ search: undefined })));
+    await waitFor(() => expect(searched).toContain(''));
+    expect(screen.queryByTestId('order-search-input')).toBeNull();
   });
 });

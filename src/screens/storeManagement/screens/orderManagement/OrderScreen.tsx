@@ -116,9 +116,8 @@ function OrderList({ navigation, route }: Props) {
   // The global search's "view more" opens the list on the text searched there.
   const openedWith = typeof route?.params?.search === 'string' ? route.params.search.trim() : '';
   const [searchText, setSearchText] = useState(openedWith);
-  useEffect(() => {
-    if (openedWith) setSearchText(openedWith);
-  }, [openedWith]);
+  // Opened again with another text (or none), the list follows it; the header below starts afresh with it.
+  useEffect(() => setSearchText(openedWith), [openedWith]);
   const [listItemChangePrice, setListItemChangePrice] = useState<AffectedLineRow[]>([]);
   const [expanded, setExpanded] = useState(true);
   const [timeSheetOpen, setTimeSheetOpen] = useState(false);
