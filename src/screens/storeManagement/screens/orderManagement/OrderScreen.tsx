@@ -50,7 +50,7 @@ export { genTabOrder, initialTabIndex } from './utils/orderScreenRules';
 
 interface Props {
   navigation?: { canGoBack?: () => boolean; goBack?: () => void };
-  route?: { params?: { state?: number | string; orderListType?: string } };
+  route?: { params?: { state?: number | string; orderListType?: string; search?: string } };
 }
 
 /** The selling channels the footer filter offers. */
@@ -113,7 +113,11 @@ function OrderList({ navigation, route }: Props) {
 
   const [filterDate, setFilterDate] = useState<OrderTimeFilter>(DEFAULT_TIME_FILTER);
   const [contactSearch, setContactSearch] = useState<ContactSearch | null>(null);
-  const [searchText, setSearchText] = useState('');
+  // The global search's "view more" opens the list on the text searched there.
+  const openedWith = typeof route?.params?.search === 'string' ? route.params.search.trim() : '';
+  const [searchText, setSearchText] = useState(openedWith);
+  // Opened again with another text (or none), the list follows it; the header below starts afresh with it.
+  useEffect(() => setSearchText(openedWith), [openedWith]);
   const [listItemChangePrice, setListItemChangePrice] = useState<AffectedLineRow[]>([]);
   const [expanded, setExpanded] = useState(true);
   const [timeSheetOpen, setTimeSheetOpen] = useState(false);
@@ -227,6 +231,8 @@ function OrderList({ navigation, route }: Props) {
     <OrderListFilterContext.Provider value={listFilter}>
       <View style={styles.screen} testID="order-screen" onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}>
         <OrderSearchHeader
+          key={openedWith}
+          initialSearch={openedWith}
           title={localize('orderList.title')}
           onSearch={setSearchText}
           onOpenFilter={() => setFooterOpen(true)}

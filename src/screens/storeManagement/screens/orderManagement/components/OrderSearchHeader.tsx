@@ -25,14 +25,16 @@ export interface OrderSearchHeaderProps {
   actions?: readonly OrderSearchHeaderAction[];
   /** Given when the list was opened above another screen (as a tab it has no way back). */
   onBack?: () => void;
+  /** A search the list was opened with (from the global search): the header opens in search mode showing it. */
+  initialSearch?: string;
 }
 
 /**
  * The order list's header: its title and buttons, or, in search mode, the search field. Opening
  * the search focuses the field; closing it clears the search.
  */
-export default function OrderSearchHeader({ title, onSearch, onOpenFilter, actions = [], onBack }: OrderSearchHeaderProps) {
-  const [searching, setSearching] = useState(false);
+export default function OrderSearchHeader({ title, onSearch, onOpenFilter, actions = [], onBack, initialSearch = '' }: OrderSearchHeaderProps) {
+  const [searching, setSearching] = useState(initialSearch !== '');
   const input = useRef<TextInput>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (focusTimer.current && clearTimeout(focusTimer.current)), []);
@@ -56,7 +58,7 @@ export default function OrderSearchHeader({ title, onSearch, onOpenFilter, actio
         </Pressable>
       ) : null}
       {searching ? (
-        <SearchInput ref={input} onSearch={onSearch} useDebounce placeholder={localize('orderList.searchPlaceholder')} containerStyle={styles.search} testID="order-search-input" />
+        <SearchInput ref={input} searchInit={initialSearch} onSearch={onSearch} useDebounce placeholder={localize('orderList.searchPlaceholder')} containerStyle={styles.search} testID="order-search-input" />
       ) : (
         <Text style={styles.title} numberOfLines={1}>
           {title}
