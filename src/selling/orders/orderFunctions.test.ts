@@ -234,7 +234,7 @@ describe("changing an order's state", () => {
   const edit = (id: string, over: { debit?: ServerRecord | null; extra?: number; isRemove?: boolean } = {}) => {
     const callback = jest.fn();
     return store
-      .dispatch(editOrder(id, 'complete', over.isRemove ?? false, callback, over.debit, 'ps-1', 'Tiền mặt', 'waiting', true, null, undefined, null, over.extra))
+      .dispatch(editOrder(id, 'complete', over.isRemove ?? false, callback, over.debit, 'ps-cash-1', 'Tiền mặt', 'waiting', true, null, undefined, null, over.extra))
       .then(() => callback);
   };
 
@@ -285,7 +285,7 @@ describe("changing an order's state", () => {
 describe('cancelling an order', () => {
   const cancel = async (id: string) => {
     const callback = jest.fn();
-    await store.dispatch(cancelOrderFunc(id, callback, { paymentSourceId: 'ps-1', paymentSourceName: 'Tiền mặt', refundAmount: 0 }, 'waiting'));
+    await store.dispatch(cancelOrderFunc(id, callback, { paymentSourceId: 'ps-cash-1', paymentSourceName: 'Tiền mặt', refundAmount: 0 }, 'waiting'));
     return callback;
   };
 
