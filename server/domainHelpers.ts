@@ -8,6 +8,10 @@ export type Body = Record<string, unknown>;
 /** A trimmed text, or the empty text for anything that is not a text or a number. */
 export const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
 
+/** A text as searches compare it: trimmed, lower case, without accents, đ as d. */
+export const foldText = (value: unknown) =>
+  text(value).normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+
 export const nowIso = () => new Date().toISOString();
 
 /** A text made safe to put in an HTML page. */

@@ -4,7 +4,7 @@ import { PERMISSIONS, type PermissionKey } from '../../src/core/constants/permis
 import { allow } from '../access';
 import type { Membership } from '../businessAccess';
 import type { ServerContext } from '../context';
-import { text, type Query } from '../domainHelpers';
+import { foldText, text, type Query } from '../domainHelpers';
 import { ok } from '../http';
 import type { Row } from '../store';
 
@@ -25,8 +25,7 @@ export const GLOBAL_SEARCH_KINDS: readonly { list: string; key: PermissionKey }[
   { list: 'product', key: PERMISSIONS.product_productlist_view },
 ];
 
-const fold = (value: unknown) =>
-  text(value).normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+const fold = foldText;
 
 /** Phone numbers match with or without the country code: "0912…" finds "84912…". */
 const phoneForms = (value: unknown) => {

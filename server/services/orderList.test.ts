@@ -24,6 +24,18 @@ describe('moving an order on', () => {
   });
 });
 
+describe('searching the order list', () => {
+  it.each([
+    ['the buyer without accents', 'thu ha'],
+    ['the buyer with accents', 'Thu Hà'],
+    ['the number after a hash', '#DH9'],
+  ])('finds an order by %s', async (_case, search) => {
+    order({ state: 'complete', buyer_info: { name: 'Nguyễn Thu Hà', phone_number: '0912000111' } });
+    const reply = await server.owner.call('GET', `${V1}/order/get-list?business_id=${CAFE}&search=${encodeURIComponent(search)}&page=1&page_size=20`);
+    expect((reply.json().data as { buyer_info?: { name?: string } }[]).map((row) => row.buyer_info?.name)).toContain('Nguyễn Thu Hà');
+  });
+});
+
 describe('an order\'s progress', () => {
   const tracking = async (id: string) =>
     ((await server.owner.call('GET', `${V1}/order/get-detail/${id}`)).json().data.order_tracking as { state: string; updated_at: string }[]).map((entry) => [entry.state, entry.updated_at]);

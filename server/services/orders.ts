@@ -4,7 +4,7 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import { moneyOf, moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
-import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, foldText, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate, setPagingHeaders, SUCCESS_CODE, type PageMeta } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -177,7 +177,7 @@ function listOrders(shop: ShopRows, query: Query): Row[] {
   const from = timeOf(query.date_from);
   const to = timeOf(query.date_to);
   const contact = text(query.contact_id);
-  const search = text(query.search).replace(/^#/, '').toLowerCase();
+  const search = foldText(text(query.search).replace(/^#/, ''));
   const method = text(query.delivery_method);
   const channels = listOf(query.create_method);
   const paymentStates = listOf(query.payment_status);
@@ -191,7 +191,7 @@ function listOrders(shop: ShopRows, query: Query): Row[] {
     if (to !== null && (created === null || created > to)) return false;
     if (contact && text(row.contact_id) !== contact && text(buyer.contact_id) !== contact) return false;
     if (search) {
-      const haystack = [row.order_number, row.offline_order_number, buyer.name, buyer.phone_number].map((value) => text(value).toLowerCase());
+      const haystack = [row.order_number, row.offline_order_number, buyer.name, buyer.phone_number].map(foldText);
       if (!haystack.some((value) => value.includes(search))) return false;
     }
     if (method && method !== ALL_DELIVERY_METHODS && text(row.delivery_method) !== method) return false;
