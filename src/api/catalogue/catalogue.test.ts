@@ -7,6 +7,7 @@ import store from '@/state/store';
 import { setListBusiness } from '@/state/user/userActions';
 
 import * as api from './index';
+import { REQUEST_KEY_HEADER } from './request';
 import { PHONE_VERIFICATION_HEADER } from './settingApi';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '9.9.9' }));
@@ -844,6 +845,25 @@ describe('endpoint catalogue', () => {
     setVerificationTokenSource(async () => '');
     AxiosInstance.defaults.adapter = capture;
     expect(headers).toEqual([undefined, 'pv-token']);
+  });
+
+  it.each([
+    ['createOutBoundAPI', [{ business_id: B }]],
+    ['addIngredientStockAPI', [{ business_id: B, list_ingredient: [] }]],
+    ['refundPurchaseOrderApi', [{ po_code: 'PN1', amount: 5 }]],
+  ] as [EndpointName, unknown[]][])('%s sends the request key given after its body in the key header, and no header without one', async (name, args) => {
+    const keys: unknown[] = [];
+    AxiosInstance.defaults.adapter = async (config) => {
+      keys.push(config.headers?.[REQUEST_KEY_HEADER]);
+      return capture(config);
+    };
+    try {
+      await endpoints[name](...args, 'key-1');
+      await endpoints[name](...args);
+    } finally {
+      AxiosInstance.defaults.adapter = capture;
+    }
+    expect(keys).toEqual(['key-1', undefined]);
   });
 
   it('has a row for every endpoint function the index exports', () => {

@@ -97,8 +97,11 @@ export const getListPurchaseOrderV3API = (params: Params) =>
 
 export const updatePurchaseOrderApi = (id: Id, body: Params) => put(`${PURCHASE_ORDER_V2}update/${pathSegment(id)}`, body);
 
-/** Money paid on a goods-received sheet given back to a payment source; `data` is the sheet after it. */
-export const refundPurchaseOrderApi = (body: Params) => post(`${PURCHASE_ORDER_V2}refund`, body);
+/**
+ * Money paid on a goods-received sheet given back to a payment source; `data` is the sheet after it.
+ * `requestKey`: made once per opening of the refund sheet, so that a refund sent again gives the money back once.
+ */
+export const refundPurchaseOrderApi = (body: Params, requestKey?: string) => post(`${PURCHASE_ORDER_V2}refund`, body, requestKey);
 
 /** A goods-received sheet cancelled with the money taken back; `data` is the sheet, or `list_item_invalid` naming the lines that stop it. */
 export const cancelImportSheetApi = (id: Id = '', body: Params = {}) => put(`${WAREHOUSE_V2}inbound/cancel/${pathSegment(id)}`, body);
@@ -216,7 +219,8 @@ export const createPurchaseOrderV4API = (body: Params, requestKey?: string) => p
 
 export const createPurchaseOrderV6API = (body: Params, requestKey?: string) => post('/ms-warehouse-management/api/v6/purchase-order/create', body, requestKey);
 
-export const createOutBoundAPI = (body: Params) => post(`${OUTBOUND}create`, body);
+/** `requestKey`: made once per opening of the sheet's form, so that a sheet sent again takes its goods out once. */
+export const createOutBoundAPI = (body: Params, requestKey?: string) => post(`${OUTBOUND}create`, body, requestKey);
 
 export const updateOutBoundAPI = (id: Id, body: Params) => put(`${OUTBOUND}update/${pathSegment(id)}`, body);
 
@@ -231,6 +235,9 @@ export interface IngredientStockEntry {
   pricing: number;
 }
 
-/** Adds ingredients to stock, as the missing-ingredient prompt enters them; `data` is the ingredients after it. */
-export const addIngredientStockAPI = (body: { business_id?: Id; list_ingredient: IngredientStockEntry[] }) =>
-  post(`/${WAREHOUSE_V1}ingredient/add-stock`, body);
+/**
+ * Adds ingredients to stock, as the missing-ingredient prompt enters them; `data` is the ingredients after it.
+ * `requestKey`: made once per opening of the prompt, so that quantities sent again are added once.
+ */
+export const addIngredientStockAPI = (body: { business_id?: Id; list_ingredient: IngredientStockEntry[] }, requestKey?: string) =>
+  post(`/${WAREHOUSE_V1}ingredient/add-stock`, body, requestKey);

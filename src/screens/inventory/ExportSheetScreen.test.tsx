@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createOutBoundAPI, getDetailPurchaseOrderV3API, updateOutBoundAPI } from '@/api/catalogue';
+import { createOutBoundAPI, createPurchaseOrderV6API, getDetailPurchaseOrderV3API, updateOutBoundAPI } from '@/api/catalogue';
 import { countRenderForBrowserTests } from '@/core/testBridge';
 import { setCartImportProduct } from '@/state/goodsEntry/goodsEntry';
 import { createAppStore } from '@/state/store';
 
 import ExportSheetScreen from './ExportSheetScreen';
+import { IMPORT_SHEET } from './goodsRows';
 
 jest.mock('@/api/catalogue', () => ({
   ...jest.requireActual('@/api/catalogue'),
   createOutBoundAPI: jest.fn(),
+  createPurchaseOrderV6API: jest.fn(),
   updateOutBoundAPI: jest.fn(),
   getDetailPurchaseOrderV3API: jest.fn(),
 }));
@@ -34,6 +36,7 @@ const open = (params = {}) => {
 
 beforeEach(() => {
   jest.mocked(createOutBoundAPI).mockReset();
+  jest.mocked(createPurchaseOrderV6API).mockReset();
   jest.mocked(updateOutBoundAPI).mockReset();
   jest.mocked(getDetailPurchaseOrderV3API).mockReset();
 });
@@ -83,4 +86,25 @@ test('a keystroke in one of many rows draws that row alone, the others keeping w
   expect(screen.getByTestId('sheet-product-sku-8_-qty').props.value).toBe('2');
   fireEvent.press(screen.getByTestId('export-sheet-save'));
   expect((jest.mocked(createOutBoundAPI).mock.calls[0][0] as { po_details: { quantity: number }[] }).po_details.map((sent) => sent.quantity)).toEqual(lines.map((_, n) => (n === 7 ? 9 : 2)));
+});
+
+test.each([
+  ['an export sheet', {}, createOutBoundAPI],
+  ['an import sheet', { type: IMPORT_SHEET }, createPurchaseOrderV6API],
+])('%s saved again after a failed create goes under the key of its opening; a new opening has its own', async (_kind, params, create) => {
+  const sent = jest.mocked(create as typeof createOutBoundAPI);
+  sent.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ data: { id: 'po-1', po_code: 'P00001' } } as never);
+  setCartImportProduct({ product: [line], ingredient: [] });
+  open(params);
+  await act(async () => fireEvent.press(screen.getByTestId('export-sheet-save')));
+  await act(async () => fireEvent.press(screen.getByTestId('export-sheet-save')));
+  screen.unmount();
+  setCartImportProduct({ product: [line], ingredient: [] });
+  open(params);
+  await act(async () => fireEvent.press(screen.getByTestId('export-sheet-save')));
+  const [first, again, reopened] = sent.mock.calls.map((call) => call[1]);
+  expect(first).toEqual(expect.any(String));
+  expect(again).toBe(first);
+  expect(reopened).toEqual(expect.any(String));
+  expect(reopened).not.toBe(first);
 });

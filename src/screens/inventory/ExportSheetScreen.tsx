@@ -17,6 +17,7 @@ import { ShareValues } from '@/core/ShareValues';
 import { Colors, hitSlop, Spacings, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { deepClone } from '@/core/utils/common';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { endFlowWith, navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
@@ -97,6 +98,8 @@ export default function ExportSheetScreen({ route }: Props) {
   const [contact, setContact] = useState<ContactRow | null>(() => (sheet ? null : ((ShareValues.getGoodsSheetHeader()?.contact as ContactRow | undefined) ?? null)));
   const [picking, setPicking] = useState(false);
   const saving = useRef(false);
+  // One key for this opening of the form: a new sheet sent again (its reply lost) is made once.
+  const requestKey = useRef(newUuidV4()).current;
   const snapshot = useRef<{ cart: SheetCart; note: string }>({ cart: emptyCart(), note: sheet?.note ?? '' });
   const cartRef = useRef(cart);
   cartRef.current = cart;
@@ -220,7 +223,7 @@ export default function ExportSheetScreen({ route }: Props) {
           dispatch(setPoCodeNewSheet(String(record.po_code ?? '')));
         } else if (status === PO_DETAIL_STATUS.PROCESSING) showSuccessMsg(localize(texts.updated));
         leave();
-      }),
+      }, requestKey),
     );
   };
 

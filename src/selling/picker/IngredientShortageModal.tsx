@@ -8,6 +8,7 @@ import { PERMISSIONS } from '@/core/constants/permissions';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { newUuidV4 } from '@/core/utils/uuid';
 import OrderFormModal, { ModalHeader } from '@/selling/orderForm/OrderFormModal';
 import { actSetItemSoldOutIngredient } from '@/state/createOrder/createOrderActions';
 import type { ReduxStoreState } from '@/state/rootReducer';
@@ -79,6 +80,8 @@ const IngredientShortageModal = forwardRef<IngredientShortageModalHandle, Ingred
   const [reports, setReports] = useState<IngredientReport[]>([]);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  // Made anew at each opening: quantities sent again within it (a reply lost, a second press) are added once.
+  const requestKey = useRef('');
 
   useImperativeHandle(
     ref,
@@ -88,6 +91,7 @@ const IngredientShortageModal = forwardRef<IngredientShortageModalHandle, Ingred
         const list = (Array.isArray(held) ? held : []) as IngredientLine[];
         setLines(list);
         setReports(list.map(startingReport));
+        requestKey.current = newUuidV4();
         setVisible(true);
       },
     }),
@@ -107,7 +111,7 @@ const IngredientShortageModal = forwardRef<IngredientShortageModalHandle, Ingred
     sendingRef.current = true;
     setSending(true);
     try {
-      const reply = await addIngredientStockAPI({ business_id: appStore.getState().user.listBusiness[0]?.id, list_ingredient: entries });
+      const reply = await addIngredientStockAPI({ business_id: appStore.getState().user.listBusiness[0]?.id, list_ingredient: entries }, requestKey.current);
       if (reply?.status !== 200) throw reply ?? {};
       appStore.dispatch(actSetItemSoldOutIngredient([] as ServerRecord[]));
       showSuccessMsg(localize('ingredientShortage.added'));

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, getAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { createRef } from 'react';
+
+import { AxiosInstance } from '@/api/AxiosInstance';
 
 import { addOrder, type OrderRequestBody } from '@/selling/orders/orderFunctions';
 import { eventually, standInRow } from '@/selling/testing/orderFormFixtures';
@@ -153,6 +156,40 @@ describe('the prompt against the stand-in', () => {
     let second: unknown;
     await store.dispatch(addOrder(body, null, (reply) => (second = reply)));
     expect(second).toMatchObject({ order_number: expect.any(String) });
+  });
+
+  it('adds the quantities of one opening once though its first reply was lost and it was confirmed again; a new opening adds anew', async () => {
+    await refusedMilkTeas();
+    const short = store.getState().createOrder.itemSoldOutIngredient;
+    // The stand-in adds the stock of the first confirmation, and its reply never reaches the app.
+    const send = getAdapter(AxiosInstance.defaults.adapter);
+    let lose = 1;
+    AxiosInstance.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      const reply = await send(config);
+      if (config.url?.endsWith('ingredient/add-stock') && lose-- > 0) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      return reply;
+    };
+    try {
+      const ref = createRef<IngredientShortageModalHandle>();
+      renderOrderForm(<IngredientShortageModal ref={ref} isCreateOrder />);
+      act(() => ref.current?.setVisible());
+      fireEvent.press(screen.getByTestId('ingredient-shortage-confirm'));
+      await eventually(() => expect(standIn.banners.map((banner) => banner.type)).toEqual(['error']));
+      expect(standInRow(standIn.server, 'ingredients', 'ing-1').quantity).toBe(1.5);
+      fireEvent.press(screen.getByTestId('ingredient-shortage-confirm'));
+      await eventually(() => expect(screen.queryByTestId('ingredient-row-0')).toBeNull());
+      expect(standInRow(standIn.server, 'ingredients', 'ing-1').quantity).toBe(1.5);
+
+      act(() => {
+        store.dispatch(actSetItemSoldOutIngredient(short));
+        ref.current?.setVisible();
+      });
+      fireEvent.press(screen.getByTestId('ingredient-shortage-confirm'));
+      await eventually(() => expect(screen.queryByTestId('ingredient-row-0')).toBeNull());
+      expect(standInRow(standIn.server, 'ingredients', 'ing-1').quantity).toBe(2.5);
+    } finally {
+      AxiosInstance.defaults.adapter = send;
+    }
   });
 
   it('can be left for later, and is not confirmed with nothing to enter', async () => {

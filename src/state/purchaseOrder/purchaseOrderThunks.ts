@@ -155,8 +155,8 @@ const saveSheet =
 export const createPurchaseOrder = (body: Params, callback: ErrorFirstCallback = noop, requestKey?: string): AppThunk =>
   saveSheet(() => createPurchaseOrderAPI(body, requestKey), callback);
 
-export const createOutBound = (body: Params, callback: ErrorFirstCallback = noop): AppThunk =>
-  saveSheet(() => createOutBoundAPI(body), callback);
+export const createOutBound = (body: Params, callback: ErrorFirstCallback = noop, requestKey?: string): AppThunk =>
+  saveSheet(() => createOutBoundAPI(body, requestKey), callback);
 
 /** The newer create forms tell the user themselves when the server saved nothing. */
 const saveSheetWithBanner =
@@ -183,13 +183,16 @@ export const createPurchaseOrderV4 = (body: Params, callback: ErrorFirstCallback
 export const createPurchaseOrderV6 = (body: Params, callback: ErrorFirstCallback = noop, requestKey?: string): AppThunk =>
   saveSheetWithBanner(() => createPurchaseOrderV6API(body, requestKey), callback);
 
-/** Saves an export sheet: updates the sheet with that id, or creates one without an id. */
+/**
+ * Saves an export sheet: updates the sheet with that id, or creates one without an id under `requestKey`
+ * (made when the sheet's form opens), so that a create sent again takes its goods out once.
+ */
 export const createOutBoundNew =
-  (body: Params, sheetId: Id | null | undefined, callback: (sheet: unknown) => void = noop): AppThunk =>
+  (body: Params, sheetId: Id | null | undefined, callback: (sheet: unknown) => void = noop, requestKey?: string): AppThunk =>
   async () => {
     let sheet: unknown = null;
     try {
-      const reply = isUnset(sheetId) ? await createOutBoundAPI(body) : await updateOutBoundAPI(sheetId, body);
+      const reply = isUnset(sheetId) ? await createOutBoundAPI(body, requestKey) : await updateOutBoundAPI(sheetId, body);
       sheet = reply?.data ?? null;
     } catch (failure) {
       showErrorMessageUtil(failure);
@@ -197,13 +200,16 @@ export const createOutBoundNew =
     callback(sheet);
   };
 
-/** Saves an import sheet through the import endpoints: updates the sheet with that id, or creates one without an id. */
+/**
+ * Saves an import sheet through the import endpoints: updates the sheet with that id, or creates one without
+ * an id under `requestKey` (made when the sheet's form opens), so that a create sent again brings its goods in once.
+ */
 export const saveImportSheet =
-  (body: Params, sheetId: Id | null | undefined, callback: (sheet: unknown) => void = noop): AppThunk =>
+  (body: Params, sheetId: Id | null | undefined, callback: (sheet: unknown) => void = noop, requestKey?: string): AppThunk =>
   async () => {
     let sheet: unknown = null;
     try {
-      const reply = isUnset(sheetId) ? await createPurchaseOrderV6API(body) : await updateInboundAPI(sheetId, body);
+      const reply = isUnset(sheetId) ? await createPurchaseOrderV6API(body, requestKey) : await updateInboundAPI(sheetId, body);
       sheet = reply?.data ?? null;
     } catch (failure) {
       showErrorMessageUtil(failure);

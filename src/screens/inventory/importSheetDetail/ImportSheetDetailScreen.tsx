@@ -10,6 +10,7 @@ import { PO_DETAIL_STATUS } from '@/core/constants';
 import { showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import type { PurchaseOrderRecord } from '@/state/purchaseOrder/purchaseOrderRecord';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
@@ -55,6 +56,8 @@ export default function ImportSheetDetailScreen({ route }: Props) {
   const [open, setOpen] = useState<'pay' | 'refund' | 'cancel' | null>(null);
   const [cancelling, setCancelling] = useState(false);
   const bill = useRef<SheetBillHandle>(null);
+  // Made anew each time the refund sheet opens: a refund sent again from one opening gives the money back once.
+  const refundKey = useRef('');
 
   const load = useCallback(async () => {
     if (!opened?.po_code || !businessId) return;
@@ -84,13 +87,18 @@ export default function ImportSheetDetailScreen({ route }: Props) {
 
   const refund = async (amount: string, source: PaymentSource) => {
     if (!sheet) return;
-    const changed = await refundSheet(sheet, { refundAmount: amount, paymentSourceId: source.id, paymentSourceName: source.name }, String(businessId), userId);
+    const changed = await refundSheet(sheet, { refundAmount: amount, paymentSourceId: source.id, paymentSourceName: source.name }, String(businessId), userId, refundKey.current);
     if (!changed) return;
     setOpen(null);
     showSuccessMsg(localize('importSheetDetail.refunded'));
     setSheet((held) => ({ ...held, ...changed }));
     void load();
     onChanged?.();
+  };
+
+  const openRefund = () => {
+    refundKey.current = newUuidV4();
+    setOpen('refund');
   };
 
   const cancel = async (choice: CancelChoice) => {
@@ -141,7 +149,7 @@ export default function ImportSheetDetailScreen({ route }: Props) {
           {live ? (
             <View style={styles.actions}>
               {remaining > 0 ? <ButtonCustom text={localize('importSheetDetail.pay')} onPress={() => setOpen('pay')} delay={0} testID="import-sheet-detail-pay" /> : null}
-              {paid > 0 ? <ButtonCustom text={localize('importSheetDetail.refund')} onPress={() => setOpen('refund')} delay={0} testID="import-sheet-detail-refund" /> : null}
+              {paid > 0 ? <ButtonCustom text={localize('importSheetDetail.refund')} onPress={openRefund} delay={0} testID="import-sheet-detail-refund" /> : null}
               <ButtonCustom text={localize('importSheetDetail.cancel')} onPress={() => setOpen('cancel')} disabled={cancelling} delay={0} testID="import-sheet-detail-cancel" />
             </View>
           ) : null}

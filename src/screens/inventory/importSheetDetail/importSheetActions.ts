@@ -89,8 +89,11 @@ export interface RefundInput {
   paymentSourceName?: string;
 }
 
-/** Sends a refund to the source; answers the changed sheet, or null with the failure shown. */
-export async function refundSheet(sheet: PurchaseOrderRecord, input: RefundInput, businessId: Id, userId: Id): Promise<PurchaseOrderRecord | null> {
+/**
+ * Sends a refund to the source; answers the changed sheet, or null with the failure shown. `requestKey`
+ * (made when the refund sheet opens) makes a refund sent again give the money back once.
+ */
+export async function refundSheet(sheet: PurchaseOrderRecord, input: RefundInput, businessId: Id, userId: Id, requestKey?: string): Promise<PurchaseOrderRecord | null> {
   const name = input.paymentSourceName ?? '';
   let reply: Reply;
   try {
@@ -103,7 +106,7 @@ export async function refundSheet(sheet: PurchaseOrderRecord, input: RefundInput
       po_code: sheet.po_code,
       user_id: userId,
       contact_id: sheet.contact?.id,
-    })) as Reply;
+    }, requestKey)) as Reply;
   } catch (failure) {
     trackingEventAll({ name: REFUND_EVENT });
     showErrorMessageUtil(failure);

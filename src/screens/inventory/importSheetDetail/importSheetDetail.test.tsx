@@ -70,6 +70,32 @@ describe('the refund dialog', () => {
     expect(refundPurchaseOrderApi).toHaveBeenCalledTimes(1);
     expect(mocked(refundPurchaseOrderApi).mock.calls[0][0]).toMatchObject({ amount: 100000, payment_source_name: 'Tiền mặt' });
   });
+
+  it('sends a refund confirmed again after a failure under the key of its opening, and the next opening under its own', async () => {
+    mocked(refundPurchaseOrderApi)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ data: { ...sheet, buyer_pay: 200000 } });
+    mocked(getDetailPurchaseOrderV3API).mockResolvedValue({ data: sheet });
+    const store = createAppStore();
+    store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Quán' }] as never));
+    render(
+      <Provider store={store}>
+        <ImportSheetDetailScreen route={{ params: { transaction: sheet } }} />
+      </Provider>,
+    );
+    const refundOnce = async (presses: number) => {
+      fireEvent.press(await screen.findByTestId('import-sheet-detail-refund'));
+      fireEvent.changeText(screen.getByTestId('import-sheet-refund-amount-input'), '100000');
+      for (let press = 0; press < presses; press += 1) await act(async () => fireEvent.press(screen.getByTestId('import-sheet-refund-confirm')));
+    };
+    await refundOnce(2);
+    await refundOnce(1);
+    const [first, again, reopened] = mocked(refundPurchaseOrderApi).mock.calls.map((call) => call[1]);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
+    expect(reopened).toEqual(expect.any(String));
+    expect(reopened).not.toBe(first);
+  });
 });
 
 describe("the sheet's payment block", () => {
