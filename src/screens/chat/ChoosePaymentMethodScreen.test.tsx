@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { confirmTransferPaymentAPI, createPaymentLinkAPI, getOneOrderV2, getSellerPaymentMethodsAPI, notifyBusinessSettingPaymentMethodAPI } from '@/api/catalogue';
+import { confirmTransferPaymentAPI, createPaymentLinkAPI, getListPartnerBankAccountAPI, getOneOrderV2, getSellerPaymentMethodsAPI, notifyBusinessSettingPaymentMethodAPI } from '@/api/catalogue';
 import * as messages from '@/core/messages';
 import { localize } from '@/core/translations';
 import * as nav from '@/navigation/NavigationService';
@@ -17,6 +17,7 @@ jest.mock('@/api/catalogue', () => ({
   getOneOrderV2: jest.fn(),
   createPaymentLinkAPI: jest.fn(),
   notifyBusinessSettingPaymentMethodAPI: jest.fn(),
+  getListPartnerBankAccountAPI: jest.fn(),
 }));
 
 const ORDER = { id: 'ord-bun', order_number: 'BC0042', grand_total: 120_000, amount_paid: 60_000 };
@@ -32,10 +33,11 @@ const open = (params: Record<string, unknown> | null) =>
 beforeEach(() => {
   // Only this file's mocks: the safe-area mock of the setup keeps its insets for the dialogs.
   jest.restoreAllMocks();
-  for (const api of [getSellerPaymentMethodsAPI, confirmTransferPaymentAPI, getOneOrderV2, createPaymentLinkAPI, notifyBusinessSettingPaymentMethodAPI]) (api as jest.Mock).mockReset();
+  for (const api of [getSellerPaymentMethodsAPI, confirmTransferPaymentAPI, getOneOrderV2, createPaymentLinkAPI, notifyBusinessSettingPaymentMethodAPI, getListPartnerBankAccountAPI]) (api as jest.Mock).mockReset();
   jest.spyOn(nav, 'navigate').mockImplementation(() => {});
   jest.spyOn(nav, 'navigationGoBack').mockImplementation(() => {});
   (getSellerPaymentMethodsAPI as jest.Mock).mockResolvedValue({ data: [{ id: 'pm-1', payment_method: 'banking', information: VCB }, { id: 'pm-2', payment_method: 'momo', information: {} }] });
+  (getListPartnerBankAccountAPI as jest.Mock).mockResolvedValue({ data: [] });
 });
 
 it("lists the seller's bank accounts only and declares a transfer of what is due into the chosen one", async () => {
@@ -66,6 +68,43 @@ it.each([
   fireEvent.press(screen.getByTestId('choose-payment-confirm'));
   expect(error).toHaveBeenNthCalledWith(1, message);
   expect(confirmTransferPaymentAPI).not.toHaveBeenCalled();
+});
+
+it('stays, with the choice, when a transfer is answered without a declaration', async () => {
+  const error = jest.spyOn(messages, 'showErrorMessageUtil').mockImplementation(() => {});
+  (confirmTransferPaymentAPI as jest.Mock).mockResolvedValue({ status: 400 });
+  open({ businessId: 'biz-seller', orderInfo: ORDER });
+  fireEvent.press(await screen.findByTestId('choose-payment-account-0'));
+  fireEvent.press(screen.getByTestId('choose-payment-confirm'));
+  await waitFor(() => expect(error).toHaveBeenCalledWith({ status: 400 }));
+  expect(nav.navigationGoBack).not.toHaveBeenCalled();
+  expect(getOneOrderV2).not.toHaveBeenCalled();
+  expect(screen.getByTestId('choose-payment-account-0')).toBeChecked();
+});
+
+describe("the seller's partner-bank accounts", () => {
+  const HD = { bank_name: 'HDBank', bank_code: 'HDB', account_number: '0301', account_owner: 'LE HOANG NAM' };
+  const openWithHd = (listHDBank: unknown[]) => {
+    (getSellerPaymentMethodsAPI as jest.Mock).mockResolvedValue({ data: [{ id: 'pm-hd', payment_method: 'banking', information: HD }] });
+    open({ businessId: 'biz-seller', orderInfo: ORDER, listHDBank });
+  };
+
+  it('are read again on opening, and mark the linked account as paid through the partner bank', async () => {
+    (getListPartnerBankAccountAPI as jest.Mock).mockResolvedValue({ data: [{ information: { bank_code: 'HDB', account_number: '0301' } }] });
+    openWithHd([]);
+    expect(await screen.findByText(localize('choosePaymentMethod.partnerBank'))).toBeTruthy();
+    expect(getListPartnerBankAccountAPI).toHaveBeenCalledWith({ business_id: 'biz-seller', payment_type: 'hdbank' });
+  });
+
+  it.each([
+    ['fails', () => (getListPartnerBankAccountAPI as jest.Mock).mockRejectedValue(new Error('down'))],
+    ['answers without a list', () => (getListPartnerBankAccountAPI as jest.Mock).mockResolvedValue({ data: null })],
+  ])('keep the list handed over when the read %s', async (_case, arrange) => {
+    arrange();
+    openWithHd([{ account_number: '0301' }]);
+    await waitFor(() => expect(getListPartnerBankAccountAPI).toHaveBeenCalled());
+    expect(await screen.findByText(localize('choosePaymentMethod.partnerBank'))).toBeTruthy();
+  });
 });
 
 it('shows an empty state when opened without an order', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { confirmTransferPaymentAPI, createPaymentLinkAPI, getOneOrderV2, getSellerPaymentMethodsAPI, notifyBusinessSettingPaymentMethodAPI } from '@/api/catalogue';
+import { confirmTransferPaymentAPI, createPaymentLinkAPI, getListPartnerBankAccountAPI, getOneOrderV2, getSellerPaymentMethodsAPI, notifyBusinessSettingPaymentMethodAPI } from '@/api/catalogue';
 import { AppIcon, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, ModalContainer, MyHeader } from '@/components';
 import { CARD_PAYMENT_RETURN_URL } from '@/core/config/environment';
 import { PAYMENT_METHOD } from '@/core/constants/enums';
@@ -14,7 +14,20 @@ import { ROUTES } from '@/navigation/routes';
 import { logoBank } from '@/selling/orders/logoBank';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
-import { accountKey, amountToPay, CARD_AMOUNT_LIMIT, cardChoiceStep, isCardMethod, paymentLinkRequest, paymentPageOf, sellerMethodsOf, type SellerMethods } from './payment/choosePaymentRules';
+import {
+  accountKey,
+  amountToPay,
+  CARD_AMOUNT_LIMIT,
+  cardChoiceStep,
+  isCardMethod,
+  isPartnerAccount,
+  LINKED_BANK_PAYMENT_TYPE,
+  linkedBanksOf,
+  paymentLinkRequest,
+  paymentPageOf,
+  sellerMethodsOf,
+  type SellerMethods,
+} from './payment/choosePaymentRules';
 
 export interface ChoosePaymentMethodParams {
   businessId?: string;
@@ -39,6 +52,7 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
   const order = isRecord(params.orderInfo) ? params.orderInfo : null;
   const businessId = String(params.businessId ?? '');
   const [methods, setMethods] = useState<SellerMethods>({ banks: [], mbBank: null, wallet: null });
+  const [linkedBanks, setLinkedBanks] = useState<ServerRecord[]>(() => (Array.isArray(params.listHDBank) ? params.listHDBank.filter(isRecord) : []));
   const [choice, setChoice] = useState<Choice | null>(null);
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<'notify' | 'limit' | null>(null);
@@ -50,6 +64,13 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
     getSellerPaymentMethodsAPI(businessId)
       .then((reply) => alive && setMethods(sellerMethodsOf(reply)))
       .catch((error: unknown) => alive && showErrorMessageUtil(error));
+    // The seller's accounts linked with the partner bank, read again; a failure keeps the list handed over.
+    getListPartnerBankAccountAPI({ business_id: businessId, payment_type: LINKED_BANK_PAYMENT_TYPE })
+      .then((reply) => {
+        const linked = linkedBanksOf(reply);
+        if (alive && linked) setLinkedBanks(linked);
+      })
+      .catch(() => undefined);
     return () => {
       alive = false;
     };
@@ -107,7 +128,11 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
         return;
       }
       const reply = await confirmTransferPaymentAPI({ order_id: String(order.id ?? ''), amount: amountToPay(order), payment_info: { ...(choice.information ?? {}) } });
-      if (!isRecord(reply) || !reply.data) return;
+      if (!isRecord(reply) || !reply.data) {
+        // Not declared: the buyer is told, and may choose again.
+        showErrorMessageUtil(reply);
+        return;
+      }
       navigationGoBack();
       showSuccessMsg(localize('confirmPaymentSuccessMessage'));
       if (typeof order.order_number === 'string' && order.order_number) {
@@ -139,7 +164,7 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
             const info = account.information as ServerRecord;
             const name = String(info.bank_name ?? '');
             const chosen = choice?.information === info;
-            const partner = account === methods.mbBank;
+            const partner = isPartnerAccount(account, methods, linkedBanks);
             return (
               <Pressable
                 key={accountKey(account, index)}
@@ -149,7 +174,7 @@ export default function ChoosePaymentMethodScreen({ route }: Props) {
                 aria-checked={chosen}
                 testID={`choose-payment-account-${index}`}
               >
-                <AppIcon source={partner ? Images.mbbankIcon : logoBank(info.bank_code)} size={28} />
+                <AppIcon source={account === methods.mbBank ? Images.mbbankIcon : logoBank(info.bank_code)} size={28} />
                 <View style={styles.flex}>
                   {partner ? <Text style={styles.partner}>{localize('choosePaymentMethod.partnerBank')}</Text> : null}
                   <Text style={chosen ? styles.active : styles.value}>{name}</Text>

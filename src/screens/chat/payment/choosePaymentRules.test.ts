@@ -1,4 +1,4 @@
-import { cardChoiceStep, paymentLinkRequest, paymentPageOf, sellerMethodsOf } from './choosePaymentRules';
+import { cardChoiceStep, isPartnerAccount, linkedBanksOf, paymentLinkRequest, paymentPageOf, sellerMethodsOf } from './choosePaymentRules';
 
 describe('pressing the card option', () => {
   it.each([
@@ -20,6 +20,33 @@ it("sorts the seller's methods: bank accounts in order, the first MB Bank one, t
   const reply = { data: [vcb, wallets[0], mb1, { id: 'x', payment_method: 'banking' }, mb2, wallets[1], 'junk'] };
   expect(sellerMethodsOf(reply)).toEqual({ banks: [vcb, mb1, mb2], mbBank: mb1, wallet: wallets[1] });
   expect(sellerMethodsOf(null)).toEqual({ banks: [], mbBank: null, wallet: null });
+});
+
+describe('the partner-payment style of an account', () => {
+  const account = (code: string, number: string) => ({ payment_method: 'banking', information: { bank_code: code, account_number: number } });
+  const hdLinked = account('HDB', '0301');
+  const hdOther = account('HDB', '0302');
+  const noNumber = account('HDB', '');
+  const mb = account('MBBANK', '');
+  const methods = sellerMethodsOf({ data: [hdLinked, hdOther, noNumber, mb] });
+  // Linked accounts as the two reads give them: the number in `information`, or on the record itself.
+  const linked = [{ information: { account_number: '0301' } }, { bank_code: 'HDB', account_number: ' 0309 ' }, { account_number: '' }];
+
+  it.each([
+    ['the MB Bank account, linked or not', mb, true],
+    ['an account the seller linked', hdLinked, true],
+    ['an account not linked', hdOther, false],
+    ['an account without a number', noNumber, false],
+    ['an account linked under a number written with blanks', account('HDB', '0309'), true],
+  ])('%s', (_case, row, partner) => {
+    expect(isPartnerAccount(row, methods, linked)).toBe(partner);
+  });
+
+  it('reads the linked list from a reply, and nothing from a reply without one', () => {
+    expect(linkedBanksOf({ data: [linked[0], 'junk'] })).toEqual([linked[0]]);
+    expect(linkedBanksOf({ data: null })).toBeNull();
+    expect(linkedBanksOf(undefined)).toBeNull();
+  });
 });
 
 it('asks for the payment page of what is still due, to the seller, by the chosen card', () => {

@@ -47,6 +47,25 @@ export function sellerMethodsOf(reply: unknown): SellerMethods {
   return { banks, mbBank, wallet: wallets[wallets.length - 1] ?? null };
 }
 
+/** The partner bank whose linked accounts of the seller are asked for. */
+export const LINKED_BANK_PAYMENT_TYPE = PAYMENT_METHOD.HDBANK;
+
+/** The linked partner-bank accounts of a reply; null when it holds no list, so that the held one stays. */
+export const linkedBanksOf = (reply: unknown): ServerRecord[] | null => (isRecord(reply) && Array.isArray(reply.data) ? reply.data.filter(isRecord) : null);
+
+/** An account's number, from its `information` or from the record itself. */
+const accountNumberOf = (row: ServerRecord): string => String((isRecord(row.information) ? row.information.account_number : undefined) ?? row.account_number ?? '').trim();
+
+/**
+ * Whether an account's row is drawn in the partner-payment style: the MB Bank account, or an account the
+ * seller has linked with the partner bank (matched by its number).
+ */
+export function isPartnerAccount(account: ServerRecord, methods: SellerMethods, linked: readonly ServerRecord[]): boolean {
+  if (account === methods.mbBank) return true;
+  const number = accountNumberOf(account);
+  return number !== '' && linked.some((row) => accountNumberOf(row) === number);
+}
+
 /** The link type and action the payment partner's link of a chat order is asked with. */
 export const PAYMENT_LINK_TYPE = 'chat_order';
 export const PAYMENT_LINK_ACTION = 'pay';

@@ -23,9 +23,10 @@ import { ECOM_LIST_TYPE, isRecord, platformOfShop, shopNameOf, type EcomShopReco
 /** The web version at its success step; the tokens go in the first load's headers, never in the address. */
 export const webVersionAddress = (link: string = WEB_VERSION_LINK) => `${link}${link.includes('?') ? '&' : '?'}step=success`;
 
-const WEB_NOTICES = [
-  { key: 'stock', label: 'marketplace.syncStock', event: 'tap_ecom_sync_stock', message: 'marketplace.featureOnWebDes1' },
-  { key: 'price', label: 'marketplace.syncPrice', event: 'tap_ecom_sync_price', message: 'featureOnWebDes2' },
+/** The features that live in the web version; each notice speaks of the feature its control names. */
+export const WEB_NOTICES = [
+  { key: 'price', label: 'marketplace.syncPrice', event: 'tap_ecom_sync_price', message: 'marketplace.featureOnWebDes1' },
+  { key: 'stock', label: 'marketplace.syncStock', event: 'tap_ecom_sync_stock', message: 'featureOnWebDes2' },
 ] as const;
 
 /** The shop's products, to link to the own ones or to copy into the catalogue. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ModalCenterManager, type ModalCenterHandle } from '@/core/ModalCenterManager';
 import { ShareValues } from '@/core/ShareValues';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -10,6 +11,7 @@ import store from '@/state/store';
 import { reachable, unreachable, withSignedInStandIn } from '@/state/testing/standInSession';
 
 import EComOnboardingScreen from './EComOnboardingScreen';
+import EComShopDetailScreen from './EComShopDetailScreen';
 import { ECOM_LIST_TYPE } from './LinkStoreScreen';
 import ProductListEcomScreen, { COPY_DONE_TEXT } from './ProductListEcomScreen';
 
@@ -173,5 +175,22 @@ describe('the marketplace product list', () => {
     expect(screen.queryByTestId(opened)?.props.visible ?? false).not.toBe(true);
     await waitFor(() => expect(screen.getByTestId(opened)).toBeTruthy());
     if (choice === 'copy') expect(screen.getByTestId('ecom-selection-bar')).toHaveTextContent(/Đã chọn 1 sản phẩm/);
+  });
+});
+
+describe('the shop detail', () => {
+  afterEach(() => ModalCenterManager.setRef(null));
+
+  it.each([
+    ['price', 'Đồng bộ giá bán', /đồng bộ giá bán/],
+    ['stock', 'Đồng bộ tồn kho', /đồng bộ tồn kho/],
+  ])('tells of the %s feature in the web version from the control that names it', (key, label, told) => {
+    const show = jest.fn();
+    ModalCenterManager.setRef({ show } as unknown as ModalCenterHandle);
+    draw(<EComShopDetailScreen route={{ params: { shop: SHOPEE } }} />);
+    expect(within(screen.getByTestId(`web-notice-${key}`)).getByText(label)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`web-notice-${key}`));
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][1]).toMatch(told);
   });
 });

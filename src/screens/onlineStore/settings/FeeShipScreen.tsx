@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonCustom, MyHeader, SettingField } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
 import { showSuccessMsg } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import AvoidKeyboardView from '@/screens/auth/AvoidKeyboardView';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { editBusiness2 } from '@/state/user/profileThunks';
 
@@ -52,8 +53,9 @@ export default function FeeShipScreen() {
   return (
     <View style={styles.root} testID="fee-ship-screen">
       <MyHeader title={localize('screenTitle.FeeShipScreen')} haveBackButton />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {/* The form and its save button move clear of the keyboard; a tap outside a field closes it. */}
+      <AvoidKeyboardView>
+        <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {FIELDS.map(({ field, title, description }) => (
             <View key={field}>
               <SettingField
@@ -75,10 +77,10 @@ export default function FeeShipScreen() {
             </View>
           ))}
         </ScrollView>
-      </Pressable>
-      <View style={styles.bottom}>
-        <ButtonCustom text={localize('feeShip.save')} onPress={save} testID="fee-ship-save" />
-      </View>
+        <View style={styles.bottom}>
+          <ButtonCustom text={localize('feeShip.save')} onPress={save} testID="fee-ship-save" />
+        </View>
+      </AvoidKeyboardView>
     </View>
   );
 }

@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import Animated, { useAnimatedProps, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { useKeyboardHandler } from 'react-native-keyboard-controller';
+import Animated, { useAnimatedProps, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-// The iOS variant's hook: the same handlers.
-import { useKeyboardAnimation } from './InteractiveKeyboardIOS';
-import { MIN_HEIGHT } from './keyboardHandlers';
+import { iosHandlers, MIN_HEIGHT } from './keyboardHandlers';
+
+/** The keyboard's height and progress, with the iOS handlers: the end of a movement at once, frames only when one is interrupted. */
+export function useKeyboardAnimation() {
+  const height = useSharedValue(0);
+  const progress = useSharedValue(0);
+  const shouldUseOnMoveHandler = useSharedValue(false);
+  useKeyboardHandler(iosHandlers({ height, progress }, shouldUseOnMoveHandler), []);
+  return { height, progress };
+}
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
