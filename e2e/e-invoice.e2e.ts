@@ -180,6 +180,8 @@ test('drafts are exported from the list, sent to the tax authority, and their st
   await expect(drafts.getByTestId('einvoice-row-ord-2')).toBeVisible();
   expect(server.ctx.store.find('eInvoices', 'einv-a')).toMatchObject({ status: 'published', cqt_status: 'waiting' });
   expect(server.ctx.store.find('eInvoices', 'einv-b')).toMatchObject({ status: 'draft' });
+  // The exported tab counts the invoice at once, before it is opened.
+  await expect(page.getByTestId('einvoice-tab-exported-count')).toHaveText('1', { timeout: 15_000 });
 
   await page.getByTestId('einvoice-tab-exported').tap();
   const exported = page.getByTestId('einvoice-list-exported');

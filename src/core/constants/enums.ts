@@ -282,8 +282,8 @@ export const TYPE_MESSAGE = {
   bravik: 'bravik',
 } as const;
 
-/** Position 1 is the wholesale price. */
-export const CREATE_ORDER_PRICE_OPTIONS = options('priceOption', ['retailPrice', 'wholesalePrice']);
+/** The order screens' prices, each with its `title` (a translation key); the second is the wholesale price. */
+export const CREATE_ORDER_PRICE_OPTIONS = options('priceOption', ['retailPrice', 'wholesalePrice']).map((option) => ({ ...option, title: option.label }));
 
 /**
  * Keys of the report hub's tabs. `report_inventory` is another name of the inventory tab

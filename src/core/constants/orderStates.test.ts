@@ -1,7 +1,8 @@
 import dayjs from '@/core/date/dayjs';
+import { getFilterDateOptionKey } from '@/core/date/dateFilters';
 import Colors from '@/core/theme/colors';
 
-import { FILTER_ORDER_TIME, getOrderTimeRange, getStateColor, getStateKey, LIST_ORDER_STATE, STATE_ORDER } from './orderStates';
+import { FILTER_ORDER_TIME, getOrderTimeRange, getStateColor, getStateKey, LIST_ORDER_STATE, ORDER_TIME_CUSTOM, STATE_ORDER } from './orderStates';
 
 // Wednesday 15 May 2024, 10:30 on the device's clock; periods are of local days (run with
 // TZ=Asia/Ho_Chi_Minh, "today" is 2024-05-14T17:00:00Z to 2024-05-15T16:59:59Z).
@@ -30,6 +31,10 @@ describe('getOrderTimeRange', () => {
   it('never turns the custom entry (6) or all time into a period', () => {
     expect(getOrderTimeRange(FILTER_ORDER_TIME[6].key, NOW)).toEqual({ start: null, end: null });
     expect(getOrderTimeRange('all', NOW)).toEqual({ start: null, end: null });
+  });
+
+  it('records the custom period under the analytics key "custom_range"', () => {
+    expect(getFilterDateOptionKey(ORDER_TIME_CUSTOM)).toBe('custom_range');
   });
 });
 

@@ -1,3 +1,4 @@
+import { CUSTOM_RANGE_FILTER_KEY } from '@/core/constants/enums';
 import dayjs from '@/core/date/dayjs';
 import Colors from '@/core/theme/colors';
 
@@ -71,8 +72,8 @@ export const FILTER_ORDER_TIME: readonly OrderTimeOption[] = [
   { key: 'all' },
 ];
 
-/** The custom period among the date options. */
-export const ORDER_TIME_CUSTOM = 'custom_range';
+/** The custom period among the date options (its analytics key is "custom_range"). */
+export const ORDER_TIME_CUSTOM = CUSTOM_RANGE_FILTER_KEY;
 
 /** A period in local time; a missing end is no bound. */
 export interface OrderTimeRange {

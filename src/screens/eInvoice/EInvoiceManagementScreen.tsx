@@ -10,7 +10,7 @@ import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { dayjs } from '@/core/date';
 import { formatCurrency } from '@/core/format';
 import { ShareValues } from '@/core/ShareValues';
-import { Colors, Images, Spacings, textStyle } from '@/core/theme';
+import { Colors, Images, isIOS, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import {
   ALL_OPTION,
@@ -189,7 +189,12 @@ function InvoiceList({ ref, tab, active, filter, search, onCount, reloadData, go
   const bounds = invoiceTimeBounds(dateFilter, dateRange);
   const filtered = isFiltered(tab, dateFilter, search, cqtStates);
 
+  // The exported list changes what it shows when choosing starts or stops: the change is animated where the platform animates layouts.
+  const animateChoosing = () => {
+    if (exported && isIOS()) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  };
   const startChoosing = () => {
+    animateChoosing();
     setChoosing(true);
     // The tour of choosing is shown the first time only.
     AsyncStorage.getItem(asyncStorageKeys.tutorialEInvoiceChoosing)
@@ -203,6 +208,7 @@ function InvoiceList({ ref, tab, active, filter, search, onCount, reloadData, go
     void AsyncStorage.setItem(asyncStorageKeys.tutorialEInvoiceChoosing, '1').catch(() => undefined);
   };
   const stopChoosing = () => {
+    animateChoosing();
     setChoosing(false);
     setChosen([]);
     setAll(false);
@@ -211,6 +217,13 @@ function InvoiceList({ ref, tab, active, filter, search, onCount, reloadData, go
   const done = () => {
     stopChoosing();
     list.current?.onRefresh();
+  };
+  // Drafts exported together now stand in the exported list: it loads anew (and its count with it),
+  // and so does any exported list shown again later.
+  const exportDone = () => {
+    done();
+    reloadData?.();
+    ShareValues.setReloadEInvoicePublishedPage(true);
   };
   const sync = async () => {
     try {
@@ -365,7 +378,7 @@ function InvoiceList({ ref, tab, active, filter, search, onCount, reloadData, go
           ) : (
             <>
               <ButtonCustom text={localize('eInvoiceList.delete')} type={ButtonType.secondary} disabled={chosen.length === 0} onPress={() => deleteMultiDraftInvoice(chosen, option, done)} containerStyle={styles.flex} testID="einvoice-delete" />
-              <ButtonCustom text={localize('eInvoiceList.export')} type={ButtonType.primary} disabled={chosen.length === 0} onPress={() => void exportMultiInvoiceFunction(chosen, option, done)} containerStyle={styles.flex} testID="einvoice-export" />
+              <ButtonCustom text={localize('eInvoiceList.export')} type={ButtonType.primary} disabled={chosen.length === 0} onPress={() => void exportMultiInvoiceFunction(chosen, option, exportDone)} containerStyle={styles.flex} testID="einvoice-export" />
             </>
           )}
         </View>

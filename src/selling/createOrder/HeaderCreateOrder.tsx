@@ -166,7 +166,7 @@ function HeaderCreateOrder({ title, order = null, fnbActive, onBack = navigation
     <MenuOption key={option.key} onSelect={() => choosePriceOption(option)}>
       <View style={styles.optionRow} testID={`price-option-${option.key}`}>
         <AppIcon source={option.key === chosen.key ? Images.radioON : Images.radioOFF} size={20} />
-        <CustomText text={localize(option.label)} size={14} style={styles.optionText} />
+        <CustomText text={localize(option.title)} size={14} style={styles.optionText} />
       </View>
     </MenuOption>
   );
@@ -176,7 +176,7 @@ function HeaderCreateOrder({ title, order = null, fnbActive, onBack = navigation
     return (
       <Menu opened={menuOpen} onBackdropPress={() => setMenuOpen(false)} style={margin}>
         <MenuTrigger onPress={() => setMenuOpen((open) => !open)} customStyles={{ TriggerTouchableComponent: Pressable }} testID="price-menu-trigger">
-          {renderHeaderAction({ title: localize(chosen.label), testID: 'price-menu-chosen' })}
+          {renderHeaderAction({ title: localize(chosen.title), testID: 'price-menu-chosen' })}
         </MenuTrigger>
         <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
           {CREATE_ORDER_PRICE_OPTIONS.map((option, index) => (

@@ -47,7 +47,7 @@ function EditOrderHeader({ title, chosen, onChoosePrice, onBack, onOpenSettings 
       <CustomText text={title} size={17} type="semibold" numberOfLines={1} style={styles.title} testID="edit-order-title" />
       <Menu opened={menuOpen} onBackdropPress={() => setMenuOpen(false)} style={styles.menuWrap}>
         <MenuTrigger onPress={() => setMenuOpen((open) => !open)} customStyles={{ TriggerTouchableComponent: Pressable }} testID="edit-order-price-menu">
-          {renderHeaderAction({ title: localize(chosen.label), testID: 'edit-order-price-chosen' })}
+          {renderHeaderAction({ title: localize(chosen.title), testID: 'edit-order-price-chosen' })}
         </MenuTrigger>
         <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
           {CREATE_ORDER_PRICE_OPTIONS.map((option, index) => (
@@ -56,7 +56,7 @@ function EditOrderHeader({ title, chosen, onChoosePrice, onBack, onOpenSettings 
               <MenuOption onSelect={() => choose(option)}>
                 <View style={styles.optionRow} testID={`edit-order-price-${option.key}`}>
                   <AppIcon source={option.key === chosen.key ? Images.radioON : Images.radioOFF} size={20} />
-                  <CustomText text={localize(option.label)} size={14} style={styles.optionText} />
+                  <CustomText text={localize(option.title)} size={14} style={styles.optionText} />
                 </View>
               </MenuOption>
             </View>

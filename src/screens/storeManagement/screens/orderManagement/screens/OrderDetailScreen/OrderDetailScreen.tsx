@@ -368,7 +368,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
     });
   };
 
-  const edit = () => {
+  const handleGoToEdit = () => {
     const current = latest.current;
     if (!current) return;
     const open = () => goToEditOrder({ fromScreen: SCREEN, order: current });
@@ -543,7 +543,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
         ) : (
           <>
             {!cancelled && !isShopee ? <ActionButton label={localize('orderDetail.cancelAction')} onPress={() => setCancelOpen(true)} testID="order-detail-cancel" /> : null}
-            {editable ? <ActionButton label={localize('orderDetail.edit')} onPress={edit} testID="order-detail-edit" /> : null}
+            {editable ? <ActionButton label={localize('orderDetail.edit')} onPress={handleGoToEdit} testID="order-detail-edit" /> : null}
             <ActionButton label={localize('orderDetail.print')} onPress={() => void printBill()} testID="order-detail-print" />
             {payable ? <ActionButton label={localize('orderList.pay')} onPress={collectPayment} testID="order-detail-pay" /> : null}
             {movable ? (
