@@ -111,7 +111,7 @@ function OrderItem({
 
   const confirm = (target: ServerRecord = order) => {
     if (!isOnlineNow()) {
-      showErrorMsg(localize('orderList.needConnectInternet'));
+      showErrorMsg(localize('needConnectInternet'));
       return;
     }
     if (busy.current) return;

@@ -244,7 +244,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
   const confirm = (target: ServerRecord | null = latest.current) => {
     if (!target) return;
     if (!isOnlineNow()) {
-      showErrorMsg(localize('orderList.needConnectInternet'));
+      showErrorMsg(localize('needConnectInternet'));
       return;
     }
     const state = nextOrderState(target.state);
@@ -344,7 +344,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
     if (!current) return;
     setCancelOpen(false);
     if (!isOnlineNow()) {
-      showErrorMsg(localize('orderList.needConnectInternet'));
+      showErrorMsg(localize('needConnectInternet'));
       return;
     }
     if (cannotCancel(current)) {
@@ -390,7 +390,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
     }
     if (noEdit(current, isShopee)) return;
     if (!isOnlineNow()) {
-      showErrorMsg(localize('orderList.needConnectInternet'));
+      showErrorMsg(localize('needConnectInternet'));
       return;
     }
     if (editGuard.current || navigation?.isFocused?.() === false) return;
@@ -424,7 +424,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
 
   const sendOffline = () => {
     if (!isOnlineNow()) {
-      showErrorMsg(localize('orderList.needConnectInternet'));
+      showErrorMsg(localize('needConnectInternet'));
       return;
     }
     trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_sync_order_detail });

@@ -13,7 +13,7 @@ import { SECTION_CARD, SECTION_TITLE } from './sectionStyles';
 const COD_LINES = ['Thanh toán khi nhận hàng (COD)', 'Vui lòng chuẩn bị đúng số tiền khi nhận hàng'];
 
 const labelOf = (row: TotalRow): string =>
-  row.key === 'goods' ? localizeWithValue('buyerView.totalProduct', { number: row.count ?? 0 }) : localize(`buyerView.${row.key}`);
+  row.key === 'goods' ? localizeWithValue('totalProduct', { number: row.count ?? 0 }) : localize(`buyerView.${row.key}`);
 
 /** The totals: goods, deductions, delivery fee, the amount to pay, and the cash-on-delivery note. */
 export default function PaymentInfo({ order }: { order: ServerRecord }) {

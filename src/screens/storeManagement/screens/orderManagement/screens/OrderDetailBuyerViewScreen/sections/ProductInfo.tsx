@@ -24,7 +24,7 @@ export default function ProductInfo({ order }: { order: ServerRecord }) {
       ))}
       {lines.length > 1 ? (
         <Pressable style={styles.toggle} onPress={() => setShowAll((all) => !all)} accessibilityRole="button" testID="buyer-products-toggle">
-          <Text style={styles.toggleText}>{localize(showAll ? 'buyerView.viewLess' : 'buyerView.showMore')}</Text>
+          <Text style={styles.toggleText}>{localize(showAll ? 'viewLess' : 'buyerView.showMore')}</Text>
           <AppIcon source={showAll ? Images.buyerView.viewLess : Images.buyerView.chevronDownDarkgreyIcon} size={18} />
         </Pressable>
       ) : null}
