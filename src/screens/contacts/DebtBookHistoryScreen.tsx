@@ -25,6 +25,9 @@ import { useDocumentPayment } from './hooks/useDocumentPayment';
 
 type Row = Record<string, unknown>;
 
+/** A payment made from the history is told as a partial payment. */
+export const HISTORY_PAYMENT_TELLING = { successKey: 'paymentSuccessMessage', eventType: 'Thanh toán từng phần' } as const;
+
 /** One page of the book's entries over a period and order; a bound that is no date asks nothing. */
 export async function fetchHistoryPage(request: PagedRequest, businessId: string | null | undefined, period: HistoryPeriod, sort: HistorySort, startDate: string, endDate: string): Promise<PagedResult<Row>> {
   if (!businessId) return EMPTY_PAGE;
@@ -87,7 +90,7 @@ export default function DebtBookHistoryScreen() {
     list.current?.onRefresh(range);
     void loadTotals();
   };
-  const { paying, startPayment, confirmPayment, cancelPayment } = useDocumentPayment(businessId, null, refresh);
+  const { paying, startPayment, confirmPayment, cancelPayment } = useDocumentPayment(businessId, null, refresh, HISTORY_PAYMENT_TELLING);
 
   const fetchData = useCallback(
     async (request: PagedRequest) => {
