@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { getOrCreateConversationAPI } from '@/api/catalogue';
 import { trackingEventAll } from '@/core/analytics';
 import { REPORT_TAB_KEY, TYPE_SHARE } from '@/core/constants';
-import { downloadFile, savePicture, share } from '@/core/device';
+import { downloadFile, savePicture, share, withWriteStorage } from '@/core/device';
 import { cardFileName, downloadNameOf } from '@/core/links/downloadName';
 import { isWebAddress } from '@/core/links/safeHtml';
 import { Logger } from '@/core/logger';
@@ -96,8 +96,15 @@ export async function saveMessagePicture(address: string, asCard = false): Promi
     await savePicture(address, localize(asCard ? 'saveBirthdayCardSuccess' : 'saveImageSuccess'), asCard ? localize('saveBirthdayCardFail') : undefined);
     return;
   }
-  const file = await downloadFile(address, asCard ? cardFileName(address) : downloadNameOf(address));
-  if (file && asCard) showSuccessMsg(localize('saveBirthdayCardSuccess'));
+  if (!asCard) {
+    await downloadFile(address, downloadNameOf(address));
+    return;
+  }
+  // A card is saved only once Android lets the app write it.
+  await withWriteStorage(async () => {
+    const file = await downloadFile(address, cardFileName(address));
+    if (file) showSuccessMsg(localize('saveBirthdayCardSuccess'));
+  });
 }
 
 /** Runs a message button's action; the analytics event comes first, whatever the action. */
