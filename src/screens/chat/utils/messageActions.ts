@@ -96,14 +96,10 @@ export async function saveMessagePicture(address: string, asCard = false): Promi
     await savePicture(address, localize(asCard ? 'saveBirthdayCardSuccess' : 'saveImageSuccess'), asCard ? localize('saveBirthdayCardFail') : undefined);
     return;
   }
-  if (!asCard) {
-    await downloadFile(address, downloadNameOf(address));
-    return;
-  }
-  // A card is saved only once Android lets the app write it.
+  // Saved only once Android lets the app write it; a refusal saves nothing.
   await withWriteStorage(async () => {
-    const file = await downloadFile(address, cardFileName(address));
-    if (file) showSuccessMsg(localize('saveBirthdayCardSuccess'));
+    const file = await downloadFile(address, asCard ? cardFileName(address) : downloadNameOf(address));
+    if (file) showSuccessMsg(localize(asCard ? 'saveBirthdayCardSuccess' : 'saveImageSuccess'));
   });
 }
 
