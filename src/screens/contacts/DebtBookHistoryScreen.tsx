@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { generatePdf, getDebtBookTransactionListApi, getTotalDebtAmountHistory } from '@/api/catalogue/contactApi';
-import { AppIcon, BottomSheetModal, EmptyStateComponent, ModalOptionFilter, PagedList, type PagedListHandle, type PagedRequest } from '@/components';
+import { AppIcon, BottomSheetModal, EmptyStateComponent, PagedList, type PagedListHandle, type PagedRequest } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { FILTER_DATE_OPTIONS } from '@/core/constants/enums';
 import { useDebounceValue } from '@/core/hooks/useDebounceValue';
@@ -15,6 +15,7 @@ import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import ContactTransactionDetail from './components/ContactTransactionDetail';
+import HistoryPeriodSheet from './components/HistoryPeriodSheet';
 import PartialPaymentSheet from './components/PartialPaymentSheet';
 import SummaryTab from './components/SummaryTab';
 import TransactionRow from './components/TransactionRow';
@@ -201,21 +202,14 @@ export default function DebtBookHistoryScreen() {
         onClose={() => setOpened(null)}
       />
       <PartialPaymentSheet visible={paying !== null} code={paying?.code ?? ''} remaining={paying?.remaining ?? 0} onClose={cancelPayment} onConfirm={confirmPayment} />
-      <ModalOptionFilter
+      <HistoryPeriodSheet
         visible={periodOpen}
-        title={localize('debtHistory.period')}
-        listOption={FILTER_DATE_OPTIONS}
-        defaultOption={FILTER_DATE_OPTIONS[0]}
-        valueSelected={period}
+        period={period}
         onClose={() => setPeriodOpen(false)}
-        onForceResetValue={() => {
-          setPeriodOpen(false);
-          setPeriod(FILTER_DATE_OPTIONS[0]);
-        }}
-        onApply={(applied) => {
-          setPeriodOpen(false);
-          if (applied.dateTypeFilter === HISTORY_CUSTOM_RANGE) setRange({ startDate: applied.startDay, endDate: applied.endDay });
-          setPeriod(applied.dateTypeFilter as HistoryPeriod);
+        onChoose={setPeriod}
+        onPickRange={(startDate, endDate) => {
+          setRange({ startDate, endDate });
+          setPeriod(HISTORY_CUSTOM_RANGE);
         }}
       />
       <BottomSheetModal visible={sortOpen} onClose={() => setSortOpen(false)} adjustToContentHeight>
