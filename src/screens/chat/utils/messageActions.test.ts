@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { getOrCreateConversationAPI } from '@/api/catalogue';
 import * as analytics from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
@@ -9,6 +10,7 @@ import * as nav from '@/navigation/NavigationService';
 
 import { FIRST_BUTTON_EVENT, handleMessageAction, OTHER_BUTTON_EVENT } from './messageActions';
 
+jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getOrCreateConversationAPI: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), trackingEventAll: jest.fn() }));
 jest.mock('@/core/device', () => ({
   ...jest.requireActual('@/core/device'),
@@ -87,5 +89,20 @@ describe('saving a message picture on Android', () => {
     off();
     expect(jest.mocked(device.downloadFile).mock.calls).toEqual(granted ? [['https://cdn.vn/p.png', 'p.png']] : []);
     expect(banners).toEqual(shown);
+  });
+});
+
+describe('opening a chat from a message button', () => {
+  it.each([
+    ['a business chat shows the failure', 'business_chat', ['Mất kết nối']],
+    ['a conversation leaves it to the log', 'conversation', []],
+  ])('that cannot be reached: %s', async (_case, type, shown) => {
+    jest.mocked(getOrCreateConversationAPI).mockRejectedValueOnce({ message: 'Mất kết nối' });
+    const banners: string[] = [];
+    const off = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push((event as { text: string }).text));
+    await handleMessageAction({ type, value: 'biz-9' }, 0, context);
+    off();
+    expect(banners).toEqual(shown);
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 });

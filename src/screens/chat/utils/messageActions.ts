@@ -73,8 +73,11 @@ const REDIRECT_KEYS: Record<string, (context: MessageActionContext) => void> = {
   web_feed: (context) => context.openWebFeed?.(),
 };
 
-/** Opens the conversation of the current business with another party (by the party's id). */
-async function openConversationWith(businessId: string, partnerId: string): Promise<void> {
+/**
+ * Opens the conversation of the current business with another party (by the party's id). A failure
+ * to reach a business is shown; one to reach a conversation partner goes to the log only.
+ */
+async function openConversationWith(businessId: string, partnerId: string, showFailure: boolean): Promise<void> {
   try {
     const reply = await getOrCreateConversationAPI(businessId, partnerId);
     const conversation = reply?.data as ServerRecord | undefined;
@@ -83,7 +86,8 @@ async function openConversationWith(businessId: string, partnerId: string): Prom
     const partner = participants.find((p) => String(p.sender_id) !== String(businessId));
     navigate(ROUTES.StoreStack, { screen: ROUTES.ChatDetailScreen, params: { user: { ...(partner?.info ?? {}) }, conversation: { ...conversation }, type: 'business' } });
   } catch (error) {
-    showErrorMessageUtil(error);
+    if (showFailure) showErrorMessageUtil(error);
+    else Logger.log('openConversationWith', error);
   }
 }
 
@@ -131,7 +135,7 @@ export async function handleMessageAction(action: MessageAction, position: numbe
         return;
       case ACTION_TYPE.businessChat:
       case ACTION_TYPE.conversation:
-        if (value) await openConversationWith(context.businessId, value);
+        if (value) await openConversationWith(context.businessId, value, type === ACTION_TYPE.businessChat);
         return;
       case ACTION_TYPE.redirectKey: {
         const open = REDIRECT_KEYS[value];
