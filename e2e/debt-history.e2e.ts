@@ -45,10 +45,10 @@ test('the history lists the book\'s entries, and its totals move after a partial
   // This month's entries are headed by the month's first and last days.
   await expect(history.getByTestId('debt-history-period-label')).toHaveText('Tất cả');
   await history.getByTestId('debt-history-period').tap();
-  const periods = page.getByTestId('modal-option-filter');
-  await expectSheetShown({ title: periods.getByText('Thời gian', { exact: true }).first(), button: periods.getByText('Áp dụng', { exact: true }) });
-  await periods.getByTestId('date-option-thisMonth').tap();
-  await periods.getByText('Áp dụng', { exact: true }).tap();
+  const periods = page.getByTestId('debt-history-periods');
+  await expectSheetShown({ title: periods.getByText('Thời gian', { exact: true }), button: periods.getByTestId('debt-history-period-thisMonth') });
+  await periods.getByTestId('debt-history-period-thisMonth').tap();
+  await expect(periods).toBeHidden();
   await expect(history.getByTestId('debt-history-period-label')).toHaveText(/^01 Th\d{1,2} - (28|29|30|31) Th\d{1,2} \d{4}$/);
   await expect(history.getByTestId(`debt-entry-${String(payment?.id)}`)).toBeVisible();
   expect(pageErrors).toEqual([]);

@@ -76,6 +76,21 @@ describe('the unit modals', () => {
     expect(screen.getByTestId('create-uom-name').props.value).toBe('');
   });
 
+  test('a create reply without the unit tells the generic failure and keeps the modal open with its name', async () => {
+    jest.mocked(createUomAPI).mockResolvedValue({ status: 200 } as never);
+    const onCreated = jest.fn();
+    const onClose = jest.fn();
+    const shown: string[] = [];
+    const off = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => shown.push((event as { text: string }).text));
+    wrap(<CreateUomModal visible name="thùng" onClose={onClose} onCreated={onCreated} />);
+    await act(async () => fireEvent.press(screen.getByTestId('create-uom-confirm')));
+    expect(shown).toEqual(['Đã có lỗi xảy ra, vui lòng thử lại']);
+    expect(onCreated).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('create-uom-name').props.value).toBe('thùng');
+    off?.();
+  });
+
   test('two quick presses on a unit pick it once, and the chosen unit is marked', async () => {
     jest.useFakeTimers();
     const onPick = jest.fn();

@@ -1,5 +1,6 @@
 import { createUomAPI, searchUomAPI } from '@/api/catalogue';
 import { showErrorMessageUtil } from '@/core/messages';
+import { localize } from '@/core/translations';
 
 import { EMPTY_PAGED_RESULT, type PagedRequest, type PagedResult } from '../PagedList/pagedListRows';
 
@@ -34,6 +35,7 @@ export async function createUom(name: string, businessId: unknown): Promise<UomR
   const typed = name.trim();
   if (!typed) return null;
   const reply = (await createUomAPI({ name: typed, business_id: businessId as string })) as Reply;
-  if (!reply?.data) throw new Error('');
+  // A reply without the unit has no message of its own: the user is told the generic failure.
+  if (!reply?.data) throw new Error(localize('somethingWrong'));
   return reply.data as UomRecord;
 }

@@ -77,6 +77,8 @@ export interface SocialDialogsLayer {
 export interface FileAccessLayer {
   /** The file's bytes as Base64; rejects when it cannot be read. */
   readAsBase64(uri: string): Promise<string>;
+  /** Lets go of a copy made in the cache; a copy already gone is no failure. */
+  remove(uri: string): Promise<void>;
 }
 
 export interface ViewCaptureOptions {

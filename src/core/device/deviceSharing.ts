@@ -38,19 +38,50 @@ export async function savePicture(
   failureText: string = localize('saveImageFailed'),
 ): Promise<void> {
   try {
-    if (Platform.OS === 'android') {
-      const state = await hasAndroidPermission();
-      if (state === PERMISSION_STATE.blocked) return afterRefusal(localize('requestWriteStorage'));
-      if (state !== PERMISSION_STATE.granted) return;
-    }
-    await gallery.savePhoto(uri);
-    showSuccessMsg(successText);
+    await withWriteStorage(async () => {
+      await gallery.savePhoto(uri);
+      showSuccessMsg(successText);
+    });
   } catch (error) {
     if (Platform.OS === 'ios' && error instanceof GallerySaveError && error.code === 'permissionDenied') {
       await afterRefusal(localize('requestPhotoLibraryIOS'));
       return;
     }
     showErrorMsg(failureText);
+  }
+}
+
+/**
+ * Runs the action once Android lets the app write pictures (at once elsewhere). A refusal for good
+ * is only remembered the first time and points to the settings from then on; any other refusal runs nothing.
+ */
+export async function withWriteStorage(action: () => Promise<void> | void): Promise<void> {
+  if (Platform.OS === 'android') {
+    const state = await hasAndroidPermission();
+    if (state === PERMISSION_STATE.blocked) return afterRefusal(localize('requestWriteStorage'));
+    if (state !== PERMISSION_STATE.granted) return;
+  }
+  await action();
+}
+
+/**
+ * Shares a picture by its address: a copy is fetched into the cache and shared as its data, and the
+ * copy goes once the sheet has closed. A picture that cannot be fetched is shown as a failure; what
+ * the sheet answers is ignored.
+ */
+export async function sharePicture(address: string, options: ShareSheetOptions = {}): Promise<void> {
+  const file = await downloads.downloadToCache(address, `share_${Date.now()}.jpg`);
+  if (!file) {
+    showErrorMessageUtil(undefined);
+    return;
+  }
+  try {
+    const data = await fileAccess.readAsBase64(file);
+    await shareSheet.open({ ...options, url: `data:image/jpeg;base64,${data}`, type: 'image/jpeg' }).catch(() => undefined);
+  } catch (error) {
+    showErrorMessageUtil(error);
+  } finally {
+    await fileAccess.remove(file).catch(() => undefined);
   }
 }
 

@@ -8,7 +8,7 @@ import { asyncStorageKeys, EVENTS, TYPE_SHARE } from '@/core/constants';
 import { devicePermissions } from './devicePermissions';
 import { checkLocationPermission, getPhoneContacts, requestContactPermission } from './devicePermissionUtils';
 import { GallerySaveError } from './deviceServices.types';
-import { downloadFile, savePicture, sendSMS, share } from './deviceSharing';
+import { downloadFile, savePicture, sendSMS, share, sharePicture, withWriteStorage } from './deviceSharing';
 import { downloads } from './downloads';
 import { fileAccess } from './fileAccess';
 import { gallery } from './gallery';
@@ -25,8 +25,8 @@ jest.mock('./phoneContacts', () => ({ phoneContacts: { readAll: jest.fn() } }));
 jest.mock('./gallery', () => ({ gallery: { savePhoto: jest.fn() } }));
 jest.mock('./shareSheet', () => ({ shareSheet: { open: jest.fn(), openMessenger: jest.fn() } }));
 jest.mock('./smsComposer', () => ({ smsComposer: { compose: jest.fn() } }));
-jest.mock('./fileAccess', () => ({ fileAccess: { readAsBase64: jest.fn() } }));
-jest.mock('./downloads', () => ({ downloads: { downloadFolder: jest.fn(() => '/files'), download: jest.fn(), open: jest.fn() } }));
+jest.mock('./fileAccess', () => ({ fileAccess: { readAsBase64: jest.fn(), remove: jest.fn(async () => undefined) } }));
+jest.mock('./downloads', () => ({ downloads: { downloadFolder: jest.fn(() => '/files'), download: jest.fn(), open: jest.fn(), downloadToCache: jest.fn() } }));
 
 const permissions = jest.mocked(devicePermissions);
 const modal = { show: jest.fn() };
@@ -266,5 +266,53 @@ describe('downloadFile', () => {
     await downloadFile('https://a.vn/report');
     expect(downloads.open).not.toHaveBeenCalled();
     expect(banners).toEqual([]);
+  });
+});
+
+describe('withWriteStorage', () => {
+  it.each([
+    ['iOS asks nothing', () => onPlatform('ios'), true],
+    ['Android with the permission held', () => { onPlatform('android', 29); permissions.checkPermission.mockResolvedValue('granted'); }, true],
+    ['Android with the permission granted when asked', () => { onPlatform('android', 29); permissions.checkPermission.mockResolvedValue('denied'); permissions.requestPermission.mockResolvedValue('granted'); }, true],
+    ['Android refused this time', () => { onPlatform('android', 29); permissions.checkPermission.mockResolvedValue('denied'); permissions.requestPermission.mockResolvedValue('denied'); }, false],
+  ])('%s', async (_label, arrange, runs) => {
+    arrange();
+    const action = jest.fn();
+    await withWriteStorage(action);
+    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(banners).toEqual([]);
+  });
+
+  it('Android refused for good: the action never runs, the first time remembered, the second time the settings alert', async () => {
+    onPlatform('android', 29);
+    permissions.checkPermission.mockResolvedValue('denied');
+    permissions.requestPermission.mockResolvedValue('blocked');
+    const action = jest.fn();
+    await withWriteStorage(action);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await withWriteStorage(action);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('sharePicture', () => {
+  it('shares a cached copy as its data and lets the copy go once the sheet has closed', async () => {
+    jest.mocked(downloads.downloadToCache).mockResolvedValue('file:///cache/share.jpg');
+    jest.mocked(fileAccess.readAsBase64).mockResolvedValue('QUJD');
+    jest.mocked(shareSheet.open).mockResolvedValue('dismissed');
+    await sharePicture('https://a.vn/card.png', { title: 'Chia sẻ' });
+    expect(downloads.downloadToCache).toHaveBeenCalledWith('https://a.vn/card.png', expect.any(String));
+    expect(shareSheet.open).toHaveBeenCalledWith({ title: 'Chia sẻ', url: 'data:image/jpeg;base64,QUJD', type: 'image/jpeg' });
+    expect(fileAccess.remove).toHaveBeenCalledWith('file:///cache/share.jpg');
+    expect(banners).toEqual([]);
+  });
+
+  it('a picture that cannot be fetched is shown as a failure and opens no sheet', async () => {
+    jest.mocked(downloads.downloadToCache).mockResolvedValue(null);
+    await sharePicture('https://a.vn/gone.png');
+    expect(shareSheet.open).not.toHaveBeenCalled();
+    expect(banners).toEqual([expect.objectContaining({ type: 'error', text: 'Đã có lỗi xảy ra, vui lòng thử lại' })]);
   });
 });

@@ -10,4 +10,9 @@ async function readAsBase64(uri: string): Promise<string> {
   });
 }
 
-export const fileAccess: FileAccessLayer = { readAsBase64 };
+/** The page's copies live under object addresses: removing one frees its memory. */
+async function remove(uri: string): Promise<void> {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}
+
+export const fileAccess: FileAccessLayer = { readAsBase64, remove };

@@ -8,7 +8,7 @@ import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComp
 import SearchInput from '@/components/SearchInput/SearchInput';
 import MyHeader from '@/components/MyHeader/MyHeader';
 import { showErrorMessageUtil } from '@/core/messages';
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -17,7 +17,7 @@ import { useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
 import ChatProductVariantSheet from './productPicker/ChatProductVariantSheet';
-import { addToCart as addLine, type PickerLine } from './productPicker/pickerCart';
+import { addToCart as addLine, emptyPickerState, type PickerLine } from './productPicker/pickerCart';
 import ProductItem from './productPicker/ProductItem';
 import { useGetListProductCategoryInChat } from './productPicker/useGetListProductCategoryInChat';
 
@@ -99,6 +99,7 @@ export default function ChatProductPickerScreen({ route }: Props) {
     navigate(ROUTES.StoreStack, { screen: yourProduct ? ROUTES.CreateOrderInChatScreen : ROUTES.RequestOrderScreen, params: { businessId, ...passed } });
   };
 
+  const empty = emptyPickerState(search, params.buyerBusinessId);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="chat-product-picker">
       <MyHeader title={localize('chatRoom.pickerTitle')} haveBackButton testID="chat-product-picker-header" />
@@ -141,7 +142,16 @@ export default function ChatProductPickerScreen({ route }: Props) {
             yourProduct={yourProduct}
           />
         )}
-        ListEmptyComponent={<EmptyStateComponent content={localize(search ? 'chatRoom.noProductFound' : 'emptyProductInStore')} isNew />}
+        ListEmptyComponent={
+          <EmptyStateComponent
+            image={Images.emptyImage.emptyProduct}
+            content={localize(empty.contentKey)}
+            buttonText={empty.backButton ? localize('goBack') : undefined}
+            buttonPress={empty.backButton ? navigationGoBack : undefined}
+            isNew
+            testID="picker-empty"
+          />
+        }
       />
       <View style={styles.footer}>
         <Text style={styles.count} testID="picker-cart-count">

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { generatePdf, getDebtBookTransactionListApi, getTotalDebtAmountHistory } from '@/api/catalogue/contactApi';
-import { AppIcon, BottomSheetModal, EmptyStateComponent, ModalOptionFilter, PagedList, type PagedListHandle, type PagedRequest } from '@/components';
+import { AppIcon, BottomSheetModal, EmptyStateComponent, PagedList, type PagedListHandle, type PagedRequest } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { FILTER_DATE_OPTIONS } from '@/core/constants/enums';
 import { useDebounceValue } from '@/core/hooks/useDebounceValue';
@@ -15,6 +15,7 @@ import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import ContactTransactionDetail from './components/ContactTransactionDetail';
+import HistoryPeriodSheet from './components/HistoryPeriodSheet';
 import PartialPaymentSheet from './components/PartialPaymentSheet';
 import SummaryTab from './components/SummaryTab';
 import TransactionRow from './components/TransactionRow';
@@ -24,6 +25,9 @@ import { HISTORY_CUSTOM_RANGE, HISTORY_SORTS, historyNetOf, historyPeriodLabel, 
 import { useDocumentPayment } from './hooks/useDocumentPayment';
 
 type Row = Record<string, unknown>;
+
+/** A payment made from the history is told as a partial payment. */
+export const HISTORY_PAYMENT_TELLING = { successKey: 'paymentSuccessMessage', eventType: 'Thanh toán từng phần' } as const;
 
 /** One page of the book's entries over a period and order; a bound that is no date asks nothing. */
 export async function fetchHistoryPage(request: PagedRequest, businessId: string | null | undefined, period: HistoryPeriod, sort: HistorySort, startDate: string, endDate: string): Promise<PagedResult<Row>> {
@@ -87,7 +91,7 @@ export default function DebtBookHistoryScreen() {
     list.current?.onRefresh(range);
     void loadTotals();
   };
-  const { paying, startPayment, confirmPayment, cancelPayment } = useDocumentPayment(businessId, null, refresh);
+  const { paying, startPayment, confirmPayment, cancelPayment } = useDocumentPayment(businessId, null, refresh, HISTORY_PAYMENT_TELLING);
 
   const fetchData = useCallback(
     async (request: PagedRequest) => {
@@ -198,21 +202,14 @@ export default function DebtBookHistoryScreen() {
         onClose={() => setOpened(null)}
       />
       <PartialPaymentSheet visible={paying !== null} code={paying?.code ?? ''} remaining={paying?.remaining ?? 0} onClose={cancelPayment} onConfirm={confirmPayment} />
-      <ModalOptionFilter
+      <HistoryPeriodSheet
         visible={periodOpen}
-        title={localize('debtHistory.period')}
-        listOption={FILTER_DATE_OPTIONS}
-        defaultOption={FILTER_DATE_OPTIONS[0]}
-        valueSelected={period}
+        period={period}
         onClose={() => setPeriodOpen(false)}
-        onForceResetValue={() => {
-          setPeriodOpen(false);
-          setPeriod(FILTER_DATE_OPTIONS[0]);
-        }}
-        onApply={(applied) => {
-          setPeriodOpen(false);
-          if (applied.dateTypeFilter === HISTORY_CUSTOM_RANGE) setRange({ startDate: applied.startDay, endDate: applied.endDay });
-          setPeriod(applied.dateTypeFilter as HistoryPeriod);
+        onChoose={setPeriod}
+        onPickRange={(startDate, endDate) => {
+          setRange({ startDate, endDate });
+          setPeriod(HISTORY_CUSTOM_RANGE);
         }}
       />
       <BottomSheetModal visible={sortOpen} onClose={() => setSortOpen(false)} adjustToContentHeight>

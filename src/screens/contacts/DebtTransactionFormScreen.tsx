@@ -54,7 +54,7 @@ export function successParams(params: Params, entry: Record<string, unknown>, is
     transaction: entry,
     crudMode: isUpdate ? CRUD_MODE.UPDATE : CRUD_MODE.CREATE,
     setTransaction: isUpdate ? (params.setTransaction ?? null) : null,
-    text: localize(isUpdate ? 'debtForm.updated' : 'debtForm.created'),
+    text: localize(isUpdate ? 'debtForm.updateTransactionSuccess' : 'debtForm.created'),
     fromScreen: params.fromScreen,
     goBackWhenDone: true,
     contact,

@@ -26,6 +26,11 @@ describe('the debt form bodies', () => {
     expect(settlementBody(input({ contact: null }))).not.toHaveProperty('contact_id');
   });
 
+  it.each(['', '   '])('leaves an empty description %p out of a settlement, and sends it empty with an update', (description) => {
+    expect(settlementBody(input({ description }))).not.toHaveProperty('description');
+    expect(updatedEntryBody(input({ description }), {})).toMatchObject({ description: '' });
+  });
+
   it('updates an entry with a whole amount, keeping the edited entry\'s contact when the form has none', () => {
     expect(updatedEntryBody(input({ isReceived: false, contact: null }), { contact_id: 'ct-9' })).toMatchObject({ transaction_type: 'out', amount: 150, contact_id: 'ct-9', action: 'update', end_time: null });
   });

@@ -51,7 +51,8 @@ export function settlementBody(input: DebtFormInput): Record<string, unknown> {
     save_cash_book: input.saveCashBook,
     type: input.isReceived ? DEBT_GAVE : DEBT_RECEIVED,
     start_time: timeText(input.day),
-    description: input.description.trim(),
+    // Only a description the user typed is sent with a settlement.
+    ...(input.description.trim() ? { description: input.description.trim() } : {}),
     images: input.images.slice(0, 3),
     action: 'create',
     reminder_day: timeText(input.reminderDay),

@@ -5,7 +5,7 @@ import { AppIcon } from '@/components';
 import HtmlFrame from '@/components/HtmlFrame/HtmlFrame';
 import { trackingEventAll } from '@/core/analytics';
 import { TYPE_SHARE } from '@/core/constants';
-import { share } from '@/core/device';
+import { share, sharePicture, withWriteStorage } from '@/core/device';
 import { isSafeMessageLink } from '@/core/links/safeHtml';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
@@ -45,7 +45,8 @@ export function ButtonMessage({ data }: { data: unknown }) {
     const picture = String(card.share_image_link ?? '');
     const link = String(card.share_link ?? '');
     trackingEventAll({ name: 'chat_card_share', properties: picture ? { share_image_link: picture } : link ? { share_link: link } : {} });
-    if (picture) void share(TYPE_SHARE.IMAGE, picture, { title: localize('chatBubble.share') });
+    // Only the picture is shared when the card has both; on Android once the app may write it.
+    if (picture) void withWriteStorage(() => sharePicture(picture, { title: localize('chatBubble.share') }));
     else if (link) void share(TYPE_SHARE.LINK, link, { title: localize('chatBubble.share'), url: link });
   };
   return (

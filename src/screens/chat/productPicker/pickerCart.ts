@@ -82,3 +82,13 @@ export function readQuantityInput(typed: string): QuantityInput | null {
   const formatted = formatInputQuantity(text);
   return { show: formatted, send: formatted === '' ? -1 : formatted };
 }
+
+/**
+ * What the picker's empty list says: a search that found nothing; for a buyer browsing a seller's
+ * products, that there are none, with the way back to the conversation; else that the store has none.
+ */
+export function emptyPickerState(search: string, buyerBusinessId: unknown): { contentKey: string; backButton: boolean } {
+  if (search) return { contentKey: 'chatRoom.noProductFound', backButton: false };
+  if (buyerBusinessId) return { contentKey: 'chatRoom.emptyProducts', backButton: true };
+  return { contentKey: 'emptyProductInStore', backButton: false };
+}

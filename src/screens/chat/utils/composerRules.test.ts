@@ -1,6 +1,6 @@
 import { composerDisabled, draftOrderOf, requestOrderStart, setCartQuantity, shortcutQuery, showsOrderButtons, suggestionsFor } from './composerRules';
 import { assistantId, supportId2 } from '@/core/constants';
-import { addToCart, readQuantityInput } from '../productPicker/pickerCart';
+import { addToCart, emptyPickerState, readQuantityInput } from '../productPicker/pickerCart';
 import { missionOfOpening, toggleLabel, headerNameOf } from './conversationHeader';
 import { localize } from '@/core/translations';
 
@@ -67,6 +67,14 @@ describe('carts of chat orders', () => {
     ['10000', null],
   ])('reads the typed quantity %j', (typed, read) => {
     expect(readQuantityInput(typed)).toEqual(read);
+  });
+
+  it.each([
+    ['a search that found nothing, for a buyer too', 'trà', 'biz-buyer', { contentKey: 'chatRoom.noProductFound', backButton: false }],
+    ['a buyer browsing a seller without products: none, and the way back', '', 'biz-buyer', { contentKey: 'chatRoom.emptyProducts', backButton: true }],
+    ['the seller\'s own store without products', '', undefined, { contentKey: 'emptyProductInStore', backButton: false }],
+  ])('an empty list tells %s', (_case, search, buyerBusinessId, state) => {
+    expect(emptyPickerState(search, buyerBusinessId)).toEqual(state);
   });
 });
 

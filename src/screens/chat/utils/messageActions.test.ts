@@ -1,12 +1,25 @@
+import { Platform } from 'react-native';
+
+import { getOrCreateConversationAPI } from '@/api/catalogue';
 import * as analytics from '@/core/analytics';
+import { appEventBus } from '@/core/appEventBus';
+import { EVENTS } from '@/core/constants/events';
 import * as device from '@/core/device';
 import { LinkOpener } from '@/navigation/LinkOpener';
 import * as nav from '@/navigation/NavigationService';
 
 import { FIRST_BUTTON_EVENT, handleMessageAction, OTHER_BUTTON_EVENT } from './messageActions';
 
+jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getOrCreateConversationAPI: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), trackingEventAll: jest.fn() }));
-jest.mock('@/core/device', () => ({ ...jest.requireActual('@/core/device'), downloadFile: jest.fn(async () => null), share: jest.fn(async () => ({})) }));
+jest.mock('@/core/device', () => ({
+  ...jest.requireActual('@/core/device'),
+  downloadFile: jest.fn(async () => null),
+  share: jest.fn(async () => ({})),
+  withWriteStorage: jest.fn(async (action: () => unknown) => {
+    await action();
+  }),
+}));
 
 const context = { businessId: 'biz-1' };
 
@@ -56,5 +69,40 @@ describe('message buttons', () => {
   ])('the redirect key %s opens its screen', async (key, stack, params) => {
     await handleMessageAction({ type: 'redirect_key', value: key }, 0, context);
     expect(jest.mocked(nav.navigate).mock.calls).toEqual([[stack, params]]);
+  });
+});
+
+describe('saving a message picture on Android', () => {
+  const os = Platform.OS;
+  beforeAll(() => Object.defineProperty(Platform, 'OS', { get: () => 'android', configurable: true }));
+  afterAll(() => Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true }));
+
+  it.each([
+    ['granted: downloaded under its name, then the success banner', true, ['Đã lưu ảnh']],
+    ['refused: nothing downloaded and nothing shown', false, []],
+  ])('%s', async (_case, granted, shown) => {
+    if (!granted) jest.mocked(device.withWriteStorage).mockImplementationOnce(async () => undefined);
+    jest.mocked(device.downloadFile).mockResolvedValueOnce('/files/p.png');
+    const banners: string[] = [];
+    const off = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push((event as { text: string }).text));
+    await handleMessageAction({ type: 'save_image', value: 'https://cdn.vn/p.png' }, 0, context);
+    off();
+    expect(jest.mocked(device.downloadFile).mock.calls).toEqual(granted ? [['https://cdn.vn/p.png', 'p.png']] : []);
+    expect(banners).toEqual(shown);
+  });
+});
+
+describe('opening a chat from a message button', () => {
+  it.each([
+    ['a business chat shows the failure', 'business_chat', ['Mất kết nối']],
+    ['a conversation leaves it to the log', 'conversation', []],
+  ])('that cannot be reached: %s', async (_case, type, shown) => {
+    jest.mocked(getOrCreateConversationAPI).mockRejectedValueOnce({ message: 'Mất kết nối' });
+    const banners: string[] = [];
+    const off = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event) => banners.push((event as { text: string }).text));
+    await handleMessageAction({ type, value: 'biz-9' }, 0, context);
+    off();
+    expect(banners).toEqual(shown);
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { getOrCreateConversationAPI } from '@/api/catalogue';
 import { trackingEventAll } from '@/core/analytics';
 import { REPORT_TAB_KEY, TYPE_SHARE } from '@/core/constants';
-import { downloadFile, savePicture, share } from '@/core/device';
+import { downloadFile, savePicture, share, withWriteStorage } from '@/core/device';
 import { cardFileName, downloadNameOf } from '@/core/links/downloadName';
 import { isWebAddress } from '@/core/links/safeHtml';
 import { Logger } from '@/core/logger';
@@ -73,8 +73,11 @@ const REDIRECT_KEYS: Record<string, (context: MessageActionContext) => void> = {
   web_feed: (context) => context.openWebFeed?.(),
 };
 
-/** Opens the conversation of the current business with another party (by the party's id). */
-async function openConversationWith(businessId: string, partnerId: string): Promise<void> {
+/**
+ * Opens the conversation of the current business with another party (by the party's id). A failure
+ * to reach a business is shown; one to reach a conversation partner goes to the log only.
+ */
+async function openConversationWith(businessId: string, partnerId: string, showFailure: boolean): Promise<void> {
   try {
     const reply = await getOrCreateConversationAPI(businessId, partnerId);
     const conversation = reply?.data as ServerRecord | undefined;
@@ -83,7 +86,8 @@ async function openConversationWith(businessId: string, partnerId: string): Prom
     const partner = participants.find((p) => String(p.sender_id) !== String(businessId));
     navigate(ROUTES.StoreStack, { screen: ROUTES.ChatDetailScreen, params: { user: { ...(partner?.info ?? {}) }, conversation: { ...conversation }, type: 'business' } });
   } catch (error) {
-    showErrorMessageUtil(error);
+    if (showFailure) showErrorMessageUtil(error);
+    else Logger.log('openConversationWith', error);
   }
 }
 
@@ -96,8 +100,11 @@ export async function saveMessagePicture(address: string, asCard = false): Promi
     await savePicture(address, localize(asCard ? 'saveBirthdayCardSuccess' : 'saveImageSuccess'), asCard ? localize('saveBirthdayCardFail') : undefined);
     return;
   }
-  const file = await downloadFile(address, asCard ? cardFileName(address) : downloadNameOf(address));
-  if (file && asCard) showSuccessMsg(localize('saveBirthdayCardSuccess'));
+  // Saved only once Android lets the app write it; a refusal saves nothing.
+  await withWriteStorage(async () => {
+    const file = await downloadFile(address, asCard ? cardFileName(address) : downloadNameOf(address));
+    if (file) showSuccessMsg(localize(asCard ? 'saveBirthdayCardSuccess' : 'saveImageSuccess'));
+  });
 }
 
 /** Runs a message button's action; the analytics event comes first, whatever the action. */
@@ -128,7 +135,7 @@ export async function handleMessageAction(action: MessageAction, position: numbe
         return;
       case ACTION_TYPE.businessChat:
       case ACTION_TYPE.conversation:
-        if (value) await openConversationWith(context.businessId, value);
+        if (value) await openConversationWith(context.businessId, value, type === ACTION_TYPE.businessChat);
         return;
       case ACTION_TYPE.redirectKey: {
         const open = REDIRECT_KEYS[value];

@@ -24,11 +24,17 @@ export interface Paying {
   requestKey: string;
 }
 
+/** What a screen says of a stored payment: the banner's translation key and the type its event carries. */
+export interface PaymentTelling {
+  successKey?: string;
+  eventType?: string;
+}
+
 /**
  * Paying what is still open on an entry's document, in part or whole. What is open is read again when the
  * payment starts, so a document paid off meanwhile is not offered; `onPaid` runs once the payment is stored.
  */
-export function useDocumentPayment(businessId: string | null | undefined, contact: Row | null, onPaid: () => void) {
+export function useDocumentPayment(businessId: string | null | undefined, contact: Row | null, onPaid: () => void, telling: PaymentTelling = {}) {
   const [paying, setPaying] = useState<Paying | null>(null);
   const dispatch = useTypedDispatch();
   const retail = useTypedSelector(getRetailCustomerSelector) as { id?: unknown } | null | undefined;
@@ -65,10 +71,10 @@ export function useDocumentPayment(businessId: string | null | undefined, contac
       if (reply?.status !== 200 || !reply.data) return;
       // The walk-in customer's balance shows on the selling screens: it is read again once it moved.
       if (retail?.id !== undefined && retail.id !== null && String(body.contact_id ?? '') === String(retail.id)) dispatch(getRetailCustomer());
-      trackingEventAll({ name: TRACKING_EVENT_NAMES.debt_pay_document_success, properties: { type: body.option } });
+      trackingEventAll({ name: TRACKING_EVENT_NAMES.debt_pay_document_success, properties: { type: telling.eventType ?? body.option } });
       setPaying(null);
       onPaid();
-      showSuccessMsg(localize('contactDetail.paySaved'));
+      showSuccessMsg(localize(telling.successKey ?? 'contactDetail.paySaved'));
     } catch (failure) {
       showErrorMessageUtil(failure);
     }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getListProductCategoryAPI } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
@@ -55,7 +55,6 @@ export interface InventoryManagementCategoryListProps {
 export default function InventoryManagementCategoryList({ currentCategory, onChoose, onPress }: InventoryManagementCategoryListProps) {
   const dispatch = useTypedDispatch();
   const businessId = useTypedSelector(currentBusinessIdOf);
-  const { width } = useWindowDimensions();
   const row = useRef<FlatList<CategoryEntry>>(null);
   const query = useFetchListData({
     queryKey: [QUERY_KEYS.GET_INVENTORY_CATEGORIES],
@@ -89,8 +88,10 @@ export default function InventoryManagementCategoryList({ currentCategory, onCho
         contentContainerStyle={styles.row}
         onScrollToIndexFailed={() => undefined}
         onScroll={({ nativeEvent }) => {
-          const left = nativeEvent.contentSize.width - nativeEvent.contentOffset.x - nativeEvent.layoutMeasurement.width;
-          if (left < width / 2 && query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+          // The next page is asked for within half the row's visible width of its end.
+          const visible = nativeEvent.layoutMeasurement.width;
+          const left = nativeEvent.contentSize.width - nativeEvent.contentOffset.x - visible;
+          if (left < visible / 2 && query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
         }}
         scrollEventThrottle={100}
         testID="inventory-categories"

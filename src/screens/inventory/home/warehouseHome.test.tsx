@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -109,6 +109,45 @@ describe('the category chips', () => {
     expect(stored.map((entry) => String(entry.category?.id))).toEqual([ALL_CATEGORY_ID, 'c1']);
     expect(screen.getByTestId('inventory-category-c1')).toBeTruthy();
     expect(screen.getByTestId(`inventory-category-${ALL_CATEGORY_ID}`)).toBeTruthy();
+  });
+});
+
+describe('paging the category chips', () => {
+  const page = (size: number, from = 0) => ({ data: Array.from({ length: size }, (_, at) => ({ id: `c${from + at}`, category: { id: `c${from + at}`, name: `Nhóm ${from + at}` }, count_product: 1 })), meta: { total_rows: 40 } });
+  const scrollTo = (left: number) =>
+    fireEvent.scroll(screen.getByTestId('inventory-categories'), { nativeEvent: { contentSize: { width: 1000, height: 40 }, contentOffset: { x: 1000 - 300 - left, y: 0 }, layoutMeasurement: { width: 300, height: 40 } } });
+  const draw = () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    afterClear.push(client);
+    render(
+      <QueryClientProvider client={client}>
+        <Provider store={createAppStore()}>
+          <InventoryManagementCategoryList currentCategory={null} onChoose={jest.fn()} />
+        </Provider>
+      </QueryClientProvider>,
+    );
+  };
+
+  it('asks for page 2 after a full first page only within half the row\'s visible width of its end', async () => {
+    jest.mocked(getListProductCategoryAPI).mockReset().mockResolvedValueOnce(page(15) as never).mockResolvedValueOnce(page(3, 15) as never);
+    draw();
+    await screen.findByTestId('inventory-category-c0');
+    scrollTo(200);
+    expect(getListProductCategoryAPI).toHaveBeenCalledTimes(1);
+    scrollTo(100);
+    await waitFor(() => expect(getListProductCategoryAPI).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(getListProductCategoryAPI).mock.calls[1][0]).toMatchObject({ page: 2 });
+    await waitFor(() => expect(screen.getByTestId('inventory-categories').props.data).toHaveLength(19));
+    scrollTo(0);
+    expect(getListProductCategoryAPI).toHaveBeenCalledTimes(2);
+  });
+
+  it('never asks for a second page after a first page of fewer than 15', async () => {
+    jest.mocked(getListProductCategoryAPI).mockReset().mockResolvedValue(page(14) as never);
+    draw();
+    await screen.findByTestId('inventory-category-c0');
+    scrollTo(0);
+    expect(getListProductCategoryAPI).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -20,7 +20,7 @@ import SheetBillActions from '@/printing/warehouse/SheetBillActions';
 import ProductListItem, { type InvalidLine } from '../exportSheetDetail/ProductListItem';
 import CustomerInfoComponent from '../purchaseOrder/CustomerInfoComponent';
 import DocumentPictures from '../purchaseOrder/DocumentPictures';
-import { documentPayment } from '../purchaseOrder/purchaseOrderLines';
+import { documentPayment, documentPictures } from '../purchaseOrder/purchaseOrderLines';
 import SkeletonLoading from '../components/SkeletonLoading';
 import CancelPOModal from './CancelPOModal';
 import { payInFull, paymentStateTag, refundSheet, sheetCancelConfirm, type CancelChoice, type PaymentSource } from './importSheetActions';
@@ -50,6 +50,8 @@ export default function ImportSheetDetailScreen({ route }: Props) {
   const businessId = useTypedSelector(currentBusinessIdOf);
   const userId = useTypedSelector((state) => (state.user.userInfo as { id?: string } | null)?.id ?? '');
   const [sheet, setSheet] = useState<PurchaseOrderRecord | null>(opened);
+  // A reply without pictures leaves the ones shown: the sheet's pictures change only for new ones.
+  const [pictures, setPictures] = useState(() => documentPictures(opened));
   const [loading, setLoading] = useState(Boolean(opened?.po_code && businessId));
   const [loaded, setLoaded] = useState(false);
   const [invalid, setInvalid] = useState<InvalidLine[]>([]);
@@ -64,6 +66,8 @@ export default function ImportSheetDetailScreen({ route }: Props) {
     const fresh = await loadSheetDetail(opened, String(businessId));
     // A sheet that cannot be read again stays as it was passed in, without a message.
     if (fresh) {
+      const found = documentPictures(fresh);
+      if (found.length > 0) setPictures(found);
       setSheet(fresh);
       setLoaded(true);
     }
@@ -140,7 +144,7 @@ export default function ImportSheetDetailScreen({ route }: Props) {
           </View>
           <PaymentInfoComponent sheet={sheet} />
           <ProductListItem lines={sheet.list_item} ingredients={sheet.list_ingredient} listItemInvalid={invalid} />
-          <DocumentPictures record={sheet} testID="import-sheet-detail-pictures" />
+          <DocumentPictures record={sheet} pictures={pictures} testID="import-sheet-detail-pictures" />
           {loaded ? <SheetBillActions bill={bill} testID="import-sheet-detail-bill" /> : null}
           <View style={styles.timeline}>
             <TimelineItem time={sheet.created_at} content={localize('importSheetDetail.created')} active />

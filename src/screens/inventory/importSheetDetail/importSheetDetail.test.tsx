@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { cancelImportSheetApi, getDetailPurchaseOrderV3API, getTotalInOutAPI, refundPurchaseOrderApi, updatePurchaseOrderApi } from '@/api/catalogue';
@@ -126,6 +127,26 @@ describe("the sheet's payment block", () => {
   it('shows what remains of a sheet paid in part', () => {
     drawn(true, { ...sheet, buyer_pay: 100000, payment_state: 'partial_paid' });
     expect(screen.getByTestId('sheet-payment-remaining')).toHaveTextContent('Còn lại200.000');
+  });
+});
+
+describe("the sheet's pictures", () => {
+  const shownUris = () => screen.UNSAFE_getAllByType(Image).map((picture) => (picture.props.source as { uri: string }).uri);
+  it.each([
+    ['a reply without pictures leaves those shown', [], ['https://img/a.jpg']],
+    ['a reply with pictures shows its own, in order', ['https://img/b.jpg', 'https://img/c.jpg'], ['https://img/b.jpg', 'https://img/c.jpg']],
+  ])('%s', async (_case, media, uris) => {
+    mocked(getDetailPurchaseOrderV3API).mockResolvedValue({ data: { ...sheet, media } });
+    const store = createAppStore();
+    store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Quán' }] as never));
+    render(
+      <Provider store={store}>
+        <ImportSheetDetailScreen route={{ params: { transaction: { ...sheet, media: ['https://img/a.jpg'] } } }} />
+      </Provider>,
+    );
+    await screen.findByTestId('import-sheet-detail-pictures');
+    expect(getDetailPurchaseOrderV3API).toHaveBeenCalled();
+    expect(shownUris()).toEqual(uris);
   });
 });
 

@@ -6,8 +6,8 @@ import type { PurchaseOrderRecord } from '@/state/purchaseOrder/purchaseOrderRec
 import { documentPictures } from './purchaseOrderLines';
 
 /** A document's pictures in one row of rounded thumbnails with a thin border; nothing without pictures. */
-export default function DocumentPictures({ record, testID }: { record: PurchaseOrderRecord | null; testID: string }) {
-  const pictures = documentPictures(record);
+export default function DocumentPictures({ record, pictures: given, testID }: { record: PurchaseOrderRecord | null; pictures?: readonly { uri: string }[]; testID: string }) {
+  const pictures = given ?? documentPictures(record);
   if (pictures.length === 0) return null;
   return (
     <View style={styles.pictures} testID={testID}>

@@ -34,7 +34,7 @@ const imageTypeOf = (link: string) => (/\.jpe?g($|\?)/i.test(link) || link.start
 
 export interface ShareDevice {
   platform: string;
-  files: FileAccessLayer;
+  files: Pick<FileAccessLayer, 'readAsBase64'>;
   dialogs: SocialDialogsLayer;
   sheet: ShareSheetLayer;
   share: typeof share;
@@ -51,7 +51,7 @@ export const shareDevice: ShareDevice = {
 };
 
 /** The picture file as a data address; a web capture already is one. */
-async function dataAddressOf(link: string, files: FileAccessLayer, prefix?: string): Promise<string> {
+async function dataAddressOf(link: string, files: Pick<FileAccessLayer, 'readAsBase64'>, prefix?: string): Promise<string> {
   if (link.startsWith('data:')) return prefix ? `${prefix}${link.replace(/^data:[^,]*,/, '')}` : link;
   const base64 = await files.readAsBase64(link);
   return `${prefix ?? `data:${imageTypeOf(link)};base64,`}${base64}`;

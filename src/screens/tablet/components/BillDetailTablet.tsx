@@ -10,7 +10,7 @@ import { isRetailCustomer } from '@/core/constants/retailCustomer';
 import { formatCurrency, formatQuantityNew } from '@/core/format';
 import { useCheckDimension } from '@/core/hooks/useCheckDimension';
 import { TopToastMessages } from '@/core/messages';
-import { Colors, SpacingsRWTablet } from '@/core/theme';
+import { Colors, deviceHeight, SpacingsRWTablet } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -29,7 +29,7 @@ import { checkPromotion } from '@/state/promotion/promotionOperations';
 import store from '@/state/store';
 import type { ServerRecord } from '@/state/thunk';
 
-import { ACTION_KIND, ButtonAction, ChangeFeeModalTablet, FEE_MODE, type BarAction, type FeeMode } from './ChangeFeeModalTablet';
+import { ACTION_KIND, barBottomOffset, ButtonAction, ChangeFeeModalTablet, FEE_MODE, roomBelowRows, type BarAction, type FeeMode } from './ChangeFeeModalTablet';
 import KitchenPrintPrompt from './KitchenPrintPrompt';
 import PromotionPickerTablet from './PromotionPickerTablet';
 import SectionInformationPaymentTablet from './SectionInformationPaymentTablet';
@@ -117,6 +117,8 @@ function BillDetailTablet({
   const business = useTypedSelector((state) => state.user.listBusiness[0]) as ServerRecord | undefined;
   const listItemChangePrice = useTypedSelector((state) => state.createOrder.listItemChangePrice) as unknown as ChangedPriceRow[];
 
+  // A bar taller than the room kept below the rows (its buttons on two rows) asks for more room.
+  const [barHeight, setBarHeight] = useState(0);
   const [directDiscount, setDirectDiscount] = useState('0');
   const [directDiscountType, setDirectDiscountType] = useState<string>(PROMOTION_TYPE.value);
   const [promotion, setPromotion] = useState<ServerRecord | null>(null);
@@ -337,7 +339,7 @@ function BillDetailTablet({
   const empty = cart.length === 0;
   return (
     <View style={styles.pane} testID="tablet-bill-pane" key={refresh}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={{ paddingBottom: roomBelowRows(barHeight, barBottomOffset(deviceHeight())) }}>
         <View style={styles.titleRow}>
           <CustomText text={localize('tabletOrder.billTitle')} type="semibold" size={16} />
           {held?.order_number ? <CustomText text={`#${String(held.order_number)}`} size={14} color={Colors.secondaryText} testID="tablet-bill-order-number" /> : null}
@@ -395,7 +397,7 @@ function BillDetailTablet({
           onPrepaid={onPrepaidPress}
         />
       </ScrollView>
-      <ButtonAction total={due} actions={barActions} />
+      <ButtonAction total={due} actions={barActions} onHeight={setBarHeight} />
       <ChangeFeeModalTablet
         visible={feeMode !== null}
         type={feeMode ?? ''}
@@ -423,7 +425,6 @@ function BillDetailTablet({
 const styles = StyleSheet.create({
   pane: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
-  scroll: { paddingBottom: 100 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: SpacingsRWTablet.x16, paddingVertical: SpacingsRWTablet.x12 },
   customer: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x8, paddingHorizontal: SpacingsRWTablet.x16, paddingVertical: SpacingsRWTablet.x8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRWTablet.x8, paddingHorizontal: SpacingsRWTablet.x16, paddingVertical: SpacingsRWTablet.x8, borderTopWidth: 1, borderTopColor: Colors.border },

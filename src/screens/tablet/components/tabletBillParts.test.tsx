@@ -10,7 +10,7 @@ import { actResetOrderCart, actSetCurrentOrder, actSetOrderDetail, actSetTableIn
 import store from '@/state/store';
 import { setPermissionUser } from '@/state/user/userActions';
 
-import { barBottomOffset } from './ChangeFeeModalTablet/ButtonAction';
+import { barBottomOffset, roomBelowRows } from './ChangeFeeModalTablet/ButtonAction';
 import ChangeFeeModalTablet, { FEE_MODE } from './ChangeFeeModalTablet/ChangeFeeModalTablet';
 import HeaderCreateOrderTablet, { applyPriceOption, type HeaderCreateOrderTabletProps } from './HeaderCreateOrderTablet';
 
@@ -165,5 +165,14 @@ describe('the action bar', () => {
     [800, 0],
   ])('on a window %d high sits %d above the bottom', (height, offset) => {
     expect(barBottomOffset(height)).toBe(offset);
+  });
+
+  it.each([
+    ['not laid out yet', 0, 0, 100],
+    ['one row of buttons at the bottom', 96, 0, 100],
+    ['one row, 40 above the bottom of a short window', 96, 40, 136],
+    ['two rows of buttons', 148.5, 0, 149],
+  ])('keeps the last rows of the bill clear of a bar %s', (_case, barHeight, offset, room) => {
+    expect(roomBelowRows(barHeight, offset)).toBe(room);
   });
 });

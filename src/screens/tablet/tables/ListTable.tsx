@@ -82,7 +82,22 @@ export default function ListTable(props: ListTableProps) {
     />
   );
 
-  if (areas.length === 0) return <View style={[styles.flex, props.style]}>{empty()}</View>;
+  // In the picker, take-away and delivery stay at hand even for a shop that has no area yet.
+  const headerRow = isModal ? (
+    <View style={styles.headerRow}>
+      <View style={styles.headerTile}>{tile(TAKE_AWAY, 1, null, 0, true)}</View>
+      <View style={styles.headerTile}>{tile(DELIVER, 1, null, 0, true)}</View>
+    </View>
+  ) : null;
+
+  if (areas.length === 0) {
+    return (
+      <View style={[styles.flex, props.style]}>
+        {headerRow}
+        {empty()}
+      </View>
+    );
+  }
 
   const renderArea = ({ item: area, index: position }: { item: AreaRecord; index: number }) => {
     const summary: AreaSummary = { id: area.id, title: area.title };
@@ -122,12 +137,7 @@ export default function ListTable(props: ListTableProps) {
 
   return (
     <View style={[styles.flex, props.style]} testID="table-list">
-      {isModal ? (
-        <View style={styles.headerRow}>
-          <View style={styles.headerTile}>{tile(TAKE_AWAY, 1, null, 0, true)}</View>
-          <View style={styles.headerTile}>{tile(DELIVER, 1, null, 0, true)}</View>
-        </View>
-      ) : null}
+      {headerRow}
       <FlatList
         data={areas}
         keyExtractor={(area) => String(area.id)}

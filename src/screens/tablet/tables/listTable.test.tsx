@@ -72,4 +72,11 @@ describe('the table list', () => {
     expect(screen.getByTestId('table-entry-buyer_pick_up')).toBeTruthy();
     expect(screen.getByTestId('table-entry-deliver')).toBeTruthy();
   });
+
+  it('in the picker of a shop without areas keeps the take-away and delivery tiles over the empty state', () => {
+    draw({ areas: [], isModal: true });
+    expect(screen.getByText('Tạo bàn')).toBeTruthy();
+    expect(screen.getByTestId('table-entry-buyer_pick_up')).toBeTruthy();
+    expect(screen.getByTestId('table-entry-deliver')).toBeTruthy();
+  });
 });

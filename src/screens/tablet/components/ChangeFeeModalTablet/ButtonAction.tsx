@@ -21,6 +21,8 @@ export interface BarAction {
 export interface ButtonActionProps {
   total: number;
   actions: readonly BarAction[];
+  /** Told the bar's height each time it is laid out, so the pane can keep its last rows clear of it. */
+  onHeight?: (height: number) => void;
 }
 
 /** The narrowest a bar button gets before the buttons take a second row: its label stays on one line. */
@@ -29,15 +31,19 @@ const BUTTON_MIN_WIDTH = 104;
 /** Short windows keep the bar clear of the system's bottom bar. */
 export const barBottomOffset = (height: number): number => (height > 520 ? 0 : 40);
 
+/** The room the bill keeps free below its rows: 100 units, more when the bar stands taller than that. */
+export const PANE_ROOM_BELOW = 100;
+export const roomBelowRows = (barHeight: number, offset: number): number => Math.max(PANE_ROOM_BELOW, Math.ceil(barHeight + offset));
+
 const TYPE_OF: Record<ActionKind, ButtonType> = { outline: ButtonType.secondary, create: ButtonType.primary, print: ButtonType.primary };
 
 /**
  * The bar over the bottom of the bill pane: what the bill comes to, then the pane's actions side by
  * side; on a narrow pane (a tablet held upright) they take two rows rather than wrap their labels.
  */
-export default function ButtonAction({ total, actions }: ButtonActionProps) {
+export default function ButtonAction({ total, actions, onHeight }: ButtonActionProps) {
   return (
-    <View style={styles.bar} testID="tablet-action-bar">
+    <View style={styles.bar} onLayout={onHeight ? (event) => onHeight(event.nativeEvent.layout.height) : undefined} testID="tablet-action-bar">
       <View style={styles.totalRow}>
         <CustomText text={localize('tabletBill.amountDue')} type="semibold" size={16} />
         <CustomText text={formatCurrency(total)} type="semibold" size={20} color={Colors.primary} testID="tablet-bill-due" />
