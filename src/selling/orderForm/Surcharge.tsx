@@ -18,6 +18,8 @@ export interface SurchargeProps {
   /** The total the percent surcharges are taken of. */
   orderTotal: number | string;
   isTablet?: boolean;
+  /** Offers only the surcharges that are switched on (the return screen's choice). */
+  activeOnly?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -28,9 +30,9 @@ const sameIds = (a: readonly SurchargeRecord[], b: readonly SurchargeRecord[]) =
 const fresh = ({ amount: _amount, origin_id: _origin, ...surcharge }: SurchargeRecord): SurchargeRecord => surcharge;
 
 /** The surcharges chosen for the order, with their amounts; more are picked or created in a sheet. */
-export default function Surcharge({ listSurcharge, isViewOnly = false, onDone, orderTotal, isTablet = false, style }: SurchargeProps) {
+export default function Surcharge({ listSurcharge, isViewOnly = false, onDone, orderTotal, isTablet = false, activeOnly = false, style }: SurchargeProps) {
   const chosen = Array.isArray(listSurcharge) ? listSurcharge : [];
-  const { options, loadSurcharges } = useSurchargeOptions();
+  const { options, loadSurcharges } = useSurchargeOptions(activeOnly);
   const [picking, setPicking] = useState(false);
   const [creating, setCreating] = useState(false);
   const [selection, setSelection] = useState<SurchargeRecord[]>([]);

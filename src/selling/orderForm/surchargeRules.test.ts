@@ -35,4 +35,15 @@ describe('picking surcharges', () => {
     expect(surchargeOptions({ data: null })).toEqual([]);
     expect(surchargeOptions(null)).toEqual([]);
   });
+
+  it('offers only the surcharges switched on when asked to, wherever the row keeps the flag', () => {
+    const rows = [
+      { id: 'r1', surcharge: { id: 'on', name: 'On', type: 'value', value: 1000, is_active: true } },
+      { id: 'r2', surcharge: { id: 'off', name: 'Off', type: 'value', value: 1000, is_active: false } },
+      { id: 'r3', surcharge: { id: 'unset', name: 'Unset', type: 'value', value: 1000 } },
+      { id: 'bare-on', name: 'Bare', type: 'percent', value: 5, is_active: true },
+    ];
+    expect(surchargeOptions({ data: rows }, true).map((item) => item.id)).toEqual(['on', 'bare-on']);
+    expect(surchargeOptions({ data: rows }).map((item) => item.id)).toEqual(['on', 'off', 'unset', 'bare-on']);
+  });
 });

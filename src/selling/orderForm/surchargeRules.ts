@@ -67,10 +67,22 @@ function surchargeOfRow(row: unknown): SurchargeRecord | null {
   return inner.id === undefined || inner.id === null ? null : (inner as SurchargeRecord);
 }
 
-/** The options a surcharge list reply offers: its first 20 rows' surcharges; a reply without a list offers none. */
-export function surchargeOptions(reply: ServerRecord | null | undefined): SurchargeRecord[] {
+/** Whether a reply row's surcharge is switched on (the surcharge's own flag, else the row's). */
+function isActiveRow(row: unknown): boolean {
+  if (!isRecord(row)) return false;
+  const inner = isRecord(row.surcharge) ? row.surcharge : row;
+  return (inner.is_active ?? row.is_active) === true;
+}
+
+/**
+ * The options a surcharge list reply offers: its first 20 rows' surcharges; a reply without a list
+ * offers none. With `activeOnly` (a return takes only surcharges still in use) a row whose surcharge
+ * is not switched on is left out.
+ */
+export function surchargeOptions(reply: ServerRecord | null | undefined, activeOnly = false): SurchargeRecord[] {
   return asList(reply?.data)
     .slice(0, SURCHARGE_OPTION_LIMIT)
+    .filter((row) => !activeOnly || isActiveRow(row))
     .map(surchargeOfRow)
     .filter((item): item is SurchargeRecord => item !== null);
 }

@@ -66,6 +66,20 @@ describe('the chosen surcharges', () => {
     expect(screen.getAllByTestId('surcharge-amount-sc-cafe-1')[0].props.children).toBe('20.000');
     expect(screen.getAllByTestId('surcharge-amount-sc-cafe-3')[0].props.children).toBe('15.000');
   });
+
+  it('offers only the surcharges switched on when the block takes active ones alone', async () => {
+    jest.spyOn(catalogue, 'getListSurchargeAPI').mockResolvedValue({
+      status: 200,
+      data: [
+        { id: HOLIDAY.id, surcharge: { ...HOLIDAY, is_active: true } },
+        { id: FAST.id, surcharge: { ...FAST, is_active: false } },
+      ],
+    } as never);
+    renderOrderForm(<Surcharge listSurcharge={[]} onDone={jest.fn()} orderTotal={200000} activeOnly />);
+    fireEvent.press(screen.getByTestId('surcharge-add'));
+    await waitFor(() => expect(screen.getByTestId('surcharge-option-sc-cafe-1')).toBeTruthy());
+    expect(screen.queryByTestId('surcharge-option-sc-cafe-3')).toBeNull();
+  });
 });
 
 describe('the pick list', () => {

@@ -49,7 +49,7 @@ export default function PaymentView({ money, surcharges, onSurcharges, onEditFee
     <View style={styles.section} testID="return-payment-view">
       <Row title={localize('returnOrder.goods')} amount={formatCurrency(money.goods)} testID="return-money-goods" />
       <Row title={localize('returnOrder.discount')} amount={`-${formatCurrency(money.discountShare)}`} tone="discount" info={localize('returnOrder.discountInfo')} testID="return-money-discount" />
-      <Surcharge listSurcharge={surcharges} isViewOnly={!onSurcharges} onDone={(list) => onSurcharges?.(list)} orderTotal={money.goods} />
+      <Surcharge listSurcharge={surcharges} isViewOnly={!onSurcharges} onDone={(list) => onSurcharges?.(list)} orderTotal={money.goods} activeOnly />
       <Row title={localize('returnOrder.total')} amount={formatCurrency(money.total)} testID="return-money-total" />
       <Row title={localize('returnOrder.fee')} amount={formatCurrency(money.fee)} onEdit={onEditFee} testID="return-money-fee" />
       <Row title={localize('returnOrder.refund')} amount={formatCurrency(money.refund)} tone="total" testID="return-money-refund" />
