@@ -53,13 +53,19 @@ export interface ChartSeriesBuild {
 
 const shortDate = (time: string) => dayjs(time).format('DD/MM');
 
-/** The chart's labels, series and segment count for the report's points over a period option (the line in the kind's colour unless given). */
+/**
+ * The chart's labels, series and segment count for the report's points over a period option (the line in
+ * the kind's colour unless given). With `laterValueRaises`, a point not drawn yet (later than now) still
+ * raises the maximum with its current value when its previous value did not raise it, as the stock
+ * report reckons its unit.
+ */
 export function buildChartSeries(
   points: readonly CashbookChartPoint[],
   option: string,
   kind: CashbookKindIndex,
   now: dayjs.Dayjs = dayjs(),
   lineColor: string = kindColor(kind),
+  laterValueRaises = false,
 ): ChartSeriesBuild {
   let maxValue = 0;
   const previous: number[] = [];
@@ -70,14 +76,17 @@ export function buildChartSeries(
   const today = now.startOf('day');
   points.forEach((point, index) => {
     const before = point.last_total_amount ?? 0;
+    const raisedByBefore = before > maxValue;
     maxValue = Math.max(maxValue, before);
     previous.push(before);
     const date = dayjs(point.time);
     if (custom) labels.push(step > 0 && index % step === 0 ? date.format('DD/MM') : '');
     const value = point.total_amount ?? 0;
     const later = option === TODAY ? isLaterTimeOfDay(point.time, now) : date.isValid() && date.startOf('day').isAfter(today);
-    if (later) current.push(null);
-    else {
+    if (later) {
+      if (laterValueRaises && !raisedByBefore) maxValue = Math.max(maxValue, value);
+      current.push(null);
+    } else {
       maxValue = Math.max(maxValue, value);
       current.push(value);
     }

@@ -32,6 +32,21 @@ describe('the movement chart', () => {
     expect(built.dataSet[0].data).toEqual(plotted);
   });
 
+  // Viewed on the 2nd: the 3rd is later than now and is not drawn, yet its value may still set the unit.
+  it.each([
+    ['counts a later point\'s value when its previous value did not raise the largest', 0, [2, 3], [0, 0, 0]],
+    ['leaves it out when its previous value raised the largest first', 5_000_000, [2_000_000, 3_000_000], [0, 0, 5_000_000]],
+  ])('the largest value %s', (_case, laterPrevious, current, previous) => {
+    const points = [
+      { time: '2026-12-01', value: 2_000_000, last_period_value: 0 },
+      { time: '2026-12-02', value: 3_000_000, last_period_value: 0 },
+      { time: '2026-12-03', value: 12_000_000, last_period_value: laterPrevious },
+    ];
+    const built = buildInventoryChartSeries(points, THIS_WEEK, 0, dayjs('2026-12-02T12:00:00'));
+    expect(built.dataSet[0].data).toEqual(current);
+    expect(built.dataSet[1].data).toEqual(previous);
+  });
+
   it('a single value starts both lines from 0 over the period\'s labels after an empty first one', () => {
     const now = dayjs('2026-12-01T12:00:00');
     const built = buildInventoryChartSeries(days('2026-12-01', 7, 4), THIS_WEEK, 1, now);

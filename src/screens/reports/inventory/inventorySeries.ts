@@ -33,10 +33,14 @@ export interface InventoryAnalyticsReport {
 /** The current line's colour: the primary colour for goods sent out, the palette's second for goods received. */
 export const inventoryLineColor = (kind: CashbookKindIndex) => (kind === 1 ? Colors.primary : Colors.info);
 
-/** The movement chart of a period: the same series rules as the cash book's, over the sheets' points. */
+/**
+ * The movement chart of a period: the cash book's series rules over the sheets' points, except that a
+ * point later than now, though not drawn, still counts towards the largest value (and so towards reading
+ * the chart in millions), unless its previous value has just raised that largest value.
+ */
 export function buildInventoryChartSeries(points: readonly InventoryChartPoint[], option: string, kind: CashbookKindIndex, now: dayjs.Dayjs = dayjs()): ChartSeriesBuild {
   const asPoints = points.map((point) => ({ time: point.time, total_amount: point.value, last_total_amount: point.last_period_value }));
-  return buildChartSeries(asPoints, option, kind, now, inventoryLineColor(kind));
+  return buildChartSeries(asPoints, option, kind, now, inventoryLineColor(kind), true);
 }
 
 /** The merged slice of the sixth item on. */
