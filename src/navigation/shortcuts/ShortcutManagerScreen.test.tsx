@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { LayoutAnimation } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { updateListPersonalSettingAPI } from '@/api/catalogue';
@@ -101,6 +102,23 @@ describe('the shortcut manager', () => {
     expect(banners.map((banner) => banner.text)).toEqual(['Mất kết nối']);
     expect(screen.getByTestId('shortcut-save')).toBeTruthy();
     expect(screen.getByTestId('shortcut-remove-debt_book')).toBeTruthy();
+  });
+
+  it('eases a pin and an unpin into place on iOS, and not a refused unpin', async () => {
+    const ease = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => undefined);
+    try {
+      await openManager();
+      fireEvent.press(screen.getByTestId('shortcut-edit'));
+      fireEvent.press(screen.getByTestId('shortcut-debt_book'));
+      fireEvent.press(screen.getByTestId('shortcut-order'));
+      expect(ease.mock.calls).toEqual([[LayoutAnimation.Presets.easeInEaseOut], [LayoutAnimation.Presets.easeInEaseOut]]);
+      fireEvent.press(screen.getByTestId('shortcut-product'));
+      fireEvent.press(screen.getByTestId('shortcut-debt_book'));
+      expect(ease).toHaveBeenCalledTimes(3);
+      expect(banners.map((banner) => banner.text)).toEqual([localize('shortcutManager.lastFeature')]);
+    } finally {
+      ease.mockRestore();
+    }
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import IconCircle from '@/components/AppIcon/IconCircle';
@@ -71,6 +71,11 @@ const selectBusinessId = (state: ReduxStoreState) => state.user.listBusiness[0]?
 const selectFnbActive = (state: ReduxStoreState) => (state.user.posConfig as Record<string, unknown> | null)?.fnb_active !== false;
 
 const pictureOf = (entry: ShortcutEntry): PictureEntry => (isTile(entry) ? lookupImage('feature.plus')! : (lookupImage(`menuFeature.${entry.key}`) ?? lookupImage('image2')!));
+
+/** On iOS a pin, an unpin and the limit notice slide into place rather than jump. */
+function easeNextLayout(): void {
+  if (Platform.OS === 'ios') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
 
 interface TileProps {
   entry: ShortcutEntry;
@@ -175,6 +180,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
   };
 
   const showLimit = () => {
+    easeNextLayout();
     setLimitShown(true);
     if (limitTimer.current) clearTimeout(limitTimer.current);
     limitTimer.current = setTimeout(() => setLimitShown(false), LIMIT_NOTICE_MS);
@@ -213,6 +219,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
       showErrorMsg(localize('shortcutManager.lastFeature'));
       return;
     }
+    easeNextLayout();
     setLimitShown(false);
     setLists(outcome.lists);
   };
@@ -227,6 +234,7 @@ export default function ShortcutManagerScreen({ route }: { route?: { params?: { 
       showLimit();
       return;
     }
+    easeNextLayout();
     setLimitShown(false);
     setLists(outcome.lists);
   };

@@ -36,6 +36,13 @@ describe('pinning and unpinning', () => {
     expect(pinEntry(lists, lists.store[0], false).lists).toBe(lists);
   });
 
+  it('pins a copy that keeps the entry\'s "new" tag and drops the tile\'s drag mark', () => {
+    const lists = editingWith(['product'], { store: ['order'] });
+    const tagged: ShortcutEntry = { ...lists.store[0], is_new: true, disabledDrag: true };
+    const pinned = pinEntry({ ...lists, store: [tagged] }, tagged, true).lists.pinned[1];
+    expect(pinned).toEqual({ key: 'order', name: 'name:order', setting_key: 'store', active: true, is_new: true });
+  });
+
   it('refuses a twentieth entry with the tile, that is a twentieth feature, and changes nothing', () => {
     const nineteen = FEATURE_KEYS.slice(0, 19) as string[];
     const rest = FEATURE_KEYS.slice(19).filter((key) => featureGroup(key) === 'store_management') as string[];

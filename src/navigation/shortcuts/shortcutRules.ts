@@ -127,7 +127,9 @@ export function pinEntry(lists: ShortcutLists, entry: ShortcutEntry, editing: bo
   if (!editing || isTile(entry)) return { lists, refused: false };
   if (lists.pinned.length >= PINNED_LIMIT_WITH_TILE) return { lists, refused: 'limit' };
   const group = groupOf(entry);
-  const pinned: ShortcutEntry = { key: entry.key, name: entry.name, setting_key: entry.setting_key, active: true };
+  // Only the tile's own mark goes: the entry keeps its "new" tag where it is pinned.
+  const { disabledDrag: _tileMark, ...kept } = entry;
+  const pinned: ShortcutEntry = { ...kept, active: true };
   return {
     lists: {
       ...lists,
