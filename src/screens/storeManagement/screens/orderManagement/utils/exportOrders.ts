@@ -106,7 +106,7 @@ export function createExportActions(read: () => { choice: ExportChoice; business
           trackingEventAll({ name: TRACKING_EVENT_NAMES.exportfile_success });
           LinkOpener.openURL(file);
         } else if (isNotFound(reply)) TopToastMessages.error(localize('orderList.export.reportNotFound'));
-        else TopToastMessages.info(localize('orderList.export.downloadReportFail'));
+        else TopToastMessages.info(localize('downloadReportFail'));
       } catch (failure) {
         if (rejectedNotFound(failure)) TopToastMessages.error(localize('orderList.export.reportNotFound'));
       } finally {
@@ -121,7 +121,7 @@ export function createExportActions(read: () => { choice: ExportChoice; business
         const file = fileOf(reply);
         if (file) LinkOpener.openURL(`${DOCUMENT_VIEWER_URL}${file}`);
         else if (isNotFound(reply)) showWarningMsg(localize('orderList.export.reportNotFound'));
-        else showErrorMsg(localize('orderList.export.downloadReportFail'));
+        else showErrorMsg(localize('downloadReportFail'));
       } catch (failure) {
         if (rejectedNotFound(failure)) showWarningMsg(localize('orderList.export.reportNotFound'));
       } finally {
@@ -135,7 +135,7 @@ export function createExportActions(read: () => { choice: ExportChoice; business
         const reply = await request;
         const file = fileOf(reply);
         if (!file) {
-          showWarningMsg(localize(isNotFound(reply) ? 'orderList.export.reportNotFound' : 'orderList.export.downloadReportFail'));
+          showWarningMsg(localize(isNotFound(reply) ? 'orderList.export.reportNotFound' : 'downloadReportFail'));
           return;
         }
         await share('message', undefined, { title: '', message: shareMessage(read().businessName, dayjs(), file) });
