@@ -4,6 +4,7 @@ import Sortable from 'react-native-sortables';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { formatCurrencyNew } from '@/core/format';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
+import { useCheckPermission } from '@/state/hooks/usePermission';
 
 import AppIcon from '../AppIcon/AppIcon';
 import { TouchableOpacityPW } from '../PermissionWrapper';
@@ -26,6 +27,8 @@ export interface PaymentSourceRowProps {
 /** A payment source with its balance, delete and edit controls and a drag handle, inside a sortable list. */
 export default function PaymentSourceRow({ source, onDelete, onEdit, lockProtected = false, nameEdits = false }: PaymentSourceRowProps) {
   const protectedSource = protectionOf(source) !== null;
+  // The handle goes with the edit control: neither is there for someone who may not change sources.
+  const [canReorder] = useCheckPermission(SOURCE_EDIT_KEYS);
   const negative = balanceNumber(source.balance) < 0;
   const body = (
     <>
@@ -52,11 +55,13 @@ export default function PaymentSourceRow({ source, onDelete, onEdit, lockProtect
       <TouchableOpacityPW accepted={SOURCE_EDIT_KEYS} onPress={() => onEdit(source)} testID={`source-edit-${source.name}`}>
         <AppIcon source={Images.catalogue.edit} size={20} color={Colors.primary} />
       </TouchableOpacityPW>
-      <Sortable.Handle>
-        <View style={styles.handle} testID={`source-drag-${source.name}`}>
-          <AppIcon source={Images.dragHandle} size={22} />
-        </View>
-      </Sortable.Handle>
+      {canReorder ? (
+        <Sortable.Handle>
+          <View style={styles.handle} testID={`source-drag-${source.name}`}>
+            <AppIcon source={Images.dragHandle} size={22} />
+          </View>
+        </Sortable.Handle>
+      ) : null}
     </View>
   );
 }

@@ -90,6 +90,18 @@ describe('the payment-source screen', () => {
     expect(standIn.server.ctx.store.find('paymentSources', 'ps-cash-1')).toBeTruthy();
   });
 
+  it.each([
+    ['may delete', { money_source_delete: true }, ['delete']],
+    ['may change sources', { cashbook_list_all_view: true }, ['edit', 'drag']],
+    ['may do neither', {}, []],
+  ])('shows a user who %s just the controls allowed', async (_label, permissions, shown) => {
+    store.dispatch(setPermissionUser({ permissions, is_owner: false }));
+    renderOrderForm(<PaymentSourceScreen />);
+    await waitFor(() => expect(screen.getByTestId('source-row-Tiền mặt')).toBeTruthy());
+    const present = ['delete', 'edit', 'drag'].filter((control) => screen.queryByTestId(`source-${control}-Tiền mặt`) !== null);
+    expect(present).toEqual(shown);
+  });
+
   it('creates a source with an empty balance as 0 and adds it at the end', async () => {
     renderOrderForm(<PaymentSourceScreen />);
     await waitFor(() => expect(names()).toHaveLength(2));

@@ -12,7 +12,9 @@ import { getCartRequestOrder, setCartRequestOrder } from '@/state/chat/chatPlace
 import { createAppStore } from '@/state/store';
 import { setListBusiness } from '@/state/user/userActions';
 
-import { DraftOrderMessage, OrderMessage, productPageOf, ProductMessage } from './OrderBubbles';
+import { getStateColor } from '@/core/constants/orderStates';
+
+import { DraftOrderMessage, InvoiceMessage, OrderMessage, productPageOf, ProductMessage } from './OrderBubbles';
 
 jest.mock('@/core/permissions', () => ({ ...jest.requireActual('@/core/permissions'), showNoPermission: jest.fn() }));
 jest.mock('@/api/catalogue', () => ({
@@ -159,4 +161,29 @@ describe('a product message', () => {
     ['a custom domain', 'banh.vn', 'https://banh.vn/p/prd-8?source=chat'],
     ['no store', '', ''],
   ])('puts the product page on %s', (_what, domain, url) => expect(productPageOf(domain, 'prd-8')).toBe(url));
+});
+
+describe('the invoice message', () => {
+  const flat = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean));
+
+  it('stands as a placeholder on its sender’s side while the order is looked up, then shows its time in the state’s colour and opens the bill', async () => {
+    let answer: (value: unknown) => void = () => {};
+    (getOneOrderDetail as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(wrap(<InvoiceMessage senderId="biz-own" order="ord-9" />));
+    expect(flat(screen.getByTestId('invoice-message-skeleton').props.style).alignSelf).toBe('flex-end');
+    answer({ data: { ...order, state: 'complete', created_at: '2025-03-14T09:05:00' } });
+    await waitFor(() => expect(screen.getByTestId('invoice-ord-9-time')).toHaveTextContent('14/03/25-09:05'));
+    expect(flat(screen.getByTestId('invoice-ord-9-time').props.style).color).toBe(getStateColor('complete'));
+    expect(screen.queryByTestId('invoice-message-skeleton')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoice-ord-9'));
+    expect(nav.navigate).toHaveBeenCalledWith(ROUTES.BillScreen, expect.objectContaining({ order: expect.objectContaining({ id: 'ord-9' }), noAction: true }));
+  });
+
+  it('shows an empty reference at once with its label alone, asking for nothing, and its tap opens nothing', () => {
+    render(wrap(<InvoiceMessage senderId="usr-9" order="" />));
+    expect(screen.queryByTestId('invoice-message-skeleton')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoice-'));
+    expect(getOneOrderDetail).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
 });

@@ -5,6 +5,7 @@ import { getOneOrderV2, getProductDetailAPI, getProductInChatAPI } from '@/api/c
 import { AppIcon } from '@/components';
 import { useSkeletonFade } from '@/components/utils/useSkeletonFade';
 import { trackingEventAll } from '@/core/analytics';
+import { getStateColor } from '@/core/constants/orderStates';
 import { formatCurrency } from '@/core/format';
 import { Logger } from '@/core/logger';
 import { showErrorMessageUtil } from '@/core/messages';
@@ -37,6 +38,20 @@ export function invoiceTime(value: unknown): string {
   return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${two(at.getFullYear() % 100)}-${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
+/** An invoice's placeholder while its order is looked up, on its sender's side. */
+function InvoiceMessageSke({ own }: { own: boolean }) {
+  const opacity = useSkeletonFade();
+  return (
+    <Animated.View style={[skeleton.row, invoice.card, own ? s.own : s.other, { opacity }]} testID="invoice-message-skeleton">
+      <View style={skeleton.square} />
+      <View style={skeleton.bars}>
+        <View style={[skeleton.bar, { width: responsiveWidth(150) }]} />
+        <View style={[skeleton.bar, { width: responsiveWidth(100) }]} />
+      </View>
+    </Animated.View>
+  );
+}
+
 /** An invoice a message names: its state, time and total; a tap opens its bill once loaded. */
 export function InvoiceMessage({ senderId, order }: { senderId: string; order: unknown }) {
   const { userId, businessId } = useOwnIds();
@@ -44,9 +59,11 @@ export function InvoiceMessage({ senderId, order }: { senderId: string; order: u
   const query = useGetDetailOrderInChat(reference, Boolean(reference));
   const loaded = query.data ?? null;
   const own = senderId === userId || senderId === businessId;
+  // An empty reference is not looked up: the card stands at once with its label alone.
+  if (reference && query.isLoading) return <InvoiceMessageSke own={own} />;
   return (
     <Pressable
-      style={[s.card, own ? s.own : s.other]}
+      style={[s.card, invoice.card, own ? s.own : s.other]}
       onPress={() => loaded && navigate(ROUTES.BillScreen, { order: loaded, noAction: true })}
       accessibilityRole="button"
       testID={`invoice-${reference}`}
@@ -55,15 +72,24 @@ export function InvoiceMessage({ senderId, order }: { senderId: string; order: u
         <AppIcon name="receipt" size={22} />
         <Text style={s.title}>{`${localize('chatBubble.invoice')} ${String(loaded?.order_number ?? reference)}`}</Text>
       </View>
-      {loaded ? <Text style={s.line}>{invoiceTime(loaded.created_at)}</Text> : null}
       {loaded ? (
-        <Text style={s.title} adjustsFontSizeToFit numberOfLines={1}>
+        <Text style={[s.line, { color: getStateColor(loaded.state) }]} testID={`invoice-${reference}-time`}>
+          {invoiceTime(loaded.created_at)}
+        </Text>
+      ) : null}
+      {loaded ? (
+        <Text style={[s.title, invoice.total]} adjustsFontSizeToFit numberOfLines={1}>
           {formatCurrency(Number(loaded.total_amount ?? loaded.total ?? 0), 'đ')}
         </Text>
       ) : null}
     </Pressable>
   );
 }
+
+const invoice = StyleSheet.create({
+  card: { width: responsiveWidth(260) },
+  total: { maxWidth: responsiveWidth(150) },
+});
 
 /**
  * An order sent in the conversation, with its two actions: view it (a buyer's view for another shop's

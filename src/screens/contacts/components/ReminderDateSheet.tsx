@@ -96,11 +96,13 @@ export default function ReminderDateSheet({ visible, contact, businessId, onClos
 
   /** Sends the day (null removes it) under the loading indicator; done, the sheet closes with the contact as saved. */
   const send = async (reminderDay: string | null) => {
-    if (!contact?.id || !businessId) return;
+    // A reminder row carries its contact under its own id; a contact itself has only its id.
+    const contactId = contact?.contact_id ?? contact?.id;
+    if ((typeof contactId !== 'string' && typeof contactId !== 'number') || contactId === '' || !businessId) return;
     setSaving(true);
     dispatch(setGlobalIndicatorVisibility(true));
     try {
-      const reply = await setReminder({ business_id: businessId, contact_ids: [contact.id], reminder_day: reminderDay, ...(reminderDay === null ? { action: REMINDER_ACTION.remove } : {}) });
+      const reply = await setReminder({ business_id: businessId, contact_ids: [String(contactId)], reminder_day: reminderDay, ...(reminderDay === null ? { action: REMINDER_ACTION.remove } : {}) });
       dispatch(setGlobalIndicatorVisibility(false));
       if (reply?.status !== 200) throw new Error('refused');
       onClose();

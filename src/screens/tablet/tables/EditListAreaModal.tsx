@@ -9,6 +9,7 @@ import { PERMISSIONS } from '@/core/constants/permissions';
 import { Colors, Images, SpacingsRWTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useCheckPermission } from '@/state/hooks/usePermission';
 import type { AreaRecord } from '@/state/table/tableActions';
 import { getListTableSelector } from '@/state/table/tableSelectors';
 import { TABLE_ACTION } from '@/state/table/tableThunks';
@@ -38,6 +39,8 @@ export interface EditListAreaModalProps {
 export default function EditListAreaModal({ visible, onClose = () => {}, onMoved = () => {} }: EditListAreaModalProps) {
   const dispatch = useTypedDispatch();
   const slice = useTypedSelector(getListTableSelector);
+  // The handle, like the row's other controls, is there only for those who may change areas.
+  const [canReorder] = useCheckPermission(AREA_KEYS);
   const [areas, setAreas] = useState<AreaRecord[]>(() => keptAreas([], slice));
   const [renaming, setRenaming] = useState<AreaRecord | null>(null);
   const [renameShown, setRenameShown] = useState(false);
@@ -69,11 +72,13 @@ export default function EditListAreaModal({ visible, onClose = () => {}, onMoved
       <TouchableOpacityPW accepted={AREA_KEYS} hitSlop={HIT} onPress={() => rename(item)} testID={`area-edit-${String(item.id)}`}>
         <AppIcon source={Images.feature.editLine2} size={20} color={Colors.primary} />
       </TouchableOpacityPW>
-      <Sortable.Handle>
-        <View style={styles.handle} testID={`area-drag-${String(item.id)}`}>
-          <AppIcon source={Images.dragHandle} size={22} />
-        </View>
-      </Sortable.Handle>
+      {canReorder ? (
+        <Sortable.Handle>
+          <View style={styles.handle} testID={`area-drag-${String(item.id)}`}>
+            <AppIcon source={Images.dragHandle} size={22} />
+          </View>
+        </Sortable.Handle>
+      ) : null}
     </View>
   );
 

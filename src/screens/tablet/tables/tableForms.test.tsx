@@ -123,6 +123,19 @@ describe('areas at the stand-in', () => {
     fireEvent.press(screen.getByTestId(`area-delete-${String(ids.at(-1))}`));
     await waitFor(() => expect(sectors().map((row) => row.id)).not.toContain(ids.at(-1)));
   });
+
+  it('someone who may not change areas sees them without the delete, rename and drag controls', async () => {
+    await loadAreas();
+    store.dispatch(setPermissionUser({ permissions: {}, is_owner: false }));
+    try {
+      wrap(<EditListAreaModal visible />);
+      const first = String(sectors()[0].id);
+      expect(screen.getByTestId(`area-row-title-${first}`)).toBeTruthy();
+      for (const control of ['delete', 'edit', 'drag']) expect(screen.queryByTestId(`area-${control}-${first}`)).toBeNull();
+    } finally {
+      store.dispatch(setPermissionUser({ permissions: {}, is_owner: true }));
+    }
+  });
 });
 
 describe('tables at the stand-in', () => {

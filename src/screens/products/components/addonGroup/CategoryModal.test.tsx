@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '@/api/catalogue';
+import { CONTENT_HOST } from '@/core/constants';
 import { PRODUCT_CATEGORY_ACTIONS } from '@/core/constants/actionTypes/productCategoryActionTypes';
 import store from '@/state/store';
 import { setListBusiness } from '@/state/user/userActions';
@@ -58,5 +59,23 @@ describe('the category picker', () => {
     act(() => jest.advanceTimersByTime(CATEGORY_PICK_CLOSE_MS));
     expect(onClose).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  it('a tile asks for its first picture at the tile’s size, not the picture as stored', () => {
+    listApi.mockReturnValue(new Promise(() => {}));
+    store.dispatch({
+      type: PRODUCT_CATEGORY_ACTIONS.SET_LIST_PRODUCT_CATEGORY,
+      data: [{ ...entry('cat-1', 'Cà phê'), category: { id: 'cat-1', name: 'Cà phê', images: [`${CONTENT_HOST}/images/cafe.png`, `${CONTENT_HOST}/images/other.png`] } }],
+      page: 1,
+      totalPages: 1,
+      totalItems: 1,
+    });
+    render(
+      <Provider store={store}>
+        <CategoryModal visible onClose={jest.fn()} onPick={jest.fn()} />
+      </Provider>,
+    );
+    const uri = (screen.getByTestId('category-modal-tile-image-cat-1').props as { source?: { uri?: string } }).source?.uri;
+    expect(uri).toMatch(/^https?:\/\/[^/]+\/v2\/\d+x\d+\/images\/cafe\.png$/);
   });
 });

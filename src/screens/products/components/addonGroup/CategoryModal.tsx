@@ -6,6 +6,7 @@ import { AppIcon, CustomRadio, EmptyStateComponent, PagedList, SearchInput, type
 import { trackingEventAll } from '@/core/analytics/analytics';
 import { PRODUCT_CATEGORY_ACTIONS } from '@/core/constants/actionTypes/productCategoryActionTypes';
 import { showErrorMessageUtil } from '@/core/messages';
+import { formatLinkImage } from '@/core/product/productImage';
 import { Colors, Images, responsiveHeight, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
@@ -19,6 +20,7 @@ type Row = Record<string, any>;
 export const CATEGORY_PICK_CLOSE_MS = 400;
 const CATEGORY_SORT = 'priority asc';
 const SHEET_MAX_HEIGHT = 450;
+const TILE_IMAGE_SIZE = 120;
 export const CATEGORY_PICK_EVENT = 'category_pick';
 
 export interface CategoryModalProps {
@@ -94,10 +96,11 @@ export default function CategoryModal({ visible, onClose, onPick, currentCategor
         </Pressable>
       );
     }
-    const image = Array.isArray(item.category?.images) ? item.category.images[0] : undefined;
+    // The first picture, asked for at the tile's size.
+    const image = Array.isArray(item.category?.images) ? formatLinkImage(item.category.images[0] as string | undefined, TILE_IMAGE_SIZE, TILE_IMAGE_SIZE) : '';
     return (
       <Pressable style={styles.tile} onPress={() => pick(item)} accessibilityRole="button" testID={`category-modal-tile-${id || 'all'}`}>
-        {image ? <AppIcon source={{ uri: String(image) }} size={responsiveWidth(60)} /> : <AppIcon name="catalogue.emptyAddon" size={responsiveWidth(36)} />}
+        {image ? <AppIcon source={{ uri: image }} size={responsiveWidth(60)} testID={`category-modal-tile-image-${id}`} /> : <AppIcon name="catalogue.emptyAddon" size={responsiveWidth(36)} />}
         <Text style={styles.tileText} numberOfLines={2}>
           {String(item.category?.name ?? '')}
         </Text>
