@@ -23,7 +23,7 @@ import { confirmLinkPhone, sendLinkPhoneCode } from './linkPhone';
 import { onLoginFunc } from './onLoginFunc';
 import { checkPasswordForm, PASSWORD_BUSY_DELAY_MS, requestPasswordReset, resetPasswordBusy, submitPassword } from './passwordHandler';
 import { buildPlaceholderBusiness, continueWithCode, LOGIN_OTP_BUSY_DELAY_MS, PLACEHOLDER_GEO, resetCodeRequestBusy, signInAsGuest } from './phoneSignIn';
-import { buildConfirmBody, confirmOnVerifyOTPScreen, confirmOnVerifyOTPScreenOTP, nextResend, purposeOf } from './verifyOtp';
+import { buildConfirmBody, confirmOnVerifyOTPScreen, confirmOnVerifyOTPScreenOTP, confirmWithFirebase, nextResend, purposeOf } from './verifyOtp';
 
 jest.mock('@/api/catalogue', () => {
   const actual = jest.requireActual('@/api/catalogue');
@@ -239,6 +239,17 @@ describe('the code screens', () => {
     jest.mocked(confirmOTPAPI).mockResolvedValue(replyWith(data));
     expect(await confirmOnVerifyOTPScreenOTP('+84912345678', '000000', dispatch)).toEqual({ done: false, errorText: text });
     expect(banners).toEqual([]);
+    expect(dispatch).toHaveBeenLastCalledWith(setGlobalIndicatorVisibility(false));
+  });
+
+  it.each([
+    ['a wrong code', { code: 'auth/invalid-verification-code' }, { done: false, errorText: 'Mã xác thực không đúng' }],
+    ['an expired code', { code: 'auth/code-expired' }, { done: false, errorText: 'Mã xác thực đã hết hạn, vui lòng gửi lại mã' }],
+    ['another refusal', { code: 'auth/too-many-requests' }, { done: false }],
+    ['a failure without a code', new Error('offline'), { done: false, errorText: 'Đăng nhập thất bại, vui lòng thử lại' }],
+  ])('in phone-verification mode, %s empties the code and gives the text under it (none keeps the one shown)', async (_case, failure, outcome) => {
+    const confirmation = { confirm: jest.fn(async () => Promise.reject(failure)) };
+    expect(await confirmWithFirebase(confirmation as never, '000000', dispatch)).toEqual(outcome);
     expect(dispatch).toHaveBeenLastCalledWith(setGlobalIndicatorVisibility(false));
   });
 

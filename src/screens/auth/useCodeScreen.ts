@@ -48,7 +48,7 @@ export function useCodeScreen(roads: CodeScreenRoads) {
   const show = (outcome: ConfirmOutcome | null, withText = true) => {
     if (!outcome || outcome.done) return;
     setCode('');
-    if (withText) setErrorText(outcome.errorText);
+    if (withText && outcome.errorText !== undefined) setErrorText(outcome.errorText);
   };
 
   const listen = !roads.listenOnlyInFirebaseMode || verificationMode;

@@ -74,6 +74,9 @@ export const FIREBASE_CODE_ERRORS = {
   expired: 'auth/code-expired',
 } as const;
 
+/** Every refusal code of Firebase Authentication starts so. */
+const FIREBASE_CODE_PREFIX = 'auth/';
+
 /** The busy-flag delays of the two code screens. */
 export const VERIFY_BUSY_DELAY_MS = 1000;
 
@@ -94,8 +97,11 @@ export interface VerifyOTPParams {
   [field: string]: unknown;
 }
 
-/** What a confirmation leaves the screen with: gone on, or an error text with the code emptied. */
-export type ConfirmOutcome = { done: true } | { done: false; errorText: string };
+/**
+ * What a confirmation leaves the screen with: gone on, or the code emptied with an error text
+ * (no text: the one shown stays as it was).
+ */
+export type ConfirmOutcome = { done: true } | { done: false; errorText?: string };
 
 const done: ConfirmOutcome = { done: true };
 const refused = (key: string): ConfirmOutcome => ({ done: false, errorText: localize(key) });
@@ -289,6 +295,8 @@ export async function confirmWithFirebase(
     const code = (failed as { code?: unknown } | null)?.code;
     if (code === FIREBASE_CODE_ERRORS.invalid) return refused('wrongOTP');
     if (code === FIREBASE_CODE_ERRORS.expired) return refused(expiredKey);
+    // Any other refusal of Firebase's keeps the text shown; only a failure without a code is general.
+    if (typeof code === 'string' && code.startsWith(FIREBASE_CODE_PREFIX)) return { done: false };
     return refused('loginFail');
   }
 }

@@ -135,6 +135,16 @@ describe('a new product', () => {
     });
   });
 
+  it.each(['product-status-tooltip-next', 'product-status-tooltip-close'])('the status info icon explains the status; %s puts it away', async (control) => {
+    show();
+    await waitFor(() => expect(screen.getByTestId('product-status-info')).toBeOnTheScreen());
+    expect(screen.queryByTestId('product-status-tooltip')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-status-info'));
+    expect(await screen.findByText('Chọn "Hết hàng" để tạm ngừng bán sản phẩm')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(control));
+    expect(screen.queryByTestId('product-status-tooltip')).toBeNull();
+  });
+
   it('a price below the cost raises the hint, which the user closes', async () => {
     show();
     await waitFor(() => expect(input('product-cost')).toBeOnTheScreen());

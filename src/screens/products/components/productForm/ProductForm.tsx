@@ -113,6 +113,8 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
   const [isShowMore, setIsShowMore] = useState(false);
   const [isShowMoreOnline, setIsShowMoreOnline] = useState(false);
   const [saving, setSaving] = useState(false);
+  // The status row's info icon explains the status in its tooltip.
+  const [statusTipShown, setStatusTipShown] = useState(false);
   // A new product after "save and go on" gets fresh fields: no field keeps the last one's touched state.
   const [generation, setGeneration] = useState(0);
   const [maySeeCost] = useCheckPermission(VIEW_COGS);
@@ -489,6 +491,9 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
         <View style={styles.separator} />
         <ProductStatus
           data={data}
+          isVisible={statusTipShown}
+          onPress={() => setStatusTipShown(true)}
+          closeTutorial={() => setStatusTipShown(false)}
           hideOption={!editable}
           onPressFirstOption={() => setField('productInStock', true)}
           onPressSecondOption={() => setField('productInStock', false)}

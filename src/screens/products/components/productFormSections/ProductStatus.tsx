@@ -24,10 +24,14 @@ export function ProductStatus({ isVisible = false, closeTutorial, onPress, hideO
         isVisible={isVisible}
         text={localize('tooltipProductInventory')}
         skippable={false}
+        nextText={localize('sure')}
+        isFinalStep
+        onNext={closeTutorial}
         onClose={closeTutorial}
         onSkip={closeTutorial}
         placement="top"
         tooltipStyle={styles.tooltip}
+        testID="product-status-tooltip"
       >
         <View style={styles.caption}>
           <Text style={styles.label}>{localize('productStatusCaption')}</Text>
