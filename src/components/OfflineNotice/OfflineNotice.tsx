@@ -15,7 +15,7 @@ export default function OfflineNotice({ topInset = 0 }: { topInset?: number }) {
   if (online) return null;
   return (
     <View style={[styles.strip, { paddingTop: topInset + 6 }]} accessibilityRole="alert" testID="offline-strip">
-      <Text style={styles.text}>{localize('connection.offline')}</Text>
+      <Text style={styles.text}>{localize('offlineNotice')}</Text>
     </View>
   );
 }

@@ -30,7 +30,7 @@ export const QUICK_ACTIONS: readonly QuickActionEntry[] = [
   { name: QUICK_ACTION.newOrder, label: 'quickNewOrder', icon: 'home.quickNewOrder' },
   { name: QUICK_ACTION.cashBook, label: 'quickCashBook', icon: 'home.quickCashBook' },
   { name: QUICK_ACTION.newProduct, label: 'quickNewProduct', icon: 'home.quickNewProduct' },
-  { name: QUICK_ACTION.quickCash, label: 'quickCash', icon: 'home.quickCash' },
+  { name: QUICK_ACTION.quickCash, label: 'quickCashAction', icon: 'home.quickCash' },
 ];
 
 /** The keys that admit a role to each quick action (any one): the button offers only those. */

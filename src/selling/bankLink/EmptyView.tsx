@@ -52,7 +52,7 @@ export function EmptyView({ gotoConnectBIDV, gotoConnectHD, gotoConnectMB, hideC
                     </View>
                     <Text style={styles.name}>{row.name}</Text>
                     <Pressable style={styles.connect} onPress={() => row.onPress?.()} accessibilityRole="button" testID={`${testID}-connect-${row.key}`}>
-                      <Text style={styles.connectText}>{localize('bankLink.connect')}</Text>
+                      <Text style={styles.connectText}>{localize('connection')}</Text>
                     </Pressable>
                   </View>
                 </Fragment>

@@ -18,7 +18,7 @@ export interface OnboardingSlide {
 
 /** The slides in their order; texts are read when drawn, in the current language. */
 export const onboardingSlides = (): OnboardingSlide[] => [
-  { id: 0, image: Images.bankLink.slideScan, title: localize('bankLink.slideTitle1'), description: localize('quickCashOnboarding.content1') },
+  { id: 0, image: Images.bankLink.slideScan, title: localize('bankLink.slideTitle1'), description: localize('quickCash.contentOnboarding1') },
   { id: 1, image: Images.bankLink.slideShare, title: localize('bankLink.slideTitle2'), description: localize('bankLink.slideContent2') },
   { id: 2, image: Images.bankLink.slideNotice, title: localize('bankLink.slideTitle3'), description: localize('bankLink.slideContent3') },
 ];

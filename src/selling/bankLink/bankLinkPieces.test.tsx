@@ -34,6 +34,7 @@ describe('the empty state asking for a bank', () => {
     const rows = screen.getAllByTestId(/^bank-empty-view-row-/).map((row) => row.props.testID);
     expect(rows).toEqual(['bank-empty-view-row-BIDV', 'bank-empty-view-row-HDB', 'bank-empty-view-row-MB']);
     expect(screen.getAllByTestId('bank-empty-view-divider')).toHaveLength(2);
+    expect(screen.getAllByText('Kết nối')).toHaveLength(3);
     for (const code of ['BIDV', 'HDB', 'MB'] as const) {
       fireEvent.press(screen.getByTestId(`bank-empty-view-connect-${code}`));
       for (const other of ['BIDV', 'HDB', 'MB'] as const) expect(calls[other]).toHaveBeenCalledTimes(other === code ? 1 : 0);

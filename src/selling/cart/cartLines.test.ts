@@ -212,6 +212,8 @@ describe('wholesale tiers', () => {
 
   it('a fast line keeps its own price, and a failed look-up keeps the line price', async () => {
     expect(calculateWholesalePrice(makeLine({ is_fast: true, selling_price: 0, normal_price: 70 }))).toBe(70);
+    // A unit line goes by its tiers first, fast or not.
+    expect(calculateWholesalePrice(makeLine({ is_fast_item: true, sku_uom_id: 'box', selling_price: 100, range_wholesale_price: tiers, quantity: 10 }))).toBe(95);
     const { db } = await openTestDatabase();
     jest.spyOn(db, 'objects').mockImplementation(() => {
       throw new Error('read failed');

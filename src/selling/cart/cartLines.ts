@@ -183,10 +183,12 @@ function tiersOfLine(line: CartItemRecord): WholesaleTier[] {
 export function calculateWholesalePrice(line: CartItemRecord, maxTiers?: number): number {
   const selling = amount(line.selling_price);
   const normal = amount(line.normal_price);
-  if (line.is_fast || line.is_fast_item) return (selling === 0 ? normal : selling) ?? 0;
   let tiers: WholesaleTier[];
   if (isSet(line.sku_uom_id) || line.is_uom_original === true) {
+    // A unit line is priced by its own tiers, even when it was added as a fast product.
     tiers = Array.isArray(line.range_wholesale_price) ? line.range_wholesale_price : [];
+  } else if (line.is_fast || line.is_fast_item) {
+    return (selling === 0 ? normal : selling) ?? 0;
   } else {
     try {
       tiers = tiersOfLine(line);

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { AxiosInstance } from '@/api/AxiosInstance';
 import { recordConnection } from '@/core/connectionState';
 import { FILTER_ORDER_TIME, LIST_ORDER_STATE, ORDER_LIST_TYPE } from '@/core/constants/orderStates';
-import { localize, localizeWithValue } from '@/core/translations';
+import { localizeWithValue } from '@/core/translations';
 import store from '@/state/store';
 import { signInDemoOwner, startStandIn } from '@/state/testing/standInSession';
 
@@ -15,7 +15,8 @@ import AllScene from './AllScene';
 
 describe('an empty tab', () => {
   it('says the search found nothing on every tab while a search text is set', () => {
-    expect(new Set(LIST_ORDER_STATE.map((tab) => emptyText(tab, 'xyz', localizeWithValue)))).toEqual(new Set([localize('orderList.emptySearchOrder')]));
+    expect(new Set(LIST_ORDER_STATE.map((tab) => emptyText(tab, 'xyz', localizeWithValue)))).toEqual(new Set(['Không tìm thấy đơn hàng phù hợp']));
+    expect(emptyText(LIST_ORDER_STATE[2], 'xyz', (key) => key)).toBe('emptySearchOrder');
   });
 
   it('names its state, has texts of its own for returns and cancelled, and offers no create button on those two', () => {

@@ -105,10 +105,10 @@ export function createExportActions(read: () => { choice: ExportChoice; business
         if (file) {
           trackingEventAll({ name: TRACKING_EVENT_NAMES.exportfile_success });
           LinkOpener.openURL(file);
-        } else if (isNotFound(reply)) TopToastMessages.error(localize('orderList.export.reportNotFound'));
+        } else if (isNotFound(reply)) TopToastMessages.error(localize('reportNotFound'));
         else TopToastMessages.info(localize('downloadReportFail'));
       } catch (failure) {
-        if (rejectedNotFound(failure)) TopToastMessages.error(localize('orderList.export.reportNotFound'));
+        if (rejectedNotFound(failure)) TopToastMessages.error(localize('reportNotFound'));
       } finally {
         done();
       }
@@ -120,10 +120,10 @@ export function createExportActions(read: () => { choice: ExportChoice; business
         const reply = await request;
         const file = fileOf(reply);
         if (file) LinkOpener.openURL(`${DOCUMENT_VIEWER_URL}${file}`);
-        else if (isNotFound(reply)) showWarningMsg(localize('orderList.export.reportNotFound'));
+        else if (isNotFound(reply)) showWarningMsg(localize('reportNotFound'));
         else showErrorMsg(localize('downloadReportFail'));
       } catch (failure) {
-        if (rejectedNotFound(failure)) showWarningMsg(localize('orderList.export.reportNotFound'));
+        if (rejectedNotFound(failure)) showWarningMsg(localize('reportNotFound'));
       } finally {
         done();
       }
@@ -135,12 +135,12 @@ export function createExportActions(read: () => { choice: ExportChoice; business
         const reply = await request;
         const file = fileOf(reply);
         if (!file) {
-          showWarningMsg(localize(isNotFound(reply) ? 'orderList.export.reportNotFound' : 'downloadReportFail'));
+          showWarningMsg(localize(isNotFound(reply) ? 'reportNotFound' : 'downloadReportFail'));
           return;
         }
         await share('message', undefined, { title: '', message: shareMessage(read().businessName, dayjs(), file) });
       } catch (failure) {
-        if (rejectedNotFound(failure)) showWarningMsg(localize('orderList.export.reportNotFound'));
+        if (rejectedNotFound(failure)) showWarningMsg(localize('reportNotFound'));
       } finally {
         done();
       }

@@ -32,7 +32,7 @@ const CANCELLED = LIST_ORDER_STATE[5].key;
 
 /** What an empty tab says: the search's text, its own for returns and cancelled, else the tab's state. */
 export function emptyText(tab: OrderStateTab, searchText: string | undefined, translate: (key: string, values?: Record<string, string>) => string): string {
-  if (searchText) return translate('orderList.emptySearchOrder');
+  if (searchText) return translate('emptySearchOrder');
   if (tab.key === RETURNS) return translate('orderList.emptyReturn');
   if (tab.key === CANCELLED) return translate('orderList.emptyCancel');
   const state = tab.key === LIST_ORDER_STATE[0].key ? '' : translate(`orderList.state.${tab.key}`).toLowerCase();
