@@ -155,7 +155,7 @@ export default function ContactListScreen({ route }: Props) {
       </Pressable>
       {phoneContacts.canPick() ? (
         <View style={styles.prompt} testID="debt-contact-phone-prompt">
-          <AppIcon name="sync" size={24} />
+          <AppIcon name="feature.sync" size={24} />
           <View style={styles.flex}>
             <Text style={styles.promptTitle}>{localize('debtBook.phonePromptTitle')}</Text>
             <Text style={styles.promptText}>{localize('debtBook.phonePromptText')}</Text>
