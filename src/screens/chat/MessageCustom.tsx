@@ -92,7 +92,7 @@ export default function MessageCustom({ message, user, conversation, participant
       <MessageWrapper
         {...common}
         isAssistant
-        customRenderMessage={() => <MessageCustomAssistant message={message} userId={userId} sendOption={sendText} onPressImage={onPressImage} setMessages={setMessages} />}
+        customRenderMessage={() => <MessageCustomAssistant message={message} userId={userId} sendOption={sendText} onPressImage={onPressImage} onLongPress={onLongPress} setMessages={setMessages} />}
       />
     );
   }

@@ -8,8 +8,10 @@ import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions'
 import { CRUD_MODE } from '@/core/constants';
 import type { ContactBookEntry } from '@/core/device/deviceServices.types';
 import { phoneContacts } from '@/core/device/phoneContacts';
+import { formatPhoneToShow } from '@/core/format/phone';
 import { useDebounceValue } from '@/core/hooks/useDebounceValue';
 import { showErrorMessageUtil } from '@/core/messages';
+import { sortName } from '@/core/search/textTools';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -152,9 +154,16 @@ export default function ContactListScreen({ route }: Props) {
         <Text style={styles.pickText}>{localize('contactForm.newContact')}</Text>
       </Pressable>
       {phoneContacts.canPick() ? (
-        <Pressable style={styles.pick} onPress={() => void pickFromPhone()} accessibilityRole="button" testID="debt-contact-pick-phone">
-          <Text style={styles.pickText}>{localize('debtBook.pickFromPhone')}</Text>
-        </Pressable>
+        <View style={styles.prompt} testID="debt-contact-phone-prompt">
+          <AppIcon name="feature.sync" size={24} />
+          <View style={styles.flex}>
+            <Text style={styles.promptTitle}>{localize('debtBook.phonePromptTitle')}</Text>
+            <Text style={styles.promptText}>{localize('debtBook.phonePromptText')}</Text>
+            <Pressable style={styles.promptButton} onPress={() => void pickFromPhone()} accessibilityRole="button" testID="debt-contact-pick-phone">
+              <Text style={styles.pickText}>{localize('debtBook.pickFromPhone')}</Text>
+            </Pressable>
+          </View>
+        </View>
       ) : null}
       <FlatList
         data={rows}
@@ -170,7 +179,7 @@ export default function ContactListScreen({ route }: Props) {
               <View>
                 <View style={styles.shopRow}>
                   <View style={styles.flex}>
-                    <Customer customer={item.contact} onPress={pick} />
+                    <Customer customer={item.contact} onPress={pick} badge />
                   </View>
                   <Pressable
                     style={styles.edit}
@@ -187,8 +196,16 @@ export default function ContactListScreen({ route }: Props) {
             );
           return (
             <Pressable style={styles.phone} onPress={() => void choosePhone(item.contact)} accessibilityRole="button" testID={`debt-phone-contact-${item.contact.phone}`}>
-              <Text style={styles.name}>{item.contact.name}</Text>
-              <Text style={styles.number}>{item.contact.phone}</Text>
+              <View style={styles.initials}>
+                <Text style={styles.initialsText}>{sortName(item.contact.name)}</Text>
+              </View>
+              <View style={styles.flex}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {item.contact.name}
+                </Text>
+                {formatPhoneToShow(item.contact.phone) ? <Text style={styles.number}>{formatPhoneToShow(item.contact.phone)}</Text> : null}
+              </View>
+              <Text style={styles.phoneLabel}>{localize('debtBook.phoneLabel')}</Text>
             </Pressable>
           );
         }}
@@ -206,7 +223,14 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   edit: { paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x12 },
   pickText: { ...textStyle(15, null, 500), color: Colors.primary },
-  phone: { paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12, gap: 2 },
+  phone: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8, paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12 },
+  initials: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  initialsText: { ...textStyle(15, null, 600), color: Colors.primary },
+  phoneLabel: { ...textStyle(12), color: Colors.secondaryText },
+  prompt: { flexDirection: 'row', gap: SpacingsRW.x12, marginHorizontal: SpacingsRW.x16, marginBottom: SpacingsRW.x8, padding: SpacingsRW.x12, borderRadius: 8, backgroundColor: Colors.background },
+  promptTitle: { ...textStyle(15, null, 600), color: Colors.blackText },
+  promptText: { ...textStyle(13), color: Colors.secondaryText, marginTop: 2 },
+  promptButton: { marginTop: SpacingsRW.x8, paddingVertical: SpacingsRW.x8, alignItems: 'center', borderRadius: 8, borderWidth: 1, borderColor: Colors.primary },
   name: { ...textStyle(15, null, 500), color: Colors.blackText },
   number: { ...textStyle(13), color: Colors.secondaryText },
 });

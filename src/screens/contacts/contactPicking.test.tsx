@@ -55,6 +55,15 @@ describe('the contact picker', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it("marks the shop's contacts with the app's badge and the phone book's entries with their label", async () => {
+    open({ phoneData: [{ id: 'rec-8', displayName: 'Cô Tư', phoneNumbers: ['0912 000 111'] }] });
+    expect(await screen.findByTestId('debt-contact-ct-2-badge')).toBeOnTheScreen();
+    const row = await screen.findByTestId('debt-phone-contact-0912000111');
+    expect(row).toHaveTextContent(/Cô Tư/);
+    expect(row).toHaveTextContent(/Danh bạ$/);
+    expect(screen.queryByTestId('debt-phone-contact-0912000111-badge')).toBeNull();
+  });
+
   it('a phone contact tapped twice is made once, takes its place among the shop\'s and is handed back', async () => {
     const onPick = jest.fn();
     open({ onPick, phoneData: [{ id: 'rec-7', displayName: 'Bác Ba', phoneNumbers: ['0909 123 456'] }] });

@@ -8,7 +8,8 @@ import { joinKey, QUERY_KEYS } from './queryKeys';
 
 /**
  * The first page of a conversation's messages (server messages, newest first). It is fetched only
- * when asked (`refetch`); a failure is shown as a banner.
+ * when asked (`refetch`) and kept for the whole run, so that a room opened again has its last page at
+ * hand; a failure is shown as a banner and not tried again.
  */
 export function useGetListMessage(conversationId: Id | null | undefined) {
   return useQuery({
@@ -24,7 +25,7 @@ export function useGetListMessage(conversationId: Id | null | undefined) {
     },
     enabled: false,
     retry: false,
-    gcTime: 0,
+    gcTime: Infinity,
   });
 }
 

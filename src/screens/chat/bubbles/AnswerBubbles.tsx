@@ -138,11 +138,16 @@ export interface MessageCustomAssistantProps {
   /** Sends a chosen option into the conversation; resolves true once the message is created. */
   sendOption: (text: string) => Promise<boolean>;
   onPressImage?: (uri?: string) => void;
+  /** Opens the message's action menu: a long press on the picture does what it does on the bubble. */
+  onLongPress?: () => void;
   setMessages?: (update: (messages: WrappedMessage[]) => WrappedMessage[]) => void;
 }
 
+/** The kinds the bubble draws as text; a kind it does not know is the message's own HTML. */
+const TEXT_KINDS = ['text', 'rating'];
+
 /** An assistant's answer: text, HTML, a picture, a rating or a carousel, answered once. */
-export function MessageCustomAssistant({ message, userId, sendOption, onPressImage, setMessages }: MessageCustomAssistantProps) {
+export function MessageCustomAssistant({ message, userId, sendOption, onPressImage, onLongPress, setMessages }: MessageCustomAssistantProps) {
   const [react, setReact] = useState(message.reactRating ?? '');
   useEffect(() => setReact(message.reactRating ?? ''), [message.reactRating]);
   const kind = message.cardType || 'text';
@@ -181,13 +186,15 @@ export function MessageCustomAssistant({ message, userId, sendOption, onPressIma
   return (
     <View style={{ gap: 6 }} testID={`assistant-${message._id}`}>
       {kind === 'image' ? (
-        <Pressable onPress={() => onPressImage?.()}>
+        <Pressable onPress={() => onPressImage?.()} onLongPress={onLongPress} testID={`assistant-${message._id}-picture`}>
           <Image source={{ uri: shownContent(message.text) }} style={[s.picture, { width: deviceWidth() - 64 }]} />
         </Pressable>
       ) : kind === 'html' ? (
         <HtmlFrame html={shownContent(message.text)} />
-      ) : (
+      ) : TEXT_KINDS.includes(kind) ? (
         <LinkedText text={shownContent(message.text)} />
+      ) : (
+        <HtmlFrame html={message.text} testID={`assistant-${message._id}-html`} />
       )}
       {kind === 'rating' ? (
         <View style={s.row}>

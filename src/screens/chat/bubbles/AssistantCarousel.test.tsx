@@ -79,3 +79,25 @@ describe('an assistant message answered by its form', () => {
     expect(update).not.toHaveBeenCalled();
   });
 });
+
+describe('an assistant message by its kind', () => {
+  beforeEach(() => jest.useRealTimers());
+  const of = (cardType: string, text: string) => ({ _id: `msg-${cardType}`, text, cardType, cardAssistance: [], cardCarousel: [], reactRating: '', ratingLink: '' }) as unknown as WrappedMessage;
+
+  it('draws a kind it does not know as the HTML of its own content', () => {
+    render(<MessageCustomAssistant message={of('video', '<p>Xem <b>video</b></p>')} userId="usr-1" sendOption={async () => true} />);
+    expect(screen.getByTestId('assistant-msg-video-html')).toBeOnTheScreen();
+    expect(screen.queryByText('<p>Xem <b>video</b></p>')).toBeNull();
+  });
+
+  it('opens the message menu on a long press of its picture, and the viewer on a tap', () => {
+    const onLongPress = jest.fn();
+    const onPressImage = jest.fn();
+    render(<MessageCustomAssistant message={of('image', 'https://cdn.test/menu.png')} userId="usr-1" sendOption={async () => true} onPressImage={onPressImage} onLongPress={onLongPress} />);
+    fireEvent(screen.getByTestId('assistant-msg-image-picture'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onPressImage).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('assistant-msg-image-picture'));
+    expect(onPressImage).toHaveBeenCalledWith();
+  });
+});

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportChatAPI } from '@/api/catalogue';
-import { BottomSheetModal } from '@/components';
+import { AppIcon, BottomSheetModal } from '@/components';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -37,6 +37,7 @@ export default function ReportGroupModal({ visible, mode, item, onClose }: Repor
         <Text style={styles.title}>{localize('chatBubble.reportTitle')}</Text>
         {REPORT_REASONS.map((text) => (
           <Pressable key={text} onPress={() => setReason(text)} accessibilityRole="radio" accessibilityState={{ checked: reason === text }} style={styles.row}>
+            <AppIcon name="groupChat.report" size={18} />
             <Text style={[styles.reason, reason === text && styles.chosen]}>{text}</Text>
           </Pressable>
         ))}
@@ -51,7 +52,7 @@ export default function ReportGroupModal({ visible, mode, item, onClose }: Repor
 const styles = StyleSheet.create({
   sheet: { padding: Spacings.x16, gap: Spacings.x8 },
   title: textStyle(17, 'bold', 700, Colors.blackText),
-  row: { paddingVertical: Spacings.x10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8, paddingVertical: Spacings.x10 },
   reason: textStyle(15, 'regular', 400, Colors.blackText),
   chosen: { color: Colors.primary, fontWeight: '700' },
   send: { backgroundColor: Colors.primary, borderRadius: 8, paddingVertical: Spacings.x12, alignItems: 'center' },

@@ -29,10 +29,12 @@ export interface CustomerProps {
   isRemind?: boolean;
   rightBottomOnPress?: (customer: DebtContact) => void;
   rightBottomStyle?: StyleProp<ViewStyle>;
+  /** The app's badge on the avatar: the contact is one of the shop's, not an entry of the phone book. */
+  badge?: boolean;
 }
 
 /** One contact of the debt book: initials, name and number on the left, its balance and what it means on the right. */
-export default function Customer({ customer, onPress, onChoose, wrapperStyle, isRemind = false, rightBottomOnPress, rightBottomStyle }: CustomerProps) {
+export default function Customer({ customer, onPress, onChoose, wrapperStyle, isRemind = false, rightBottomOnPress, rightBottomStyle, badge = false }: CustomerProps) {
   const balance = Math.round(Number(customer.debt_amount) || 0);
   const label = balanceLabelOf(balance, isRemind);
   const phone = formatPhoneToShow(customer.phone_number ?? '');
@@ -46,13 +48,16 @@ export default function Customer({ customer, onPress, onChoose, wrapperStyle, is
       accessibilityLabel={customer.name}
       testID={testID}
     >
-      {picture ? (
-        <Image source={{ uri: picture }} style={[styles.avatar, styles.avatarImg]} testID={`${testID}-picture`} />
-      ) : (
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{sortName(customer.name ?? '')}</Text>
-        </View>
-      )}
+      <View>
+        {picture ? (
+          <Image source={{ uri: picture }} style={[styles.avatar, styles.avatarImg]} testID={`${testID}-picture`} />
+        ) : (
+          <View style={styles.avatar}>
+            <Text style={styles.avatarText}>{sortName(customer.name ?? '')}</Text>
+          </View>
+        )}
+        {badge ? <AppIcon name="about.logo" size={14} style={styles.badge} testID={`${testID}-badge`} /> : null}
+      </View>
       <View style={styles.leftPart}>
         <Text style={styles.name} numberOfLines={1}>
           {customer.name}
@@ -83,6 +88,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x12, backgroundColor: Colors.white },
   avatar: { width: responsiveWidth(44), height: responsiveWidth(44), borderRadius: responsiveWidth(22), marginRight: responsiveWidth(8), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
   avatarImg: { borderRadius: responsiveWidth(22) },
+  badge: { position: 'absolute', right: responsiveWidth(6), bottom: 0, borderRadius: 8, backgroundColor: Colors.white },
   avatarText: { ...textStyle(15, null, 600), color: Colors.primary },
   smallIcon: { width: responsiveWidth(13.3), height: responsiveHeight(14.6), marginRight: responsiveWidth(5) },
   flexRowAlignCenter: { flexDirection: 'row', alignItems: 'center' },
