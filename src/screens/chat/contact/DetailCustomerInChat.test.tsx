@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createNoteAPI, getContactByPhoneNumberAPI, getContactDeliveringInChatAPI, getContactInChatAPI, getContactList, getListNote } from '@/api/catalogue';
+import { createNoteAPI, getContactByPhoneAndNameAPI, getContactDeliveringInChatAPI, getContactInChatAPI, getContactList, getListNote } from '@/api/catalogue';
 import * as messages from '@/core/messages';
 import { LinkOpener } from '@/navigation/LinkOpener';
 import { createAppStore } from '@/state/store';
@@ -14,7 +14,7 @@ import ModalNote from './ModalNote';
 jest.mock('@/api/catalogue', () => ({
   ...jest.requireActual('@/api/catalogue'),
   createNoteAPI: jest.fn(),
-  getContactByPhoneNumberAPI: jest.fn(),
+  getContactByPhoneAndNameAPI: jest.fn(),
   getContactDeliveringInChatAPI: jest.fn(),
   getContactInChatAPI: jest.fn(),
   getContactList: jest.fn(),
@@ -44,7 +44,7 @@ beforeEach(() => {
   jest.spyOn(messages, 'showErrorMessageUtil').mockImplementation(() => {});
   jest.spyOn(messages, 'showSuccessMsg').mockImplementation(() => {});
   (getContactInChatAPI as jest.Mock).mockResolvedValue({ data: CONTACT });
-  (getContactByPhoneNumberAPI as jest.Mock).mockResolvedValue({ data: null });
+  (getContactByPhoneAndNameAPI as jest.Mock).mockResolvedValue({ data: null });
   (getListNote as jest.Mock).mockResolvedValue({ data: [] });
   (getContactDeliveringInChatAPI as jest.Mock).mockResolvedValue({ data: [] });
 });
@@ -63,6 +63,11 @@ describe('the partner\'s contact', () => {
     expect(screen.getByText('Chị Hoa')).toBeTruthy();
     expect(messages.showErrorMessageUtil).not.toHaveBeenCalled();
     expect(messages.showErrorMsg).not.toHaveBeenCalled();
+  });
+
+  it('asks for the contact by its phone number as stored, its name and the current business', async () => {
+    panel({ conversation: room('biz-9'), saveCustomer: CONTACT });
+    await waitFor(() => expect(getContactByPhoneAndNameAPI).toHaveBeenCalledWith({ phone_number: '84977000111', name: 'Chị Hoa', business_id: 'biz-1' }));
   });
 
   it('does nothing on the call row for a number that shows as nothing', async () => {
