@@ -1,11 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createNoteAPI, getContactByPhoneAndNameAPI, getContactDeliveringInChatAPI, getContactInChatAPI, getContactList, getListNote } from '@/api/catalogue';
+import { createNoteAPI, getContactByPhoneAndNameAPI, getContactDeliveringInChatAPI, getContactInChatAPI, getListNote, linkContactInChatAPI } from '@/api/catalogue';
 import * as messages from '@/core/messages';
 import { LinkOpener } from '@/navigation/LinkOpener';
 import { createAppStore } from '@/state/store';
 import { setListBusiness } from '@/state/user/userActions';
+import { getListContactsStorage } from '@/storage/contactStore';
 
 import CustomerInChatScreen from './CustomerInChatScreen';
 import DetailCustomerInChat, { type DetailCustomerInChatParams } from './DetailCustomerInChat';
@@ -17,9 +18,10 @@ jest.mock('@/api/catalogue', () => ({
   getContactByPhoneAndNameAPI: jest.fn(),
   getContactDeliveringInChatAPI: jest.fn(),
   getContactInChatAPI: jest.fn(),
-  getContactList: jest.fn(),
   getListNote: jest.fn(),
+  linkContactInChatAPI: jest.fn(),
 }));
+jest.mock('@/storage/contactStore', () => ({ getListContactsStorage: jest.fn() }));
 // The separator draws a bare line; here it is named so the rows can count it.
 jest.mock('@/components', () => {
   const actual = jest.requireActual('@/components');
@@ -138,7 +140,17 @@ describe('the contact picker', () => {
   it('shows an empty list and asks nothing without a current business', async () => {
     open(<CustomerInChatScreen route={{ params: { infoBuyer: { id: 'fb-9', name: 'Hoa' } } }} />, '');
     await waitFor(() => expect(screen.toJSON()).toBeTruthy());
-    expect(getContactList).not.toHaveBeenCalled();
+    expect(getListContactsStorage).not.toHaveBeenCalled();
     expect(screen.queryAllByText(/Chị/)).toHaveLength(0);
+  });
+
+  it('lists the contacts kept on the phone, address book included, and links the one confirmed to the partner', async () => {
+    (getListContactsStorage as jest.Mock).mockResolvedValue({ data: [CONTACT], meta: { total_pages: 1, total_rows: 1 } });
+    (linkContactInChatAPI as jest.Mock).mockResolvedValue({ data: { id: 'link-1' } });
+    open(<CustomerInChatScreen route={{ params: { infoBuyer: { id: 'fb-9', name: 'Hoa' } } }} />);
+    fireEvent.press(await screen.findByTestId('customer-picker-ct-1'));
+    expect(getListContactsStorage).toHaveBeenCalledWith(expect.objectContaining({ business_id: 'biz-1', option: '', page: 1, should_get_device_contact: true, sort: 'updated_at desc' }));
+    fireEvent.press(within(screen.getByTestId('customer-picker-confirm')).getByText('Xác nhận'));
+    await waitFor(() => expect(linkContactInChatAPI).toHaveBeenCalledWith({ business_id: 'biz-1', contact_id: 'ct-1', sender_id: 'fb-9', sender_type: 'user' }));
   });
 });
