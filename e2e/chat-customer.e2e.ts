@@ -88,3 +88,17 @@ test('a Messenger buyer is saved as a customer; one whose phone is held is linke
   await expect.poll(() => linkOf('fb-user-2')?.contact_id).toBe('ct-1');
   expect(store.where('contacts', (row) => row.name === 'Hà')).toHaveLength(0);
 });
+
+test('a Messenger buyer is linked to a customer picked from the shop\'s own list', async ({ page, server }) => {
+  const store = server.ctx.store;
+  await signIn(page, server.url);
+  await openPartner(page, 'conv-messenger-1');
+  await shown(page, 'chat-contact-link').tap();
+  // The list is the shop's contacts kept on the device; the bakery is one of them.
+  const picker = shown(page, 'customer-picker');
+  await picker.getByTestId('customer-picker-ct-3').tap();
+  await expect(page.getByText('Liên kết người trò chuyện với khách hàng Tiệm bánh Hạnh Phúc?')).toBeVisible();
+  await shown(page, 'customer-picker-confirm-confirm').tap();
+  await expect.poll(() => store.where('chatContactLinks', (row) => row.sender_id === 'fb-user-1')[0]?.contact_id).toBe('ct-3');
+  expect(store.where('chatContactLinks', (row) => row.sender_id === 'fb-user-1')[0]).toMatchObject({ sender_type: 'user' });
+});

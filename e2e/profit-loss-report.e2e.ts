@@ -122,6 +122,20 @@ test('money in seen in the cash-book report, chosen as other income, then the st
   expect(pageErrors).toEqual([]);
 });
 
+test('the other-costs chooser\'s add button leads to a new money-out entry of the cash book', async ({ page, server, pageErrors }) => {
+  sellToday(server);
+  await signIn(page, server.url);
+  await openReports(page);
+  await expect(statementValue(page, 0)).toHaveText(money(REVENUE), { timeout: 15_000 });
+  await page.getByTestId('profit-loss-statement').getByTestId('report-row-icon-4').tap();
+  const chooser = page.getByTestId('profit-loss-chooser-title');
+  await expectSheetShown({ title: chooser, button: page.getByTestId('action-buttons-right') });
+  await page.getByTestId('profit-loss-chooser-add').tap();
+  await expect(chooser).toBeHidden();
+  await expect(page.getByTestId('business-transaction-form').getByText('TIỀN RA')).toBeVisible({ timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});
+
 test('the detail by category opens from the statement\'s table and sorts by profit', async ({ page, server, pageErrors }) => {
   sellToday(server);
   await signIn(page, server.url);

@@ -378,6 +378,7 @@ describe('the route table', () => {
     ['a payment source created', 'POST /bravik-transaction/api/v1/payment-source/create', { kind: 'any-key', keys: ['cashbook_list_all_view', 'setting_pos_all_view'] }],
     ['money moved between sources', 'POST /bravik-transaction/api/v1/payment-source/transfer', { kind: 'any-key', keys: ['cashbook_list_all_view', 'setting_pos_all_view'] }],
     ['an order reloaded by its id', 'GET /bravik-order/api/v1/order/get-detail/:id', { kind: 'any-key', keys: ['order_orderlist_view', 'order_cart_create'] }],
+    ["a linked shop's marketplace products", 'GET /bravik-product/api/v2/product-ecom/get-list', { kind: 'any-key', keys: ['online_shopee_connect_all_view', 'online_shopee_product_view'] }],
     ['a range of tables', 'POST /bravik-reservation/api/v1/table/create-by-range', { kind: 'key', key: 'table_tablelist_update' }],
     ['a table deleted', 'DELETE /bravik-reservation/api/v1/table/delete/:id', { kind: 'key', key: 'table_tablelist_update' }],
     ['reports', 'POST /bravik-transaction/api/v1/report/generate-pdf', { kind: 'key', key: 'report_all_view' }],

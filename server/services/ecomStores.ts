@@ -158,7 +158,7 @@ export function registerEcomStoreRoutes(app: FastifyInstance, ctx: ServerContext
     reply.type('image/png').header('cache-control', 'public, max-age=86400').send(gradientPng(96, hue(request.params.name), [40, 40, 60])),
   );
 
-  app.get<{ Querystring: Query }>(ECOM_PRODUCT_LIST_PATH, allow.key(PERMISSIONS.online_shopee_connect_all_view), async (request, reply) => {
+  app.get<{ Querystring: Query }>(ECOM_PRODUCT_LIST_PATH, allow.anyKey(PERMISSIONS.online_shopee_connect_all_view, PERMISSIONS.online_shopee_product_view), async (request, reply) => {
     const shopId = text(request.query.shop_id);
     const search = text(request.query.search).toLocaleLowerCase('vi');
     const option = LINK_OPTIONS[text(request.query.option)] ?? (() => true);

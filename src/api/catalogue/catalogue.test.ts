@@ -80,6 +80,7 @@ const contactRows: Row[] = [
     '/bravik-business/api/v1/contact/get-list-offline?page=3&business_id=biz-1&option=&page_size=200&update_after=&field=contact_tag%2Cmost_order_product&is_active=true',
   ),
   row('getContactByPhoneNumberAPI', ['0912 345 678', 'An'], 'get', 'bravik-business/api/v1/contact/get-one-by-phone-name?phone_number=%2B84912345678&name=An', undefined, 'normalised phone number'),
+  row('getContactByPhoneAndNameAPI', [{ phone_number: '84977000111', name: 'An', business_id: B }], 'get', 'bravik-business/api/v1/contact/get-one-by-phone-name?phone_number=84977000111&name=An&business_id=biz-1', undefined, 'phone number as stored'),
   row('getContactList', [{}], 'get', '/bravik-business/api/v1/contact/get-list?option=&search=&business_id=&page=&page_size=&sort=&contact_type=', undefined, 'no optional filter, no is_active'),
   row(
     'getContactList',

@@ -27,6 +27,16 @@ export const getContactByPhoneNumberAPI = (phoneNumber: string, name = '') =>
     ]),
   );
 
+/** The business's contact matching a phone number, sent as the contact holds it, and a name. */
+export const getContactByPhoneAndNameAPI = (params: { phone_number?: string; name?: string; business_id?: Id }) =>
+  get(
+    buildQuery('bravik-business/api/v1/contact/get-one-by-phone-name', [
+      ['phone_number', params.phone_number],
+      ['name', params.name],
+      ['business_id', params.business_id],
+    ]),
+  );
+
 export interface ContactListParams {
   option?: string;
   search?: string;

@@ -27,6 +27,8 @@ export const PERMISSIONS = {
   product_inventory_update: 'product_inventory_update',
   product_recipe_update: 'product_recipe_update',
   online_shopee_connect_all_view: 'online_shopee_connect_all_view',
+  // The products of a linked marketplace shop, without linking or unlinking
+  online_shopee_product_view: 'online_shopee_product_view',
   printer_setting_all_view: 'printer_setting_all_view',
   // A new order's bill printed without a tap
   printer_auto_print_bill: 'printer_auto_print_bill',

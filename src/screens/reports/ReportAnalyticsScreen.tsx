@@ -18,7 +18,7 @@ import CashBookAnalyticsScreen from './cashBook/CashBookAnalyticsScreen';
 import InventoryReportScreen, { type InventoryReportHandle } from './inventory/InventoryReportScreen';
 import ProfitLossReportScreen from './profitLoss/ProfitLossReportScreen';
 import WesiteAnalyticsScreen from './onlineStore/WesiteAnalyticsScreen';
-import { HEADER_ITEM_TYPE, headerItemsOf, runMenuChoice, tabIndexInRange, termRowsOf, type ProfitLossHandle, type ReportTermRow } from './reportHub';
+import { HEADER_ITEM_TYPE, headerItemsOf, linkedTermRows, runMenuChoice, tabIndexInRange, termRowsOf, type ProfitLossHandle, type ReportTermRow } from './reportHub';
 import RevenueReportScreen, { type RevenueReportHandle } from './RevenueReportScreen';
 
 export interface ReportAnalyticsParams {
@@ -86,7 +86,7 @@ export default function ReportAnalyticsScreen({ navigation, route }: Props) {
       )}
     />
   );
-  const items = headerItemsOf(tabKey, () => setTerms(termRowsOf(tabKey, () => setTerms(termRowsOf(tabKey, () => undefined)))), renderMenu);
+  const items = headerItemsOf(tabKey, () => setTerms(termRowsOf(tabKey, (key) => setTerms(linkedTermRows(key)))), renderMenu);
   const renderRight = () => (
     <View style={styles.headerButtons}>
       {items.map((item) =>

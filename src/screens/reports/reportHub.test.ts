@@ -1,6 +1,6 @@
 import { setLocale } from '@/core/translations';
 
-import { headerItemsOf, runMenuChoice, tabIndexInRange, termRowsOf } from './reportHub';
+import { headerItemsOf, linkedTermRows, runMenuChoice, tabIndexInRange, termRowsOf } from './reportHub';
 
 describe('the report hub', () => {
   it.each([
@@ -14,6 +14,15 @@ describe('the report hub', () => {
     const terms = termRowsOf(tab, () => undefined);
     expect(terms).toHaveLength(rows);
     if (rows) expect(terms.map((row) => Boolean(row.isMain))).toEqual([true, ...Array(rows - 1).fill(false)]);
+  });
+
+  it('leads each link of the profit-and-loss terms to the explanation of the revenue terms', () => {
+    const opened: string[] = [];
+    const links = termRowsOf('report_profit_loss', (key) => opened.push(key)).filter((row) => row.onPressTextLink);
+    links.forEach((row) => row.onPressTextLink?.());
+    expect(opened).toEqual(['termRevenue', 'termAverage']);
+    const revenue = termRowsOf('report_revenue', () => undefined).map((row) => row.label);
+    for (const key of opened) expect(linkedTermRows(key).map((row) => row.label)).toEqual(revenue);
   });
 
   it.each([

@@ -77,3 +77,9 @@ export function termRowsOf(tabKey: string | undefined, onLink: (key: string) => 
   }
   return [];
 }
+
+/**
+ * The explanation a term's link opens: the revenue and the average order are revenue terms, which the
+ * revenue tab's explanation sets out in full.
+ */
+export const linkedTermRows = (_key: string): ReportTermRow[] => termRowsOf(REPORT_TAB_KEY.report_revenue, () => undefined);

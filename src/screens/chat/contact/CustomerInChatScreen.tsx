@@ -1,16 +1,19 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getContactList, linkContactInChatAPI } from '@/api/catalogue';
+import { linkContactInChatAPI } from '@/api/catalogue';
 import { ConfirmModalCenter, EMPTY_PAGED_RESULT, EmptyStateComponent, InitialsAvatar, MyHeader, PagedList, type PagedRequest, type PagedResult } from '@/components';
+import { CONTACT_SOURCE_OPTIONS } from '@/core/constants/chatContacts';
 import { formatPhoneToShow } from '@/core/format/phone';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { useTypedSelector } from '@/state/hooks';
+import { DEFAULT_CONTACT_SORT } from '@/state/globalData/contactFilter';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import { getListContactsStorage } from '@/storage/contactStore';
 
 const AVATAR = 40;
 
@@ -32,10 +35,21 @@ export default function CustomerInChatScreen({ route }: { route?: { params?: Cus
     async (request: PagedRequest): Promise<PagedResult<ServerRecord>> => {
       if (!businessId || !partnerId) return EMPTY_PAGED_RESULT as PagedResult<ServerRecord>;
       try {
-        const reply = await getContactList({ business_id: businessId, option: '', page: request.page, page_size: request.page_size, search: request.search ?? '' });
-        const rows = Array.isArray(reply?.data) ? (reply.data as unknown[]).filter(isRecord) : [];
-        const meta = isRecord(reply?.meta) ? reply.meta : {};
-        return { data: rows, totalPages: Number(meta.total_pages) || 0, totalRows: Number(meta.total_rows) || 0 };
+        // The contacts kept on the phone, with its address book unless the source filter leaves it out.
+        const filter = request.filter as { key?: unknown } | string | undefined;
+        const source = typeof filter === 'string' ? filter : filter?.key;
+        const reply = await getListContactsStorage({
+          business_id: businessId,
+          option: '',
+          page: request.page,
+          page_size: request.page_size,
+          search: request.search ?? '',
+          filter: request.filter,
+          sort: request.sort ?? DEFAULT_CONTACT_SORT.key,
+          should_get_device_contact: source !== CONTACT_SOURCE_OPTIONS[1].key,
+        });
+        const rows = (reply.data as unknown[]).filter(isRecord);
+        return { data: rows, totalPages: Number(reply.meta.total_pages) || 0, totalRows: Number(reply.meta.total_rows) || 0 };
       } catch (error) {
         showErrorMessageUtil(error);
         return EMPTY_PAGED_RESULT as PagedResult<ServerRecord>;

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createNoteAPI, getContactByPhoneNumberAPI, getContactDeliveringInChatAPI, getContactInChatAPI, getContactList, getListNote } from '@/api/catalogue';
+import { createNoteAPI, getContactByPhoneAndNameAPI, getContactDeliveringInChatAPI, getContactInChatAPI, getListNote, linkContactInChatAPI } from '@/api/catalogue';
 import * as messages from '@/core/messages';
 import { LinkOpener } from '@/navigation/LinkOpener';
 import { createAppStore } from '@/state/store';
 import { setListBusiness } from '@/state/user/userActions';
+import { getListContactsStorage } from '@/storage/contactStore';
 
 import CustomerInChatScreen from './CustomerInChatScreen';
 import DetailCustomerInChat, { type DetailCustomerInChatParams } from './DetailCustomerInChat';
@@ -14,12 +15,13 @@ import ModalNote from './ModalNote';
 jest.mock('@/api/catalogue', () => ({
   ...jest.requireActual('@/api/catalogue'),
   createNoteAPI: jest.fn(),
-  getContactByPhoneNumberAPI: jest.fn(),
+  getContactByPhoneAndNameAPI: jest.fn(),
   getContactDeliveringInChatAPI: jest.fn(),
   getContactInChatAPI: jest.fn(),
-  getContactList: jest.fn(),
   getListNote: jest.fn(),
+  linkContactInChatAPI: jest.fn(),
 }));
+jest.mock('@/storage/contactStore', () => ({ getListContactsStorage: jest.fn() }));
 // The separator draws a bare line; here it is named so the rows can count it.
 jest.mock('@/components', () => {
   const actual = jest.requireActual('@/components');
@@ -44,7 +46,7 @@ beforeEach(() => {
   jest.spyOn(messages, 'showErrorMessageUtil').mockImplementation(() => {});
   jest.spyOn(messages, 'showSuccessMsg').mockImplementation(() => {});
   (getContactInChatAPI as jest.Mock).mockResolvedValue({ data: CONTACT });
-  (getContactByPhoneNumberAPI as jest.Mock).mockResolvedValue({ data: null });
+  (getContactByPhoneAndNameAPI as jest.Mock).mockResolvedValue({ data: null });
   (getListNote as jest.Mock).mockResolvedValue({ data: [] });
   (getContactDeliveringInChatAPI as jest.Mock).mockResolvedValue({ data: [] });
 });
@@ -63,6 +65,11 @@ describe('the partner\'s contact', () => {
     expect(screen.getByText('Chị Hoa')).toBeTruthy();
     expect(messages.showErrorMessageUtil).not.toHaveBeenCalled();
     expect(messages.showErrorMsg).not.toHaveBeenCalled();
+  });
+
+  it('asks for the contact by its phone number as stored, its name and the current business', async () => {
+    panel({ conversation: room('biz-9'), saveCustomer: CONTACT });
+    await waitFor(() => expect(getContactByPhoneAndNameAPI).toHaveBeenCalledWith({ phone_number: '84977000111', name: 'Chị Hoa', business_id: 'biz-1' }));
   });
 
   it('does nothing on the call row for a number that shows as nothing', async () => {
@@ -133,7 +140,17 @@ describe('the contact picker', () => {
   it('shows an empty list and asks nothing without a current business', async () => {
     open(<CustomerInChatScreen route={{ params: { infoBuyer: { id: 'fb-9', name: 'Hoa' } } }} />, '');
     await waitFor(() => expect(screen.toJSON()).toBeTruthy());
-    expect(getContactList).not.toHaveBeenCalled();
+    expect(getListContactsStorage).not.toHaveBeenCalled();
     expect(screen.queryAllByText(/Chị/)).toHaveLength(0);
+  });
+
+  it('lists the contacts kept on the phone, address book included, and links the one confirmed to the partner', async () => {
+    (getListContactsStorage as jest.Mock).mockResolvedValue({ data: [CONTACT], meta: { total_pages: 1, total_rows: 1 } });
+    (linkContactInChatAPI as jest.Mock).mockResolvedValue({ data: { id: 'link-1' } });
+    open(<CustomerInChatScreen route={{ params: { infoBuyer: { id: 'fb-9', name: 'Hoa' } } }} />);
+    fireEvent.press(await screen.findByTestId('customer-picker-ct-1'));
+    expect(getListContactsStorage).toHaveBeenCalledWith(expect.objectContaining({ business_id: 'biz-1', option: '', page: 1, should_get_device_contact: true, sort: 'updated_at desc' }));
+    fireEvent.press(within(screen.getByTestId('customer-picker-confirm')).getByText('Xác nhận'));
+    await waitFor(() => expect(linkContactInChatAPI).toHaveBeenCalledWith({ business_id: 'biz-1', contact_id: 'ct-1', sender_id: 'fb-9', sender_type: 'user' }));
   });
 });

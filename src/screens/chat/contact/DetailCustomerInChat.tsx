@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getContactByPhoneNumberAPI, getContactDeliveringInChatAPI, getContactInChatAPI, getListNote } from '@/api/catalogue';
+import { getContactByPhoneAndNameAPI, getContactDeliveringInChatAPI, getContactInChatAPI, getListNote } from '@/api/catalogue';
 import { AppIcon, ButtonCustom, ButtonType, EmptyStateComponent, HorizontalSeparator, MyHeader } from '@/components';
 import { FORMAT_DATE } from '@/core/constants';
 import { formatDate } from '@/core/date';
@@ -58,10 +58,10 @@ export default function DetailCustomerInChat({ route, navigation }: { route?: { 
 
   useEffect(() => {
     if (!contactId) return;
-    getContactByPhoneNumberAPI(String(customer?.phone_number ?? ''), String(customer?.name ?? ''))
+    getContactByPhoneAndNameAPI({ phone_number: String(customer?.phone_number ?? ''), name: String(customer?.name ?? ''), business_id: businessId })
       .then((reply) => isRecord(reply?.data) && setByPhone(reply.data))
       .catch(showErrorMessageUtil);
-  }, [contactId, customer?.phone_number, customer?.name]);
+  }, [contactId, customer?.phone_number, customer?.name, businessId]);
 
   useEffect(() => {
     if (!contactId) return;

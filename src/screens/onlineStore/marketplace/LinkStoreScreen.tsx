@@ -41,6 +41,9 @@ interface ShopAction {
   lable: string;
 }
 
+/** The key a shop's action asks for: its products may be looked at without the right to link or unlink. */
+export const shopActionKey = (action: Pick<ShopAction, 'id'>) => (action.id === 1 ? PERMISSIONS.online_shopee_product_view : PERMISSIONS.online_shopee_connect_all_view);
+
 /** The actions under each linked shop, in display order. */
 export const SHOP_ACTIONS: readonly ShopAction[] = [
   { id: 1, icon: Images.linkIcon, lable: 'marketplace.products' },
@@ -124,7 +127,7 @@ export default function LinkStoreScreen({ route }: { route?: { params?: LinkStor
         {SHOP_ACTIONS.map((action) => (
           <TouchableOpacityPW
             key={action.id}
-            accepted={[PERMISSIONS.online_shopee_connect_all_view]}
+            accepted={[shopActionKey(action)]}
             style={styles.action}
             onPress={() => chooseAction(item, action.id)}
             accessibilityRole="button"

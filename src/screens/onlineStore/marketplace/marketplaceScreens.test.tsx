@@ -8,11 +8,12 @@ import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { linkStore } from '@/state/app/marketplaceThunks';
 import store from '@/state/store';
+import { setPermissionUser } from '@/state/user/userActions';
 import { reachable, unreachable, withSignedInStandIn } from '@/state/testing/standInSession';
 
 import EComOnboardingScreen from './EComOnboardingScreen';
 import EComShopDetailScreen from './EComShopDetailScreen';
-import { ECOM_LIST_TYPE } from './LinkStoreScreen';
+import LinkStoreScreen, { ECOM_LIST_TYPE } from './LinkStoreScreen';
 import ProductListEcomScreen, { COPY_DONE_TEXT } from './ProductListEcomScreen';
 
 jest.mock('@react-navigation/native', () => {
@@ -70,6 +71,24 @@ describe('linking a shop', () => {
     await store.dispatch(linkStore(platform, done) as never);
     expect(done).toHaveBeenCalledTimes(1);
     expect(Boolean(done.mock.calls[0][0])).toBe(gives);
+  });
+});
+
+describe('the linked shops', () => {
+  let signedIn = store.getState().user.permission;
+  beforeEach(() => {
+    signedIn = store.getState().user.permission;
+  });
+  afterEach(() => act(() => store.dispatch(setPermissionUser(signedIn))));
+
+  it.each([
+    ['a staff member who may only look at the products sees that action alone', { online_shopee_product_view: true }, ['shop-action-1-ecs-cafe-1']],
+    ['one who may link and unlink sees every action but the products', { online_shopee_connect_all_view: true }, ['shop-action-2-ecs-cafe-1', 'shop-action-3-ecs-cafe-1']],
+  ])('%s', async (_label, permissions, shown) => {
+    act(() => store.dispatch(setPermissionUser({ permissions, is_owner: false })));
+    draw(<LinkStoreScreen />);
+    await screen.findByTestId('linked-shop-ecs-cafe-1');
+    expect(screen.queryAllByTestId(/^shop-action-\d-ecs-cafe-1$/).map((node) => node.props.testID)).toEqual(shown);
   });
 });
 

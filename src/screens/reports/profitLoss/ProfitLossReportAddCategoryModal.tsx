@@ -49,7 +49,9 @@ export default function ProfitLossReportAddCategoryModal({ typeModal, visible, s
   };
   const addEntry = () => {
     close();
-    setTimeout(() => navigate(ROUTES.CreateBusinessTransactionScreen, { crudMode: CRUD_MODE.CREATE, mode: income ? TRANSACTION_TYPE.in : TRANSACTION_TYPE.out, isBusinessTransaction: true }), ADD_ENTRY_DELAY_MS);
+    // The entry form lives in the cash-book stack: it is reached through it, not by its name alone.
+    const params = { crudMode: CRUD_MODE.CREATE, mode: income ? TRANSACTION_TYPE.in : TRANSACTION_TYPE.out, isBusinessTransaction: true };
+    setTimeout(() => navigate(ROUTES.DebtBookStack, { screen: ROUTES.CreateBusinessTransactionScreen, params }), ADD_ENTRY_DELAY_MS);
   };
 
   return (

@@ -32,7 +32,7 @@ describe('the category chooser', () => {
     act(() => jest.advanceTimersByTime(ADD_ENTRY_DELAY_MS - 1));
     expect(open).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(open).toHaveBeenCalledWith('CreateBusinessTransactionScreen', { crudMode: 'create', mode: 'out', isBusinessTransaction: true });
+    expect(open).toHaveBeenCalledWith('DebtBookStack', { screen: 'CreateBusinessTransactionScreen', params: { crudMode: 'create', mode: 'out', isBusinessTransaction: true } });
     jest.useRealTimers();
   });
 });
