@@ -224,6 +224,8 @@ test.describe('a device that gives no position', () => {
 async function openItemAction(page: Page, id: string, action: 'edit' | 'delete' | 'open') {
   const menu = page.getByTestId(`feed-item-menu-${id}`);
   const control = page.getByTestId(`feed-item-${action}-${id}`);
+  // The item first: counted before its page has come, it would seem to keep no menu.
+  await expect(menu.or(control).first()).toBeVisible({ timeout: 20_000 });
   if (await menu.count()) await tapUntilShown(menu, control);
   await control.tap();
 }
