@@ -72,7 +72,8 @@ export const REPORT_HEADER_DROPDOWN_OPTIONS = options('reports', ['exportExcel',
 /** The measures of a report chart; the first is money, the others plain numbers. */
 export const REPORT_CHART_MEASURE_OPTIONS = options('reports', ['measureRevenue', 'measureOrders']);
 export const LIST_FILTER_PLATFORM = options('platform', ['all', 'pos', 'online', 'shopee', 'lazada', 'tiktok']);
-export const listChatFilter = options('chat', ['all', 'unread', 'facebook', 'online']);
+/** The owner tabs' chips: each key is both the filter sent and its chip's translation key. */
+export const listChatFilter = (['all', 'unread', 'facebook', 'online'] as const).map((key) => ({ key, label: key }));
 
 // ---- Records of fixed names ----
 

@@ -155,7 +155,7 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
               sortOptions={productRankings}
               onPressMore={() => goToDetailReport(dateFilter, [rangeStart, rangeEnd], REPORT_CATEGORY.product)}
             />
-            <Text style={styles.blockTitle}>{localize('reports.profitReturnCancel')}</Text>
+            <Text style={styles.blockTitle}>{localize('profitReturnCancel')}</Text>
             <View style={styles.cells}>
               {[
                 { key: 'returned', icon: Images.reports.returned, count: record.count_return, label: 'reports.returnedOrders', amount: record.total_return, onPress: openReturnedOrders },

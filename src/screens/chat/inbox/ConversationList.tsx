@@ -212,7 +212,7 @@ export default function ConversationList({ emptyView = null, emptyViewStyle }: C
 
   const confirmFilter = () => {
     if (filter.platforms.length === 0) {
-      showErrorMsg(localize('inbox.chooseMin1Classify'));
+      showErrorMsg(localize('chooseMin1Classify'));
       return;
     }
     setModalShown(false);

@@ -151,7 +151,7 @@ export function rowNameOf(conversation: ServerRecord, counterpart: ServerRecord 
   const name = textOf(counterpart?.full_name) || textOf(counterpart?.name);
   const phone = textOf(counterpart?.phone_number);
   const email = textOf(counterpart?.email);
-  if (!name && !phone && !email) return localize('inbox.deactiveUser');
+  if (!name && !phone && !email) return localize('deactiveUser');
   return name || (phone ? formatPhoneToShow(phone) : email);
 }
 

@@ -22,7 +22,7 @@ import PromotionSheet, { EMPTY_PAGE, promotionPageOf } from './components/Promot
 import { useSellerTotals } from './hooks/useSellerTotals';
 import { chatOrderPriced } from './linePricing';
 import { applyChatOrderLine } from './orderCart';
-import { backToRoom, createOnce, ORDER_MESSAGE_KIND, sendOrderMessage } from './orderMessaging';
+import { backToRoom, createOnce, ORDER_MESSAGE_KIND, roomOf, sendOrderMessage } from './orderMessaging';
 
 type Props = { route?: { params?: ServerRecord }; navigation?: { addListener?: (event: 'focus', listener: () => void) => () => void } };
 
@@ -141,7 +141,8 @@ export default function CreateOrderInChatScreen({ route, navigation }: Props) {
         const created = await sendOrderMessage(conversationId, participantId, ORDER_MESSAGE_KIND.order, record);
         if (!created) return;
         setLocaltionBuyerOrderInchat(null);
-        backToRoom();
+        // An order made from a page's comment thread goes back to that thread, not to a chat room.
+        backToRoom(roomOf(params.conversationType));
       } finally {
         setBusy(false);
       }

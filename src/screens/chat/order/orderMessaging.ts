@@ -1,4 +1,5 @@
 import { createMessageAPI } from '@/api/catalogue';
+import { TYPE_MESSAGE } from '@/core/constants/enums';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { localize } from '@/core/translations';
 import { returnTo } from '@/navigation/NavigationService';
@@ -28,10 +29,14 @@ export async function sendOrderMessage(conversationId: string, senderId: string,
   }
 }
 
+/** The room a conversation is shown in: a page's comment thread has its own, every other kind the chat room. */
+export const roomOf = (conversationType: unknown): typeof ROUTES.ChatDetailScreen | typeof ROUTES.PageCommentScreen =>
+  conversationType === TYPE_MESSAGE.fb_comment ? ROUTES.PageCommentScreen : ROUTES.ChatDetailScreen;
+
 /** Back to the conversation's room, which reads its newer messages once as it shows again. */
-export function backToRoom(): void {
+export function backToRoom(room: string = ROUTES.ChatDetailScreen): void {
   setNeedLoadNewChat(true);
-  returnTo(ROUTES.StoreStack, ROUTES.ChatDetailScreen, undefined, { merge: true });
+  returnTo(ROUTES.StoreStack, room, undefined, { merge: true });
 }
 
 /** A one-at-a-time guard for a screen's endings: a tap while one runs does nothing. */

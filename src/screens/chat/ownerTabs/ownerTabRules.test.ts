@@ -1,3 +1,6 @@
+import { listChatFilter } from '@/core/constants/enums';
+import { localize, setLocale } from '@/core/translations';
+
 import { searchRequest, sideOf, tabRequest, toConversationPage } from './ownerTabRules';
 
 describe('a tab\'s page request', () => {
@@ -32,4 +35,15 @@ it.each([
   [['usr-8', 'usr-9'], null],
 ])('works out the side of a row with %j', (senders, side) => {
   expect(sideOf({ participants: senders.map((sender_id) => ({ sender_id })) }, 'biz-1', 'usr-1')).toBe(side);
+});
+
+describe('the filter chips', () => {
+  it.each(listChatFilter.map((option) => [option.key, option.label]))('the %s chip is labelled by the text of its own key, in both languages', (key, label) => {
+    expect(label).toBe(key);
+    for (const locale of ['vi', 'en'] as const) {
+      setLocale(locale);
+      expect(localize(label)).not.toMatch(/missing/i);
+    }
+    setLocale('vi');
+  });
 });

@@ -118,8 +118,8 @@ export default function FeaturedCategoryListScreen() {
           <EmptyStateComponent
             isNew
             image={Images.featuredCatEmptyImg}
-            content={localize('featuredCategory.featuredCatEmptyContent')}
-            buttonText={localize('featuredCategory.addFeaturedCategory')}
+            content={localize('featuredCatEmptyContent')}
+            buttonText={localize('addFeaturedCategory')}
             buttonPress={openCreate}
             testID="featured-category-empty"
           />

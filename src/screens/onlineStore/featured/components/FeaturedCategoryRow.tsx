@@ -48,7 +48,7 @@ function FeaturedCategoryRow({ item, onOpen, onDelete, onToggle }: FeaturedCateg
               {label}
             </Text>
             <Text style={styles.count} testID={`featured-row-count-${label}`}>
-              {localizeWithValue('featuredCategory.countProduct', { number: Number(item.count_product) || 0 })}
+              {localizeWithValue('countProduct', { number: Number(item.count_product) || 0 })}
             </Text>
           </View>
         </Pressable>

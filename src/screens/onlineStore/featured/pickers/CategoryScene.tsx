@@ -36,7 +36,7 @@ export default function CategoryScene({ visible, checkedList, onToggleItem }: Ca
       testID="featured-category-picker"
       renderRow={(row) => (
         <PickRow row={row} checked={isPicked(checkedList, row)} onPress={onToggleItem} testID={`featured-pick-category-${String(row.name ?? '')}`}>
-          <Text style={styles.line}>{localizeWithValue('featuredCategory.countProduct', { number: Number(row.count_product) || 0 })}</Text>
+          <Text style={styles.line}>{localizeWithValue('countProduct', { number: Number(row.count_product) || 0 })}</Text>
         </PickRow>
       )}
     />
