@@ -6,8 +6,11 @@ import { ModalCenterManager, type ModalCenterHandle } from '@/core/ModalCenterMa
 import { Images } from '@/core/theme';
 
 import { getListProductbyNameAPI, updateTooltipSettingAPI } from '@/api/catalogue';
-import { TOOLTIP_KEYS } from '@/core/constants';
+import { TOOLTIP_KEYS, TOOLTIP_TYPES } from '@/core/constants';
+import store from '@/state/store';
 import { completeMissionOnlineStore } from '@/state/user/settingThunks';
+import { isCheckShowTooltip } from '@/state/user/tooltip';
+import { setTooltipSettingData } from '@/state/user/userActions';
 
 import { markCreateProductTutorial, onFocusName, onShowPopupExitTutorial, showCreateProductTutorial, showPopupTutorial } from './createProductTutorial';
 
@@ -88,6 +91,17 @@ describe('after a product is created', () => {
     jest.mocked(getListProductbyNameAPI).mockResolvedValue(products(0) as never);
     await markCreateProductTutorial('biz-1', record);
     expect(jest.mocked(updateTooltipSettingAPI).mock.calls).toEqual(stores ? [['st-1', { key_value: { key: TOOLTIP_KEYS.create_product, active: true } }]] : []);
+  });
+
+  it('keeps the held tooltip copy in step, so the create-product introduction is not offered again', async () => {
+    const held = { id: 'st-1', type: TOOLTIP_TYPES.create_product, json_value: [], is_active: false };
+    store.dispatch(setTooltipSettingData([held]));
+    expect(isCheckShowTooltip(TOOLTIP_KEYS.create_product, TOOLTIP_TYPES.create_product)).toBe(true);
+    jest.mocked(getListProductbyNameAPI).mockResolvedValue(products(0) as never);
+    jest.mocked(updateTooltipSettingAPI).mockResolvedValue({ status: 200, data: { ...held, json_value: [{ key: TOOLTIP_KEYS.create_product, active: true }] } } as never);
+    await markCreateProductTutorial('biz-1', held);
+    expect(isCheckShowTooltip(TOOLTIP_KEYS.create_product, TOOLTIP_TYPES.create_product)).toBe(false);
+    store.dispatch(setTooltipSettingData([]));
   });
 
   it('marks the setting without waiting for the product count', async () => {

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import InlineMessage from '@/components/InlineMessage/InlineMessage';
 import MainLayout from '@/components/MainLayout';
+import { createMemorySink, resetAnalyticsSinks, setAnalyticsSink, TRACKING_CHANNELS } from '@/core/analytics';
 import store from '@/state/store';
 import { withSignedInStandIn, FIRST_BUSINESS } from '@/state/testing/standInSession';
 import { setPermissionUser, setTutorialSettingData } from '@/state/user/userActions';
@@ -143,6 +144,29 @@ describe('a new product', () => {
     expect(await screen.findByText('Chọn "Hết hàng" để tạm ngừng bán sản phẩm')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(control));
     expect(screen.queryByTestId('product-status-tooltip')).toBeNull();
+  });
+
+  it('each field of the form reports its own focus, once per focus', async () => {
+    const analytics = createMemorySink();
+    setAnalyticsSink(TRACKING_CHANNELS.firebase, analytics);
+    try {
+      show();
+      await waitFor(() => expect(input('product-name')).toBeOnTheScreen());
+      // Description, unit and the promotion price are optional sections, drawn once chosen.
+      for (const section of ['description', 'unit', 'promotion']) fireEvent.press(screen.getByTestId(`section-chip-${section}`));
+      const fields = [
+        ['product-name', 'input_name'],
+        ['product-price', 'input_price'],
+        ['product-cost', 'input_cost_price'],
+        ['product-sell-price', 'input_sell_price'],
+        ['product-description', 'input_description'],
+        ['product-uom', 'input_unit'],
+      ] as const;
+      for (const [field] of fields) fireEvent(await screen.findByTestId(`${field}-input`), 'focus');
+      expect(analytics.events.map((event) => event.name)).toEqual(fields.map(([, name]) => name));
+    } finally {
+      resetAnalyticsSinks();
+    }
   });
 
   it('a price below the cost raises the hint, which the user closes', async () => {

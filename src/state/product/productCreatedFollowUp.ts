@@ -1,7 +1,11 @@
 import { getListProductbyNameAPI, updateTooltipSettingAPI, type Id } from '@/api/catalogue';
 import { onlineStoreMissionKey, TOOLTIP_KEYS } from '@/core/constants';
 import { Logger } from '@/core/logger';
+import { hasBody, isOk } from '@/state/replyHelpers';
+import store from '@/state/store';
 import { completeMissionOnlineStore } from '@/state/user/settingThunks';
+import { setTooltipSettingData } from '@/state/user/userActions';
+import type { PersonalSettingRecord } from '@/state/user/userTypes';
 
 type Row = Record<string, any>;
 
@@ -33,7 +37,13 @@ async function markSettingEntry(setting: Row | null | undefined, key: string): P
   // Without a stored setting there is no record to write the entry into.
   if (active || !setting || setting.id === undefined || setting.id === null) return;
   try {
-    await updateTooltipSettingAPI(setting.id, { key_value: { key, active: true } });
+    const reply = await updateTooltipSettingAPI(setting.id, { key_value: { key, active: true } });
+    // The held copy follows, so the create-product introduction is not offered again in this run.
+    if (!isOk(reply) || !hasBody(reply)) return;
+    const held = store.getState().user.tooltipSettingData ?? [];
+    if (held.some((record) => record?.id === setting.id)) {
+      store.dispatch(setTooltipSettingData(held.map((record) => (record?.id === setting.id ? (reply.data as PersonalSettingRecord) : record))));
+    }
   } catch (error) {
     Logger.error('productCreatedFollowUp', error);
   }

@@ -40,6 +40,8 @@ export interface LabelModalProps {
 const PER_ROW = 4;
 const SIDE = SpacingsRW.x16 * 2;
 const GAP = SpacingsRW.x8;
+/** A tile stands this much taller than it is wide, room for the pill under the tag icon. */
+const TILE_EXTRA_HEIGHT = SpacingsRW.x12;
 const HEIGHT_FOCUSED = 420;
 const HEIGHT_KEYBOARD_FALLBACK = 350;
 const HEIGHT_REST = 470;
@@ -206,7 +208,7 @@ export default function LabelModal({ visible, onClose, chosen, onChooseLabel, on
               return (
                 <View style={[styles.cell, { width: tile }, hasRightGap(index, PER_ROW) && { marginRight: GAP }]}>
                   <Pressable
-                    style={[styles.tile, { height: tile }, on && styles.tileOn]}
+                    style={[styles.tile, { height: tile + TILE_EXTRA_HEIGHT }, on && styles.tileOn]}
                     onPress={() => onChooseLabel(on ? null : item)}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: on }}

@@ -8,6 +8,7 @@ import { asyncStorageKeys, VIEW_COGS } from '@/core/constants';
 import { showErrorMsg, showInlineMessageWithAction } from '@/core/messages';
 import { Colors, responsiveWidth, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { onFocusCostPrice, onFocusDescription, onFocusName, onFocusPrice, onFocusSellPrice, onFocusUnit } from '@/navigation/createProductTutorial';
 import { useCheckPermission } from '@/state/hooks/usePermission';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
@@ -322,7 +323,7 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
           isRequired
           value={data.productName}
           onChangeText={(text) => setField('productName', text)}
-          onFocus={() => trackingEventAll({ name: 'input_name' })}
+          onFocus={onFocusName}
           errorMsg={errors.productName}
           editable={editable}
           testID="product-name"
@@ -349,7 +350,7 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
               keyboardType="number-pad"
               value={data.price}
               onChangeText={(text) => setField('price', text)}
-              onFocus={() => trackingEventAll({ name: 'input_price' })}
+              onFocus={onFocusPrice}
               onBlur={leavePrice}
               errorMsg={errors.price}
               ignoreError={tooltipUp}
@@ -365,7 +366,7 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
                 keyboardType="number-pad"
                 value={data.po_details?.pricing}
                 onChangeText={(text) => setStock('pricing', text)}
-                onFocus={() => trackingEventAll({ name: 'input_cost_price' })}
+                onFocus={onFocusCostPrice}
                 onBlur={leaveCost}
                 errorMsg={errors.pricing}
                 ignoreError={tooltipUp}
@@ -385,7 +386,7 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
             onChangeText={(text) => {
               if (acceptPromotionPrice(data.price, text)) setField('sellPrice', text);
             }}
-            onFocus={() => trackingEventAll({ name: 'input_sell_price' })}
+            onFocus={onFocusSellPrice}
             editable={editable}
             testID="product-sell-price"
           />
@@ -396,6 +397,7 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
             multiline
             value={data.productDescription}
             onChangeText={(text) => setField('productDescription', text)}
+            onFocus={onFocusDescription}
             editable={editable}
             testID="product-description"
           />
@@ -405,6 +407,7 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
             label={localize('unit')}
             value={data.uom}
             onChangeText={(text) => setField('uom', text)}
+            onFocus={onFocusUnit}
             errorMsg={errors.uom ? localize(errors.uom) : null}
             editable={editable}
             testID="product-uom"
