@@ -4,8 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getListInstantMessageAPI } from '@/api/catalogue';
+import AddButton from '@/components/AddButton/AddButton';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
-import FloatingAddButton from '@/components/FloatingAddButton/FloatingAddButton';
 import HorizontalSeparator from '@/components/HorizontalSeparator/HorizontalSeparator';
 import MyHeader from '@/components/MyHeader/MyHeader';
 import { Logger } from '@/core/logger';
@@ -59,7 +59,7 @@ export default function InstantMessageScreen() {
         }
       />
       {rows && rows.length > 0 ? (
-        <FloatingAddButton text={`${localize('chat.createInstantMsg')} (${rows.length}/${QUICK_MESSAGE_MAX})`} expanded onPress={create} testID="instant-message-add" />
+        <AddButton labelText={`${localize('chat.createInstantMsg')} (${rows.length}/${QUICK_MESSAGE_MAX})`} expanded onPress={create} testID="instant-message-add" />
       ) : null}
     </SafeAreaView>
   );
