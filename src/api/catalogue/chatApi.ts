@@ -305,7 +305,7 @@ export const updateInstantMessageAPI = (id: Id, body: Params) => put(`${INSTANT_
 export const deleteInstantMessageAPI = (id: Id) => del(`${INSTANT_MESSAGE}delete/${pathSegment(id)}`);
 
 /** The business's quick messages matching a shortcut (all for an empty one); `is_most_used` puts the most used first. */
-export const getInstantMessagesAPI = (params: { shortcut?: string; is_most_used?: boolean; page?: number } = {}) =>
+export const getListInstantMessageAPI = (params: { shortcut?: string; is_most_used?: boolean; page?: number } = {}) =>
   get(buildQuery(`${INSTANT_MESSAGE}get-list`, [['shortcut', params.shortcut ?? ''], ['is_most_used', params.is_most_used ? 'true' : 'false'], ['page', String(params.page ?? 1)]]));
 
 /** Records one more use of a quick message. */

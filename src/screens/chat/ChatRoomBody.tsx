@@ -4,7 +4,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Day, GiftedChat, utils as chatUtils, type IMessage } from 'react-native-gifted-chat';
 import { v4 as uuidv4 } from 'uuid';
 
-import { getConversationByIdAPI, getInstantMessagesAPI, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
+import { getConversationByIdAPI, getListInstantMessageAPI, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ImageViewer from '@/components/ImageViewer/ImageViewer';
 import { trackingEventAll } from '@/core/analytics';
@@ -34,7 +34,7 @@ import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
 import { useComposerState } from './hooks/useComposerState';
 import MessageCustom from './MessageCustom';
 import { onSendByType, onSendMedia } from './utils/mediaSending';
-import { composerDisabled, draftOrderOf, requestOrderStart, showsOrderButtons, shortcutQuery, suggestionsFor, type QuickMessage } from './utils/composerRules';
+import { composerDisabled, draftOrderOf, requestOrderStart, showsOrderButtons, shortcutQuery, suggestionsFor, type InstantMessageRecord } from './utils/composerRules';
 import { participantsOf } from './utils/conversationHeader';
 import { savedContactOf } from './utils/otherPartyTap';
 import { createOrderParams } from './utils/pageRoom';
@@ -184,9 +184,9 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const getDataQuickMessage = useCallback(async (typed?: string) => {
     const query = shortcutQuery(typed, pickerOpen, textRef.current);
     try {
-      const reply = await getInstantMessagesAPI(query);
+      const reply = await getListInstantMessageAPI(query);
       if (!Array.isArray(reply?.data)) return;
-      setQuickMessages(reply.data as QuickMessage[]);
+      setQuickMessages(reply.data as InstantMessageRecord[]);
       if (typed === undefined && !pickerOpen && !textRef.current.startsWith('/')) setQuickCount((reply.data as unknown[]).length);
     } catch (error) {
       Logger.log('quick messages', error);
@@ -204,7 +204,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
     if (value.startsWith('/')) void getDataQuickMessage(undefined);
   };
 
-  const goToInstantMessagesScreen = (quick: QuickMessage) => {
+  const goToInstantMessagesScreen = (quick: InstantMessageRecord) => {
     setImages(Array.isArray(quick.images) ? quick.images : []);
     void informMessage({ message: quick.message, conversation_id: conversationId }, (filled) => {
       changeText(filled ?? quick.message);

@@ -4,7 +4,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { GiftedChat, type IMessage } from 'react-native-gifted-chat';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getInstantMessagesAPI, getPageParticipantAPI, updateConversationApi, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
+import { getListInstantMessageAPI, getPageParticipantAPI, updateConversationApi, useInstantMessageAPI as markQuickMessageUsed } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import HeaderWithPeopleInfo from '@/components/HeaderWithPeopleInfo/HeaderWithPeopleInfo';
@@ -38,7 +38,7 @@ import { headerNameOf, headerSubTextOf, labelsOf, type LabelRecord } from './uti
 import { onSendMedia } from './utils/mediaSending';
 import { openOtherParty, savedContactOf } from './utils/otherPartyTap';
 import { createOrderParams, labelButtonText, pageOf, partiesOf, replyWindowPassed } from './utils/pageRoom';
-import type { QuickMessage } from './utils/composerRules';
+import type { InstantMessageRecord } from './utils/composerRules';
 import type { OutgoingMessage } from './utils/roomList';
 import type { RoomMessage } from './utils/roomRecords';
 import { chatViewTexts } from './utils/chatViewTexts';
@@ -117,8 +117,8 @@ export default function PageCommentScreen({ route }: Props) {
 
   const getDataQuickMessage = useCallback(async (typed?: string) => {
     try {
-      const reply = await getInstantMessagesAPI({ shortcut: typed ?? '' });
-      if (reply?.status === 200 && Array.isArray(reply.data)) setQuickMessages(reply.data as QuickMessage[]);
+      const reply = await getListInstantMessageAPI({ shortcut: typed ?? '' });
+      if (reply?.status === 200 && Array.isArray(reply.data)) setQuickMessages(reply.data as InstantMessageRecord[]);
       if (!typed) setQuickCount((count) => (count === 0 && Array.isArray(reply?.data) ? (reply.data as unknown[]).length : count));
     } catch (error) {
       showErrorMessageUtil(error);
@@ -133,7 +133,7 @@ export default function PageCommentScreen({ route }: Props) {
     if (value.startsWith('/')) void getDataQuickMessage(value.slice(1));
   };
 
-  const goToInstantMessagesScreen = (quick: QuickMessage) => {
+  const goToInstantMessagesScreen = (quick: InstantMessageRecord) => {
     setImages(Array.isArray(quick.images) ? quick.images : []);
     void informMessage({ message: quick.message, conversation_id: conversation.id }, (filled) => {
       changeText(filled ?? quick.message);

@@ -35,7 +35,7 @@ export default function ConfirmDeleteAcountModal({
   visible,
   title = '',
   content = '',
-  cancelText = localize('accountScreens.cancel'),
+  cancelText = localize('canceled'),
   confirmText = localize('accountScreens.deletion.confirm'),
   confirmStyle,
   onCancel,

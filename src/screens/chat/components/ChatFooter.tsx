@@ -8,7 +8,7 @@ import { localize, localizeWithValue } from '@/core/translations';
 import { MESSAGE_KIND } from '@/state/chat/messageKinds';
 import type { WrappedMessage } from '@/state/chat/wrapMessage';
 
-import type { QuickMessage } from '../utils/composerRules';
+import type { InstantMessageRecord } from '../utils/composerRules';
 import { openCreateQuickMessage } from '../utils/createQuickMessage';
 import { ItemForm } from './ItemForm';
 
@@ -16,8 +16,8 @@ export interface ChatFooterProps {
   images: string[];
   onRemoveImages: () => void;
   showQuickList: boolean;
-  quickMessages: QuickMessage[];
-  onChooseQuick: (quick: QuickMessage) => void;
+  quickMessages: InstantMessageRecord[];
+  onChooseQuick: (quick: InstantMessageRecord) => void;
   quickCount: number;
   reply?: WrappedMessage;
   replySenderName: string;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getChatSettingAPI, getInstantMessagesAPI } from '@/api/catalogue';
+import { getChatSettingAPI, getListInstantMessageAPI } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { Logger } from '@/core/logger';
 import { Colors, Images, Spacings, textStyle, type IconSource } from '@/core/theme';
@@ -42,7 +42,7 @@ export default function ChatSettingTab() {
       getChatSettingAPI()
         .then((reply) => live && setSetting((reply?.data as ServerRecord | undefined) ?? null))
         .catch((error: unknown) => Logger.log('chat setting', error));
-      getInstantMessagesAPI({ page: 1 })
+      getListInstantMessageAPI({ page: 1 })
         .then((reply) => live && setQuickCount(Number(reply?.meta?.total_rows ?? (Array.isArray(reply?.data) ? reply.data.length : 0)) || 0))
         .catch((error: unknown) => Logger.log('quick messages', error));
       return () => {

@@ -4,17 +4,17 @@ import { formatLinkImage } from '@/core/product/productImage';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { formatCustomQuickMsg } from '@/core/utils/quickMessage';
 
-import type { QuickMessage } from '../utils/composerRules';
+import type { InstantMessageRecord } from '../utils/composerRules';
 
 /** The first picture of a quick message is asked for at this size and shown smaller. */
 const PICTURE_ASKED = 160;
 
 export interface ItemFormProps {
-  item: QuickMessage;
+  item: InstantMessageRecord;
   /** The row's place in its list. */
   index?: number;
   /** Given the quick message when the row is pressed; a row without it does nothing. */
-  goToInstantMessagesScreen?: (item: QuickMessage) => void;
+  goToInstantMessagesScreen?: (item: InstantMessageRecord) => void;
 }
 
 /** One quick message: "/" and its shortcut in a tag, its text on one line with the placeholders marked, its first picture. */

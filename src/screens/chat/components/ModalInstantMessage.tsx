@@ -8,7 +8,7 @@ import SearchInput from '@/components/SearchInput/SearchInput';
 import { Images } from '@/core/theme';
 import { localize } from '@/core/translations';
 
-import type { QuickMessage } from '../utils/composerRules';
+import type { InstantMessageRecord } from '../utils/composerRules';
 import { openCreateQuickMessage } from '../utils/createQuickMessage';
 import ChatSheet from './ChatSheet';
 import { ItemForm } from './ItemForm';
@@ -16,8 +16,8 @@ import { ItemForm } from './ItemForm';
 export interface ModalInstantMessageProps {
   visible: boolean;
   onClose: () => void;
-  onChoose: (quick: QuickMessage) => void;
-  quickMessages: QuickMessage[];
+  onChoose: (quick: InstantMessageRecord) => void;
+  quickMessages: InstantMessageRecord[];
   /** The picker's search, sent as typed. */
   onSearch: (text: string) => void;
   quickCount: number;

@@ -119,7 +119,7 @@ export default function ChatContactForm({ params, lenientPhone }: { params: Chat
       const senderId = String(contact?.id ?? partnerOf(conversation, businessId)?.id ?? params.addressCustomer?.id ?? '');
       const reply = await linkContactInChatAPI({ business_id: businessId, contact_id: contactId, sender_id: senderId, sender_type: 'user' });
       if (!reply?.data) return;
-      showSuccessMsg(localize('chatContact.saveInfoSuccess'));
+      showSuccessMsg(localize('saveInfoSuccess'));
       navigationGoBack();
     } catch (error) {
       showErrorMessageUtil(error);
@@ -141,7 +141,7 @@ export default function ChatContactForm({ params, lenientPhone }: { params: Chat
     if (offersLink(conversation.tag)) {
       modal?.show(
         localize('chatContact.linkTitle'),
-        localizeWithValue('chatContact.syncContactFacebookMessage', { name: String(found.name ?? '') }),
+        localizeWithValue('syncContactFacebookMessage', { name: String(found.name ?? '') }),
         { text: localize('denied') },
         { text: localize('sync2'), onPress: () => void link(String(found.id)) },
         { props: { headerIcon: Images.iconOutLines.members } },
@@ -153,7 +153,7 @@ export default function ChatContactForm({ params, lenientPhone }: { params: Chat
 
   const afterContactSaved = (saved: ServerRecord) => {
     reCallAPISyncOfflineData({ actions: Array.isArray(saved.actions) ? saved.actions : [] });
-    showSuccessMsg(localize('chatContact.saveInfoSuccess'));
+    showSuccessMsg(localize('saveInfoSuccess'));
     navigationGoBack();
     navigate(ROUTES.StoreStack, { screen: ROUTES.DetailCustomerInChat, params: { typeConversation: conversation.tag, conversation, saveCustomer: saved } });
   };
@@ -238,7 +238,7 @@ export default function ChatContactForm({ params, lenientPhone }: { params: Chat
     try {
       const reply = await updateContactDeliveringInChatAPI(deliveringUpdateBody(form(), String(address.id), isDefault));
       if (!reply?.data) return;
-      showSuccessMsg(localize('chatContact.updateAddressDeleiveringSuccessMessage'));
+      showSuccessMsg(localize('updateAddressDeleiveringSuccessMessage'));
       navigationGoBack();
     } catch (error) {
       showErrorMessageUtil(error);
@@ -263,7 +263,7 @@ export default function ChatContactForm({ params, lenientPhone }: { params: Chat
         onPress: () => {
           deleteContactDeliveringInChatAPI(String(address.id))
             .then(() => {
-              showSuccessMsg(localize('chatContact.deleteAddressDeleiveringSuccessMessage'));
+              showSuccessMsg(localize('deleteAddressDeleiveringSuccessMessage'));
               navigationGoBack();
             })
             .catch(showErrorMessageUtil);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import type { QuickMessage } from '../utils/composerRules';
+import type { InstantMessageRecord } from '../utils/composerRules';
 import type { RoomMessage } from '../utils/roomRecords';
 
 /**
@@ -18,7 +18,7 @@ export function useComposerState() {
   const [messageReply, setMessageReply] = useState<RoomMessage | Record<string, never>>({});
   const replyRef = useRef<RoomMessage | Record<string, never>>({});
   replyRef.current = messageReply;
-  const [quickMessages, setQuickMessages] = useState<QuickMessage[]>([]);
+  const [quickMessages, setQuickMessages] = useState<InstantMessageRecord[]>([]);
   const [quickCount, setQuickCount] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   return { text, textRef, changeText, images, setImages, messageReply, setMessageReply, replyRef, quickMessages, setQuickMessages, quickCount, setQuickCount, pickerOpen, setPickerOpen };

@@ -17,7 +17,7 @@ import { createInstantMessageFunc, deleteInstantMessageFunc, updateInstantMessag
 import { useTypedDispatch } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
-import type { QuickMessage } from '../utils/composerRules';
+import type { InstantMessageRecord } from '../utils/composerRules';
 import SettingMessageInput from './components/SettingMessageInput';
 import { filterShortcut, insertCustomText, SHORTCUT_MAX, type Selection } from './settingRules';
 
@@ -25,8 +25,8 @@ interface Props {
   route?: { params?: ServerRecord | null };
 }
 
-const recordOf = (params: ServerRecord | null | undefined): QuickMessage | null => {
-  const item = params?.item as QuickMessage | undefined;
+const recordOf = (params: ServerRecord | null | undefined): InstantMessageRecord | null => {
+  const item = params?.item as InstantMessageRecord | undefined;
   return params?.isUpdate === true && item && typeof item === 'object' && item.id ? item : null;
 };
 

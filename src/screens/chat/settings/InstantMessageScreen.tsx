@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getInstantMessagesAPI } from '@/api/catalogue';
+import { getListInstantMessageAPI } from '@/api/catalogue';
+import AddButton from '@/components/AddButton/AddButton';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
-import FloatingAddButton from '@/components/FloatingAddButton/FloatingAddButton';
 import HorizontalSeparator from '@/components/HorizontalSeparator/HorizontalSeparator';
 import MyHeader from '@/components/MyHeader/MyHeader';
 import { Logger } from '@/core/logger';
@@ -15,20 +15,20 @@ import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
 import { ItemForm } from '../components/ItemForm';
-import { QUICK_MESSAGE_MAX, type QuickMessage } from '../utils/composerRules';
+import { QUICK_MESSAGE_MAX, type InstantMessageRecord } from '../utils/composerRules';
 import { openCreateQuickMessage } from '../utils/createQuickMessage';
 import Note from './components/Note';
 
 /** The shop's quick messages; a tap opens one in the editor, the add button a new one (refused past 20). */
 export default function InstantMessageScreen() {
-  const [rows, setRows] = useState<QuickMessage[] | null>(null);
+  const [rows, setRows] = useState<InstantMessageRecord[] | null>(null);
 
   // Every focus reads them all again, so what the editor saved or deleted shows on coming back.
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      getInstantMessagesAPI({ page: 1 })
-        .then((reply) => live && setRows(Array.isArray(reply?.data) ? (reply.data as QuickMessage[]) : []))
+      getListInstantMessageAPI({ page: 1 })
+        .then((reply) => live && setRows(Array.isArray(reply?.data) ? (reply.data as InstantMessageRecord[]) : []))
         .catch((error: unknown) => {
           Logger.log('quick messages', error);
           if (live) setRows((held) => held ?? []);
@@ -40,7 +40,7 @@ export default function InstantMessageScreen() {
   );
 
   const create = () => openCreateQuickMessage(rows?.length ?? 0);
-  const open = (item: QuickMessage) => navigate(ROUTES.StoreStack, { screen: ROUTES.CreateInstantMessageScreen, params: { isUpdate: true, item } });
+  const open = (item: InstantMessageRecord) => navigate(ROUTES.StoreStack, { screen: ROUTES.CreateInstantMessageScreen, params: { isUpdate: true, item } });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="instant-message-screen">
@@ -59,7 +59,7 @@ export default function InstantMessageScreen() {
         }
       />
       {rows && rows.length > 0 ? (
-        <FloatingAddButton text={`${localize('chat.createInstantMsg')} (${rows.length}/${QUICK_MESSAGE_MAX})`} expanded onPress={create} testID="instant-message-add" />
+        <AddButton labelText={`${localize('chat.createInstantMsg')} (${rows.length}/${QUICK_MESSAGE_MAX})`} expanded onPress={create} testID="instant-message-add" />
       ) : null}
     </SafeAreaView>
   );

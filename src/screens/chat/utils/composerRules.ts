@@ -4,7 +4,7 @@ import { MESSAGE_KIND } from '@/state/chat/messageKinds';
 import type { ServerRecord } from '@/state/thunk';
 
 /** A quick message of the shop: its shortcut, its text with placeholders, its pictures. */
-export interface QuickMessage {
+export interface InstantMessageRecord {
   id: string;
   shortcut: string;
   message: string;

@@ -5,18 +5,33 @@ import { AppIcon, ButtonCustom, EnergyBar } from '@/components';
 import { formatCurrencyNew } from '@/core/format/money';
 import { Colors, GlobalStyles, Images, textStyle } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
+import { useGoToScreen } from '@/selling/useGoToScreen';
+import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
+import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
-import { isMissionDone, missionProgress, type UserMissionRecord } from './missionAction';
+import { isMissionDone, missionProgress, openMissionAction, type UserMissionRecord } from './missionAction';
 
 interface Props {
   item: UserMissionRecord;
-  onAction: (item: UserMissionRecord) => void;
+  /** Opens the store-sharing modal with this mission selected. */
+  toggleShareModal: (item?: UserMissionRecord) => void;
 }
 
 const BAR_WIDTH = 140;
 
 /** One of the day's missions: its progress, the points it gives, and done or the way to do it. */
-function MissionItem({ item, onAction }: Props) {
+function MissionItem({ item, toggleShareModal }: Props) {
+  const dispatch = useTypedDispatch();
+  const guest = useTypedSelector(getUserIsAnonymousSelector);
+  const { goToOfflineOrder } = useGoToScreen();
+  const onAction = () =>
+    openMissionAction(item, {
+      guest,
+      askSignIn: () => dispatch(setShowRequireLogin(true)),
+      toggleShareModal,
+      openSelling: () => goToOfflineOrder({ clearOrderPrint: true }),
+    });
   const { done, total } = missionProgress(item);
   const finished = isMissionDone(item);
   return (
@@ -44,7 +59,7 @@ function MissionItem({ item, onAction }: Props) {
             <Text style={styles.doneText}>{localize('rewardsProgramme.missionDone')}</Text>
           </View>
         ) : (
-          <ButtonCustom text={localize('rewardsProgramme.missionGo')} size="small" onPress={() => onAction(item)} containerStyle={styles.action} testID={`mission-action-${String(item.key)}`} />
+          <ButtonCustom text={localize('rewardsProgramme.missionGo')} size="small" onPress={onAction} containerStyle={styles.action} testID={`mission-action-${String(item.key)}`} />
         )}
       </View>
     </View>

@@ -11,16 +11,14 @@ import { showErrorMsg } from '@/core/messages';
 import { Colors } from '@/core/theme';
 import { localize } from '@/core/translations';
 import Banner from '@/components/Banner/Banner';
-import { useGoToScreen } from '@/selling/useGoToScreen';
 import { setShowShareOnlineStoreModal } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { QUERY_KEYS } from '@/state/queries/queryKeys';
-import { setShowRequireLogin } from '@/state/skipData/skipLoginActions';
 import store from '@/state/store';
-import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import { failureText, pageOf } from '../rewards/rewardRules';
-import { openMissionAction, type UserMissionRecord } from './missionAction';
+import type { UserMissionRecord } from './missionAction';
 import MissionItem from './MissionItem';
 
 /** The day's missions of the rewards programme, each leading to where it is done. */
@@ -28,9 +26,7 @@ export default function MissionScreen({ navigation }: { navigation?: { goBack: (
   const dispatch = useTypedDispatch();
   const queryClient = useQueryClient();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
-  const guest = useTypedSelector(getUserIsAnonymousSelector);
   const shareVisible = useTypedSelector((state) => state.app.showShareOnlineStoreModal);
-  const { goToOfflineOrder } = useGoToScreen();
   const list = useRef<PagedListHandle<UserMissionRecord>>(null);
   const selected = useRef<UserMissionRecord | undefined>(undefined);
 
@@ -78,17 +74,6 @@ export default function MissionScreen({ navigation }: { navigation?: { goBack: (
     updateUserGuide({ guide_key: SHARE_STORE_GUIDE_KEY, state: 'completed' }).catch(() => undefined);
   }, [queryClient]);
 
-  const onAction = useCallback(
-    (mission: UserMissionRecord) =>
-      openMissionAction(mission, {
-        guest,
-        askSignIn: () => dispatch(setShowRequireLogin(true)),
-        toggleShareModal,
-        openSelling: () => goToOfflineOrder({ clearOrderPrint: true }),
-      }),
-    [dispatch, goToOfflineOrder, guest, toggleShareModal],
-  );
-
   return (
     <View style={styles.screen} testID="mission-screen">
       <MyHeader title={localize('rewardsProgramme.missionsTitle')} haveBackButton navigation={navigation} mode="white" />
@@ -96,7 +81,7 @@ export default function MissionScreen({ navigation }: { navigation?: { goBack: (
         ref={list}
         fetchData={fetchMissions}
         ListHeaderComponent={<Banner />}
-        renderItem={({ item }) => <MissionItem item={item} onAction={onAction} />}
+        renderItem={({ item }) => <MissionItem item={item} toggleShareModal={toggleShareModal} />}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.rows}
         nestedScrollEnabled

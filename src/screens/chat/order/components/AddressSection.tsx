@@ -57,14 +57,14 @@ export function AddressSectionA({ receiver, disabled, onPress, onPressCreateAddr
     <View style={styles.box} testID={testID}>
       {meta?.name ? (
         <>
-          <Header title={localize('chatOrder.infoReceiver')} onChange={onPress} disabled={disabled} testID={testID} />
+          <Header title={localize('infoReceiver')} onChange={onPress} disabled={disabled} testID={testID} />
           <Line icon="feature.person" text={String(meta.name)} testID={`${testID}-name`} />
           <Line icon="feature.phone" text={phoneOf(meta)} />
           <Line icon="feature.pinMap" text={String(meta.address ?? '')} />
         </>
       ) : (
         <>
-          <Text style={styles.empty}>{localize('chatOrder.noReceiverInfo')}</Text>
+          <Text style={styles.empty}>{localize('noReceiverInfo')}</Text>
           {!disabled ? <CreateButton label={localize('chatOrder.createReceiver')} onPress={onPressCreateAddress} testID={testID} /> : null}
         </>
       )}
@@ -79,15 +79,15 @@ export function AddressSectionB({ receiver, disabled, error, onPressChange, onPr
     <View style={styles.box} testID={testID}>
       {meta ? (
         <>
-          <Header title={localize('chatOrder.infoReceiver')} onChange={onPressChange} disabled={disabled} testID={testID} />
+          <Header title={localize('infoReceiver')} onChange={onPressChange} disabled={disabled} testID={testID} />
           <Line icon="feature.person" text={String(meta.name ?? '')} testID={`${testID}-name`} />
           <Line icon="feature.phone" text={phoneOf(meta)} />
           <Line icon="feature.pinMap" text={String(meta.address ?? '')} />
         </>
       ) : (
         <>
-          <Text style={styles.title}>{localize('chatOrder.infoReceiver')}</Text>
-          <Text style={styles.empty}>{localize('chatOrder.noReceiverInfo')}</Text>
+          <Text style={styles.title}>{localize('infoReceiver')}</Text>
+          <Text style={styles.empty}>{localize('noReceiverInfo')}</Text>
           {!disabled ? <CreateButton label={localize('chatOrder.createReceiver')} onPress={onPressCreateAddress} testID={testID} /> : null}
           {error ? (
             <Text style={styles.error} testID={`${testID}-error`}>

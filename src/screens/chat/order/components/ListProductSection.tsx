@@ -36,7 +36,7 @@ function AddButton({ onPress, testID }: { onPress: () => void; testID: string })
   return (
     <Pressable onPress={onPress} style={styles.add} accessibilityRole="button" testID={`${testID}-add`}>
       <AppIcon name="feature.plus" size={16} color={Colors.primary} />
-      <Text style={styles.addText}>{localize('chatOrder.addProduct')}</Text>
+      <Text style={styles.addText}>{localize('addProduct')}</Text>
     </Pressable>
   );
 }
