@@ -279,6 +279,7 @@ const Images = {
     logOut: g('logout'),
     star: g('star-outline'),
     chevronDown: g('chevron-down'),
+    chevronUp: g('chevron-up'),
     chevronRight: g('chevron-right'),
     chevronLeft: g('chevron-left'),
     members: g('account-multiple-plus-outline'),

@@ -166,7 +166,8 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
     void completeTutorialStep(REMINDER_TUTORIAL_KEY);
   };
 
-  const toggleFavourite = async () => {
+  // The header's right button: makes the contact a favourite, or stops it being one.
+  const rightButtonOnPress = async () => {
     if (favouriteHeld.current || !contact?.id || !businessId) return;
     const favorite_time = favoriteTimeAfter(contact);
     setContact((held) => (held ? { ...held, favorite_time } : held));
@@ -187,7 +188,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
     }
   };
 
-  const { paying, startPayment, confirmPayment, cancelPayment } = useDocumentPayment(businessId, contact, refresh);
+  const { paying, startPayment, confirmPayment: onConfirmPress, cancelPayment } = useDocumentPayment(businessId, contact, refresh);
 
   const askReport = (apply: { dateTypeFilter: string; startDay: string; endDay: string }) => {
     setReportOpen(false);
@@ -290,7 +291,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
         testID="customer-detail-header"
         renderRight={() =>
           contact?.id ? (
-            <Pressable onPress={() => void toggleFavourite()} role="switch" aria-checked={favourite} accessibilityLabel={localize('contactDetail.favorite')} hitSlop={8} testID="customer-detail-favorite">
+            <Pressable onPress={() => void rightButtonOnPress()} role="switch" aria-checked={favourite} accessibilityLabel={localize('contactDetail.favorite')} hitSlop={8} testID="customer-detail-favorite">
               <AppIcon source={favourite ? Images.feature.star : Images.iconOutLines.star} size={24} />
             </Pressable>
           ) : null
@@ -430,7 +431,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
         sendingFree={sendingFree}
       />
       <ReminderDateSheet visible={choosingDay} contact={contact} businessId={businessId} onClose={() => setChoosingDay(false)} onReopen={() => setChoosingDay(true)} onSaved={setContact} />
-      <PartialPaymentSheet visible={paying !== null} code={paying?.code ?? ''} remaining={paying?.remaining ?? 0} onClose={cancelPayment} onConfirm={confirmPayment} />
+      <PartialPaymentSheet visible={paying !== null} code={paying?.code ?? ''} remaining={paying?.remaining ?? 0} onClose={cancelPayment} onConfirm={onConfirmPress} />
       <ConfirmModalCenter
         visible={removing !== null}
         title={localize('debtSearch.removeTitle')}

@@ -117,7 +117,7 @@ export default function CreateIngredientScreen({ route }: Props) {
     if (!ingredient) return;
     const changed = await withIndicator(() => updateIngredient(ingredient.id, businessId, form));
     if (!changed) return;
-    showSuccessMsg(localize('ingredientEditor.updateIngredientSuccess'));
+    showSuccessMsg(localize('updateIngredientSuccess'));
     navigationGoBack();
     appEventBus.emit(EVENTS.INGREDIENT_UPDATED, changed);
     callback?.(changed);
@@ -134,7 +134,7 @@ export default function CreateIngredientScreen({ route }: Props) {
       return;
     }
     if (check === 'nothing') return;
-    ModalCenterManager.getRef()?.show(localize('ingredientEditor.deleteIngredientTitle'), localize('confirmSuccess'), { text: localize('cancel') }, {
+    ModalCenterManager.getRef()?.show(localize('deleteIngredientTitle'), localize('confirmSuccess'), { text: localize('cancel') }, {
       text: localize('agree'),
       onPress: () => {
         void (async () => {
@@ -145,7 +145,7 @@ export default function CreateIngredientScreen({ route }: Props) {
             showSuccessMsg(localize('ingredientEditor.deleted'));
             callback?.(null);
             navigationGoBack();
-          } else if (outcome === 'in-use') cannotDelete(localize('ingredientEditor.cannotDeleteIngredientContent'));
+          } else if (outcome === 'in-use') cannotDelete(localize('cannotDeleteIngredientContent'));
           else if (outcome !== 'nothing') showErrorMessageUtil(outcome.failure);
         })();
       },

@@ -173,7 +173,7 @@ export default function SoldOutModalAction({ visible, product, prices, isCenter 
               style={[styles.update, !enabled && styles.disabled]}
               testID="sold-out-modal-update"
             >
-              <CustomText text={localize('pos.restockUpdate')} color={Colors.white} type="semibold" />
+              <CustomText text={localize('update')} color={Colors.white} type="semibold" />
             </TouchableViewPW>
           ) : (
             <ButtonCustom

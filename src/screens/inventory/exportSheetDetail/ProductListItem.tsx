@@ -6,7 +6,7 @@ import HorizontalSeparator from '@/components/HorizontalSeparator/HorizontalSepa
 import PermissionWrapper from '@/components/PermissionWrapper/PermissionWrapper';
 import { SHEET_PRICE_PERMISSION } from '@/core/constants';
 import { formatQuantityNew } from '@/core/format/quantity';
-import { Colors, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, SpacingsRW, textStyle, type ImageName } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { keyExtractor } from '@/core/utils/common';
 import type { PurchaseOrderLine } from '@/state/purchaseOrder/purchaseOrderRecord';
@@ -24,10 +24,20 @@ export const isFlagged = (line: PurchaseOrderLine, invalid: readonly InvalidLine
 
 const unitOf = (line: PurchaseOrderLine) => line.sku_uom_name || (typeof line.uom === 'string' ? line.uom : '');
 
-function Section({ title, count, testID, children }: { title: string; count: number; testID: string; children: React.ReactNode }) {
+/** How a section's fold button looks and moves: its label while open, its two icons, its animation. */
+interface SectionToggle {
+  lessKey: string;
+  icons: readonly [open: ImageName, closed: ImageName];
+  preset: Parameters<typeof LayoutAnimation.configureNext>[0];
+}
+
+const PRODUCTS_TOGGLE: SectionToggle = { lessKey: 'exportSheetDetail.showLess', icons: ['chevronUpBlackIcon', 'chevronDownGreyIcon'], preset: LayoutAnimation.Presets.easeInEaseOut };
+const INGREDIENTS_TOGGLE: SectionToggle = { lessKey: 'showLess', icons: ['iconOutLines.chevronUp', 'iconOutLines.chevronDown'], preset: LayoutAnimation.Presets.linear };
+
+function Section({ title, count, toggle, testID, children }: { title: string; count: number; toggle: SectionToggle; testID: string; children: React.ReactNode }) {
   const [open, setOpen] = useState(true);
   const flip = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    LayoutAnimation.configureNext(toggle.preset);
     setOpen((held) => !held);
   };
   return (
@@ -35,8 +45,8 @@ function Section({ title, count, testID, children }: { title: string; count: num
       <View style={styles.heading}>
         <Text style={styles.title}>{`${title} (${count || 0})`}</Text>
         <Pressable style={styles.toggle} onPress={flip} accessibilityRole="button" testID={`${testID}-toggle`}>
-          <Text style={styles.toggleText}>{localize(open ? 'exportSheetDetail.showLess' : 'exportSheetDetail.showMore')}</Text>
-          <AppIcon name={open ? 'chevronUpBlackIcon' : 'chevronDownGreyIcon'} size={18} />
+          <Text style={styles.toggleText}>{localize(open ? toggle.lessKey : 'exportSheetDetail.showMore')}</Text>
+          <AppIcon name={open ? toggle.icons[0] : toggle.icons[1]} size={18} />
         </Pressable>
       </View>
       {open ? children : null}
@@ -116,7 +126,7 @@ export default function ProductListItem({ lines, ingredients, listItemInvalid }:
   return (
     <View>
       {products.length > 0 ? (
-        <Section title={localize('product')} count={products.length} testID="export-products">
+        <Section title={localize('product')} count={products.length} toggle={PRODUCTS_TOGGLE} testID="export-products">
           {products.map((line, at) => (
             <Fragment key={keyExtractor(line, at)}>
               {at > 0 ? <HorizontalSeparator /> : null}
@@ -126,7 +136,7 @@ export default function ProductListItem({ lines, ingredients, listItemInvalid }:
         </Section>
       ) : null}
       {materials.length > 0 ? (
-        <Section title={localize('material')} count={materials.length} testID="export-ingredients">
+        <Section title={localize('ingredient')} count={materials.length} toggle={INGREDIENTS_TOGGLE} testID="export-ingredients">
           {materials.map((line, at) => (
             <Fragment key={keyExtractor(line, at)}>
               {at > 0 ? <HorizontalSeparator /> : null}

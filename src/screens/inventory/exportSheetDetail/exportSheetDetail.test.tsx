@@ -48,6 +48,14 @@ describe('the export sheet lines', () => {
     expect(screen.getByTestId('export-ingredient-i')).toBeOnTheScreen();
   });
 
+  it('head the ingredients section with its own title and fold label', () => {
+    open(<ProductListItem ingredients={[line('i', { name: 'Sữa' }), line('j', { name: 'Đường' })]} />);
+    expect(screen.getByTestId('export-ingredients')).toHaveTextContent(/^Nguyên liệu \(2\)Thu gọn/);
+    fireEvent.press(screen.getByTestId('export-ingredients-toggle'));
+    expect(screen.getByTestId('export-ingredients-toggle')).toHaveTextContent(/^Xem thêm/);
+    expect(screen.queryByTestId('export-ingredient-i')).toBeNull();
+  });
+
   it.each([
     ['by its id', { id: 'a' }, true],
     ['by its line reference', { line_id: 'a' }, true],
