@@ -214,7 +214,11 @@ describe('the template body', () => {
     expect(BODY_SEPARATOR).toHaveLength(96);
     expect(separator.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'clip' });
     expect(screen.getByTestId('bill-title-row')).toBeTruthy();
-    expect(screen.getByTestId('bill-template-content').props.collapsable).toBe(false);
+    const content = screen.getByTestId('bill-template-content');
+    expect(content.props.collapsable).toBe(false);
+    // The printed bill, the closing block, then the title row, in that order.
+    const order = (content.props.children as { props?: { testID?: string } }[]).flat().filter(Boolean).map((child) => child.props?.testID);
+    expect(order).toEqual(['bill-body-print-view', 'bill-closing-block', 'bill-title-row']);
   });
 
   it('leaves the closing block out when switched off', async () => {

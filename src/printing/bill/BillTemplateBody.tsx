@@ -17,7 +17,7 @@ export interface BillTemplateBodyProps {
   isTablet?: boolean;
   /** The closing block (separator, support line, logo and settings link); on unless switched off. */
   showClosingBlock?: boolean;
-  /** The title row with its settings link, above the bill. */
+  /** The title row with its settings link, last under the bill. */
   showTitleRow?: boolean;
   title?: string;
   /** What the two settings links do; by default they open the printer screens. */
@@ -43,8 +43,8 @@ function SettingsLink({ onPress, testID }: { onPress: () => void; testID: string
 }
 
 /**
- * The bill as the order screens show it: the printed bill, then the closing block, in one content
- * view inside a scrolling container. The content view is never collapsed, so it can be captured.
+ * The bill as the order screens show it: the printed bill, then the closing block, then the title
+ * row when asked for, in one content view inside a scrolling container. The content view is never collapsed, so it can be captured.
  */
 export default function BillTemplateBody({
   order,
@@ -63,12 +63,6 @@ export default function BillTemplateBody({
   return (
     <ScrollView style={containerStyle} testID="bill-template-body">
       <View ref={contentRef} collapsable={false} style={[layout.content, { width }]} testID="bill-template-content">
-        {showTitleRow ? (
-          <View style={layout.titleRow} testID="bill-title-row">
-            <Text style={styles.title}>{title ?? localize('billTitle')}</Text>
-            <SettingsLink onPress={onPressSettings} testID="bill-title-settings" />
-          </View>
-        ) : null}
         <BillPrintView order={order} width={width} isTablet={isTablet} ref={printRef} billConfig={billConfig} testID="bill-body-print-view" />
         {showClosingBlock ? (
           <View testID="bill-closing-block">
@@ -80,6 +74,12 @@ export default function BillTemplateBody({
               <AppIcon name="bill.logo" size={28} resizeMode="contain" />
               <SettingsLink onPress={onPressSettings} testID="bill-closing-settings" />
             </View>
+          </View>
+        ) : null}
+        {showTitleRow ? (
+          <View style={layout.titleRow} testID="bill-title-row">
+            <Text style={styles.title}>{title ?? localize('billTitle')}</Text>
+            <SettingsLink onPress={onPressSettings} testID="bill-title-settings" />
           </View>
         ) : null}
       </View>

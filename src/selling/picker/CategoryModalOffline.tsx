@@ -53,7 +53,7 @@ export default function CategoryModalOffline({ visible, showSearch = false, heig
             <AppIcon name="close" size={24} />
           </Pressable>
         </View>
-        {showSearch ? <SearchInput autoFocus placeholder="Tìm tên danh mục" onSearch={setSearch} testID="category-modal-search" /> : null}
+        {showSearch ? <SearchInput autoFocus placeholder={localize('findCategoryName')} onSearch={setSearch} testID="category-modal-search" /> : null}
         <FlatList
           data={tiles}
           numColumns={CATEGORY_GRID_COLUMNS}

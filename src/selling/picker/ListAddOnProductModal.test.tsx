@@ -6,7 +6,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { realmGetCurrentCart, realmGetOtherCart, realmInsertToCart, realmUpdateAllCart, type CartItemRecord } from '@/selling/cart';
 import { makeLine } from '@/selling/testing/cartFixtures';
-import { sizedTea } from '@/selling/testing/variantFixtures';
+import { sizedTea, twoGroupCoffee } from '@/selling/testing/variantFixtures';
 import store from '@/state/store';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
@@ -142,6 +142,21 @@ describe('the new-line sheet', () => {
       ['sku-tea-S', 1, []],
     ]);
     expect(screen.queryByTestId('list-sku')).toBeNull();
+  });
+
+  it('a refused confirmation starts the choice over: one value of two groups chosen, both groups are marked and no value stays chosen', () => {
+    jest.useFakeTimers();
+    openSheet(twoGroupCoffee(), false);
+    chooseSize('S');
+    expect(screen.getByTestId('variant-value-S')).toBeSelected();
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(screen.getByTestId('variant-missing-grp-size')).toBeOnTheScreen();
+    expect(screen.getByTestId('variant-missing-grp-served')).toBeOnTheScreen();
+    expect(screen.getByTestId('variant-value-S')).not.toBeSelected();
+    chooseSize('S');
+    chooseSize('iced');
+    expect(screen.queryByTestId('variant-missing-grp-size')).toBeNull();
+    expect(screen.queryByTestId('variant-missing-grp-served')).toBeNull();
   });
 
   it('with no line of the product, just closes', () => {

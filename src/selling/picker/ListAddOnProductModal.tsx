@@ -167,11 +167,15 @@ const ListAddOnProductModal = forwardRef<ListAddOnProductModalHandle, ListAddOnP
       closeSheet();
       return;
     }
+    // A confirmation that is refused starts the choice over: the chosen values go, and the groups
+    // still to choose are marked (the lines already written stay in the cart).
     if (decision === 'missingVariant') {
+      setChosen([]);
       setMissingVariant(true);
       return;
     }
     if (decision === 'missingRequired') {
+      setChosen([]);
       showErrorMsg(localize('notSelectedRequired'));
       return;
     }

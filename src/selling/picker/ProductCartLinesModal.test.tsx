@@ -14,7 +14,7 @@ import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localData
 
 import { lineMaximumOf, minusCartLine, plusCartLine, typeCartLine } from './cartLineRules';
 import type { PickerProduct } from './pickerTypes';
-import ProductCartLinesModal, { type ProductCartLinesModalHandle } from './ProductCartLinesModal';
+import ProductCartLinesModal, { addonLineTitle, type ProductCartLinesModalHandle } from './ProductCartLinesModal';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/selling/testing/bottomSheetMock'));
 
@@ -81,6 +81,14 @@ describe('a line of the list', () => {
   });
 });
 
+test.each([
+  ['a counted add-on of 2', 2, true, '2x '],
+  ['a counted add-on without a count', undefined, true, '-'],
+  ['an add-on taken once', 2, false, '-'],
+])('the label of %s is %j', (_case, quantity, counted, title) => {
+  expect(addonLineTitle(quantity, counted)).toBe(title);
+});
+
 const TEA: PickerProduct = {
   id: 'prd-1',
   name: 'Trà chanh',
@@ -102,7 +110,7 @@ test('the sheet lists the product lines with their variant, add-ons and stepper;
   );
   act(() => sheet.current?.open(TEA));
   expect(screen.getByTestId('cart-line-0')).toHaveTextContent(/PL: Size L/);
-  expect(screen.getByTestId('cart-line-0')).toHaveTextContent(/2x:Trân châu/);
+  expect(screen.getByTestId('cart-line-0')).toHaveTextContent(/2x Trân châu/);
   expect(screen.getByTestId('cart-line-1')).not.toHaveTextContent(/PL:/);
   expect(screen.getByTestId('cart-line-1')).toHaveTextContent(/-Ít đường/);
   fireEvent.press(screen.getByTestId('cart-line-1-edit'));

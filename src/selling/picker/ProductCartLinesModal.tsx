@@ -1,7 +1,7 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheetModal, ButtonCustom, ButtonType, CustomText, TextLink, toppingLineTitle, VariableAndTopping, VARIANT_LINE_TITLE } from '@/components';
+import { BottomSheetModal, ButtonCustom, ButtonType, CustomText, TextLink, VariableAndTopping, VARIANT_LINE_TITLE } from '@/components';
 import { PERMISSIONS } from '@/core/constants';
 import { formatCurrency, formatQuantityNew } from '@/core/format';
 import { showErrorMsg } from '@/core/messages';
@@ -32,6 +32,12 @@ export interface ProductCartLinesModalProps {
 const countedGroups = (product: PickerProduct | null) =>
   new Set(listOf<AddonGroup>(product?.list_product_add_on_group).filter((group) => group?.is_multiple_items).map((group) => String(group.id)));
 
+/** An add-on line's label in this list: its count and "x " for a counted add-on that has a count, else "-". */
+export function addonLineTitle(quantity: unknown, isMultipleItems: boolean): string {
+  const hasCount = quantity !== undefined && quantity !== null && quantity !== '';
+  return isMultipleItems && hasCount ? `${String(quantity)}x ` : '-';
+}
+
 interface RowProps {
   line: CartItemRecord;
   index: number;
@@ -59,7 +65,7 @@ const CartLineRow = memo(function CartLineRow({ line, index, counted, maximum, m
       {listOf<CartAddon & { product_add_on_group_id?: unknown; is_multiple_items?: boolean }>(line.order_item_add_on).map((addon, position) => (
         <VariableAndTopping
           key={`${String(addon.product_add_on_id)}-${position}`}
-          title={toppingLineTitle(addon.quantity, Boolean(addon.is_multiple_items) || counted.has(String(addon.product_add_on_group_id)))}
+          title={addonLineTitle(addon.quantity, Boolean(addon.is_multiple_items) || counted.has(String(addon.product_add_on_group_id)))}
           name={addon.name ?? ''}
         />
       ))}

@@ -130,6 +130,7 @@ describe('sending to the tax authority', () => {
     linkShop(false);
     const issued = store().insert('eInvoices', { business_id: 'biz-cafe-1', status: 'published', cqt_status: 'waiting', invoice_number: '0000001', object_key: 'ord-1', partner_key: 'viettel' });
     sendToCQT(issued as EInvoiceRecord);
+    expect(dialogs[0]).toMatchObject({ title: 'Gửi cơ quan thuế', content: 'Bạn có chắc chắn muốn tiếp tục?', cancel: { text: 'Từ chối' } });
     await confirmLast(() => expect(dialogs[1]?.title).toBe('Kết nối hoá đơn điện tử đang tắt'));
     await confirmLast(() => expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: 'ConnectEInvoiceScreen' }));
     expect(store().find('eInvoices', String(issued.id))?.cqt_status).toBe('waiting');

@@ -138,11 +138,11 @@ export function confirmExportInvoice(invoice: EInvoiceRecord, onDone: Done = noo
     const date = dayjs().format('DD/MM/YYYY');
     const run = () => void exportInvoiceFunction(invoice, onDone);
     if (hasTaxNumber(invoice)) {
-      ask(localize('eInvoice.exportInvoiceTitle'), localizeWithValue('eInvoice.exportInvoiceContent', { date }), localize('denied'), localize('agree'), run);
+      ask(localize('exportInvoiceTitle'), localizeWithValue('eInvoice.exportInvoiceContent', { date }), localize('denied'), localize('agree'), run);
       return;
     }
-    ask(localize('eInvoice.exportNonMSTTitle'), localizeWithValue('eInvoice.exportInvoiceContentNonMST', { date }), localize('cancel'), localize('agree'), run, {
-      props: { highlight: [localize('eInvoice.nonMST')] },
+    ask(localize('eInvoice.exportNonMSTTitle'), localizeWithValue('exportInvoiceContentNonMST', { date }), localize('cancel'), localize('agree'), run, {
+      props: { highlight: [localize('nonMST')] },
       styleProps: { highlightStyle: { color: Colors.primaryText, fontSize: 16 } },
     });
   } catch (failure) {
@@ -179,7 +179,7 @@ export async function exportMultiInvoiceFunction(invoices: readonly EInvoiceReco
     );
     indicator(false);
     onDone();
-    showSuccessMsg(localize('eInvoice.exportMultiSuccess'));
+    showSuccessMsg(localize('exportMultiSuccess'));
   } catch (failure) {
     indicator(false);
     callbackExportInvoice(failure, invoices, onDone, option);
@@ -187,12 +187,12 @@ export async function exportMultiInvoiceFunction(invoices: readonly EInvoiceReco
 }
 
 export function sendToCQT(invoice: EInvoiceRecord, onDone: Done = noop): void {
-  ask(localize('eInvoice.sentToCQT'), localize('eInvoice.confirmSuccess'), localize('denied'), localize('agree'), () => {
+  ask(localize('sentToCQT'), localize('confirmSuccess'), localize('denied'), localize('agree'), () => {
     void (async () => {
       indicator(true);
       try {
         const data = dataOf(await sendInvoiceToCQTAPI({ invoice_numbers: [invoice.invoice_number] }));
-        showSuccessMsg(localize('eInvoice.sendInvoiceSuccess'));
+        showSuccessMsg(localize('sendInvoiceSuccess'));
         ShareValues.setReloadEInvoicePublishedPage(true);
         indicator(false);
         onDone(data);
@@ -206,10 +206,10 @@ export function sendToCQT(invoice: EInvoiceRecord, onDone: Done = noop): void {
 
 export function sendMultiToCQT(invoices: readonly EInvoiceRecord[], all: boolean, onDone: Done = noop): void {
   if (invoices.length === 0) {
-    showErrorMsg(localize('eInvoice.chooseAtLeastOneInvoiceSendToCQT'));
+    showErrorMsg(localize('chooseAtLeastOneInvoiceSendToCQT'));
     return;
   }
-  ask(localize('eInvoice.sendMultiTitle'), localize('eInvoice.confirmContent'), localize('cancel'), localize('agree'), () => {
+  ask(localize('sendMultiTitle'), localize('eInvoice.confirmContent'), localize('cancel'), localize('agree'), () => {
     void (async () => {
       indicator(true);
       try {
@@ -261,8 +261,8 @@ export function callbackExportInvoice(failure: unknown, invoices: readonly EInvo
   const icon = { props: { headerIcon: Images.errorCheck } };
   if (detail === WRONG_SIGN_IN_DETAIL) {
     ask(
-      localize('eInvoice.wrongLoginInfo'),
-      localize('eInvoice.wrongLoginInfoContent'),
+      localize('wrongLoginInfo'),
+      localize('wrongLoginInfoContent'),
       localize('cancel'),
       localize('agree'),
       () => navigate('StoreStack', { screen: 'LoginEInvoiceScreen', params: { eInvoiceType: PARTNER.viettel.key } }),
@@ -279,7 +279,7 @@ export function callbackExportInvoice(failure: unknown, invoices: readonly EInvo
     if (partner) void dispatchNow(connectInvoicePartner(partner, then));
   };
   ask(
-    localize('eInvoice.unLinkService'),
+    localize('unLinkService'),
     localize('eInvoice.unLinkServiceContent'),
     localize('cancel'),
     localize('eInvoice.relink'),

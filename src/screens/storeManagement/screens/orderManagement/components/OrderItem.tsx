@@ -207,7 +207,7 @@ function OrderItem({
         onPress: () => {
           deleteOfflineOrderStored(order).then(
             () => {
-              showSuccessMsg(localize('orderList.deleteOrderSuccess'));
+              showSuccessMsg(localize('deleteOrderSuccess'));
               reloadData();
             },
             () => showErrorMsg(localize('orderList.deleteFailed')),
