@@ -410,7 +410,7 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
           const id = orderId || idText(current?.id);
           deleteOfflineOrderStored({ id }).then(
             () => {
-              showSuccessMsg(localize('orderList.deleteOrderSuccess'));
+              showSuccessMsg(localize('deleteOrderSuccess'));
               reloadData?.();
               navigationGoBack();
             },
