@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Platform } from 'react-native';
 
 import { ModalCenterManager } from '@/core/ModalCenterManager';
-import { localize, localizeWithValue } from '@/core/translations';
+import { localize } from '@/core/translations';
 import { escposLabelEncoder, setLabelEncoder } from '@/printing/core/escpos/escpos';
 import { printerPool } from '@/printing/core/link/printerPool';
 import { setPermissionUser } from '@/state/user/userActions';
@@ -105,8 +105,8 @@ describe('BarcodeLabelPrinter', () => {
     holdPrinters([makePrinter({ connection_address: RECEIPT, functions: [['invoice', 1]] })]);
     const ref = mount();
     await act(() => ref.current!.onPrint(entries));
-    const role = { printer_role: localize('printerRoleBarcode') };
-    expect(show.mock.calls.map((call) => call[0])).toEqual([localizeWithValue('printerRoleMissingTitle', role)]);
+    // Barcode labels carry no role name: the notice speaks of the function in general.
+    expect(show.mock.calls.map((call) => call[0])).toEqual([localize('printerFunctionMissingTitle')]);
     expect(captureCalls).toEqual([]);
     expect(standIn.printers.at(RECEIPT).jobs).toEqual([]);
   });

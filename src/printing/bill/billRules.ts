@@ -105,7 +105,7 @@ export function qrPaymentAmount(order: BillRecord | null | undefined): number {
 /** The kind of payment the bill's QR code asks for. */
 export const QR_PAYMENT_TYPE = 'order';
 
-export interface QrPaymentRequest {
+export interface QRPaymentRequest {
   bank_code: string;
   amount: number;
   type: string;
@@ -114,7 +114,7 @@ export interface QrPaymentRequest {
   business_id: string;
 }
 
-export function qrPaymentRequest(order: BillRecord, config: BillRecord | null | undefined, userId: unknown, businessId: unknown): QrPaymentRequest {
+export function qrPaymentRequest(order: BillRecord, config: BillRecord | null | undefined, userId: unknown, businessId: unknown): QRPaymentRequest {
   return {
     bank_code: text(config?.payment_type),
     amount: qrPaymentAmount(order),

@@ -61,8 +61,8 @@ describe('choosing printers for a function', () => {
     expect(buildPrintTargets([null as never], OWNER_ID, 'kitchen')).toEqual([]);
   });
 
-  it('names four roles and no other', () => {
-    expect(['invoice', 'kitchen', 'stamp', 'shift', 'warehouse', 'barcode'].map((type) => getPrinterRoleName(type) !== '')).toEqual([true, true, true, false, false, true]);
+  it('names three roles and no other', () => {
+    expect(['invoice', 'kitchen', 'stamp', 'shift', 'warehouse', 'barcode'].map((type) => getPrinterRoleName(type) !== '')).toEqual([true, true, true, false, false, false]);
   });
 });
 

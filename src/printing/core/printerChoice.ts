@@ -43,7 +43,6 @@ const ROLE_NAME_KEYS: Partial<Record<string, string>> = {
   [PRINTER_FUNCTION_TYPE.invoice]: 'printerRoleInvoice',
   [PRINTER_FUNCTION_TYPE.kitchen]: 'printerRoleKitchen',
   [PRINTER_FUNCTION_TYPE.stamp]: 'printerRoleStamp',
-  [PRINTER_FUNCTION_TYPE.barcode]: 'printerRoleBarcode',
 };
 
 export function getPrinterRoleName(type: string): string {
@@ -87,7 +86,7 @@ export function checkPrinterRequest(
     return false;
   }
   const role = { printer_role: getPrinterRoleName(type) };
-  // A function without a role name (shift reports, warehouse sheets) is told of without one, not as "để in ."
+  // A function without a role name (shift reports, warehouse sheets, barcode labels) is told of without one, not as "để in ."
   const texts = role.printer_role ? 'printerRoleMissing' : 'printerFunctionMissing';
   const title = localizeWithValue(`${texts}Title`, role);
   if (mayManage) showPrinterModal(title, localizeWithValue(`${texts}ManageContent`, role), cancel, goToPrinters);

@@ -25,7 +25,7 @@ import SuggestionView from '@/selling/orderForm/SuggestionView';
 import { DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { cancelOrderFunc, editOrder } from '@/selling/orders/orderFunctions';
 import CartLineEditor, { type CartLineEditorHandle } from '@/selling/picker/CartLineEditor';
-import { actSetOrderFromDetail } from '@/state/createOrder/createOrderActions';
+import { actOpenOrderForEdit } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 
@@ -117,7 +117,7 @@ export default function CreateOrder({ route, navigation }: { route?: CreateOrder
         confirmTargetState(orderDetail),
         false,
         (order) => {
-          if (order && !order.status) dispatch(actSetOrderFromDetail(confirmedOrderFields(order, businessId)));
+          if (order && !order.status) dispatch(actOpenOrderForEdit(confirmedOrderFields(order, businessId)));
         },
         null,
         null,

@@ -1,5 +1,5 @@
 import { decimalOr, roundHalfUp } from '@/core/decimal';
-import type { QrPaymentRequest } from '@/printing/bill/billRules';
+import type { QRPaymentRequest } from '@/printing/bill/billRules';
 import type { ServerRecord } from '@/state/thunk';
 
 // The bank QR code asked for an existing order, by the phone's QR screen and the tablet's payment.
@@ -18,7 +18,7 @@ export function qrAmountOf(order: ServerRecord | null | undefined): number {
 }
 
 /** The request for an order's code: what is still due on it, for one bank. */
-export const qrRequestOf = (order: ServerRecord | null | undefined, bankCode: string, userId: unknown, businessId: unknown): QrPaymentRequest => ({
+export const qrRequestOf = (order: ServerRecord | null | undefined, bankCode: string, userId: unknown, businessId: unknown): QRPaymentRequest => ({
   bank_code: bankCode,
   amount: qrAmountOf(order),
   type: QR_ORDER_PAYMENT_TYPE,

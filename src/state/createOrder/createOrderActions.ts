@@ -136,6 +136,9 @@ export const actSetOrderFromDetail = (fields: OrderDetailFields) => ({
   payload: fields,
 });
 
+/** Loads an order the back end handed back (after a confirmation) into the order being built, to edit it further. */
+export const actOpenOrderForEdit = (fields: OrderDetailFields) => actSetOrderFromDetail(fields);
+
 /** Back to a fresh order, keeping the members given (a table, a customer, the open order of a table). */
 export const actResetOrderCart = (fields: ResetOrderFields = {}) => ({
   type: CREATE_ORDER_ACTION_TYPE.reset_order_cart,

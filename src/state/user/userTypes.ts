@@ -55,6 +55,8 @@ export interface DraftOrderRecord {
 }
 
 export type SettingRecord = Record<string, unknown>;
+/** The business's POS configuration: an `id` and its switches, kept by the back end. */
+export type PosConfigRecord = SettingRecord;
 
 /** One Facebook page of the shop; `active` while it feeds the inbox. */
 export interface LinkedPageRecord {
@@ -119,7 +121,7 @@ export interface UserState {
   tooltipSettingData: PersonalSettingRecord[];
   tooltipSaveByBiz: PersonalSettingRecord[];
   onboardingMissionData: PersonalSettingRecord | null;
-  posConfig: SettingRecord | null;
+  posConfig: PosConfigRecord | null;
   productConfig: SettingRecord | null;
   backupData: BackupSetting | null;
   lockApp: boolean;

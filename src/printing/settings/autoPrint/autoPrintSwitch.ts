@@ -1,5 +1,5 @@
 import { deepClone } from '@/core/utils/common';
-import type { SettingRecord } from '@/state/user/userTypes';
+import type { PosConfigRecord } from '@/state/user/userTypes';
 
 // The automatic-printing switches: each flips one field of the POS configuration. A field the
 // configuration does not hold counts as off.
@@ -23,7 +23,7 @@ export const AUTO_PRINT_ORDER_FIELD = 'auto_print_order';
  * field is dropped: by the confirm switch when automatic printing of new orders is on, by the
  * checkout switch when the older field itself is on.
  */
-export function flipAutoPrint(config: SettingRecord | null | undefined, field: AutoPrintField): SettingRecord | null {
+export function flipAutoPrint(config: PosConfigRecord | null | undefined, field: AutoPrintField): PosConfigRecord | null {
   if (!config || config.id === undefined || config.id === null || config.id === '') return null;
   const copy = deepClone(config);
   const drop = field === AUTO_PRINT_FIELD.confirm ? Boolean(copy[AUTO_PRINT_ORDER_FIELD]) : Boolean(copy[LEGACY_AUTO_PRINT_FIELD]);

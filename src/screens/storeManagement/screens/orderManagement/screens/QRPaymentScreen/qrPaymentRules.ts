@@ -1,4 +1,4 @@
-import type { QrPaymentRequest } from '@/printing/bill/billRules';
+import type { QRPaymentRequest } from '@/printing/bill/billRules';
 import type { ServerRecord } from '@/state/thunk';
 
 export { QR_ORDER_PAYMENT_TYPE, qrAmountOf, qrRequestOf } from '@/selling/orders/orderQrRequest';
@@ -47,9 +47,9 @@ export function shownBankCode(chosen: string | null | undefined, params: { hdBan
  * Asks for codes one bank at a time and hands on only the reply of the latest request; a failed
  * or empty reply keeps the code shown before, without a message.
  */
-export function createQrRequester(send: (body: QrPaymentRequest) => Promise<unknown>, show: (code: string) => void) {
+export function createQrRequester(send: (body: QRPaymentRequest) => Promise<unknown>, show: (code: string) => void) {
   let latest = 0;
-  return async (body: QrPaymentRequest): Promise<void> => {
+  return async (body: QRPaymentRequest): Promise<void> => {
     latest += 1;
     const mine = latest;
     try {
