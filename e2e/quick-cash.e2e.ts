@@ -63,7 +63,7 @@ test('the payer chosen on the QR screen, a category made on the spot and a pictu
 
   await page.getByTestId('quick-cash-details').tap();
   await expect(page.getByTestId('section-information')).toContainText('Trần Thu Hà');
-  await page.getByTestId('collection-amount').fill('20000');
+  await page.getByTestId('collection-amount-input').fill('20000');
   await page.getByTestId('collection-category').tap();
   await createCategoryInPicker(page, 'Tiền cọc');
   await expect(page.getByTestId('collection-category')).toContainText('Tiền cọc');

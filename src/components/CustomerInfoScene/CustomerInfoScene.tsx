@@ -52,7 +52,7 @@ export default function CustomerInfoScene({ customer, title, children, testID = 
     <Pressable style={styles.card} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'button' : undefined} testID={testID}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <View style={styles.row}>
-        {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : <AppIcon source={Images.placeholder.avatar} size={36} />}
+        <View style={styles.avatar}>{avatar ? <Image source={{ uri: avatar }} style={styles.avatarPicture} /> : <AppIcon source={Images.placeholder.avatar} size={45} />}</View>
         <View style={styles.flex}>
           <Text style={styles.name} testID={`${testID}-name`}>
             {name}
@@ -63,14 +63,14 @@ export default function CustomerInfoScene({ customer, title, children, testID = 
                 {formatPhoneToShow(phone)}
               </Text>
               <Pressable onPress={() => callCustomer(phone)} hitSlop={8} accessibilityRole="button" accessibilityLabel={localize('customerCard.call')} testID={`${testID}-call`}>
-                <AppIcon source={Images.buyerView.call} size={18} />
+                <AppIcon source={Images.buyerView.call} size={24} />
               </Pressable>
               <Pressable onPress={() => void copyPhone()} hitSlop={8} accessibilityRole="button" accessibilityLabel={localize('customerCard.copy')} testID={`${testID}-copy`}>
                 <AppIcon source={Images.buyerView.copy} size={16} />
               </Pressable>
             </View>
           ) : null}
-          {address ? <Text style={styles.secondary}>{address}</Text> : null}
+          {address ? <Text style={styles.address}>{address}</Text> : null}
           {children}
         </View>
         {onPress ? <AppIcon source={Images.orderDelivery.chevron} size={18} /> : null}
@@ -84,7 +84,9 @@ const styles = StyleSheet.create({
   title: textStyle(15, 'semibold', 600, Colors.titleBlackText),
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x8 },
   flex: { flex: 1, gap: Spacings.x4 },
-  avatar: { width: 36, height: 36, borderRadius: 18 },
+  avatar: { width: 45, height: 45, borderRadius: 22.5, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.border, overflow: 'hidden' },
+  avatarPicture: { width: '100%', height: '100%' },
   name: textStyle(14, 'medium', 500, Colors.blackText),
   secondary: textStyle(13, 'regular', 400, Colors.secondaryText),
+  address: { ...textStyle(13, 'regular', 400, Colors.secondaryText), lineHeight: 20 },
 });

@@ -103,7 +103,7 @@ export default function SearchBusinessTransactionScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   heading: { ...textStyle(13, null, 600), color: Colors.secondaryText, paddingHorizontal: SpacingsRW.x16, paddingTop: SpacingsRW.x12 },
-  item: { paddingHorizontal: 0, marginHorizontal: SpacingsRW.x16 },
+  item: { marginHorizontal: 0 },
   columns: { flexDirection: 'row', paddingHorizontal: SpacingsRW.x16, paddingVertical: SpacingsRW.x8, gap: SpacingsRW.x8 },
   columnFirst: { flex: 2 },
   column: { flex: 1, ...textStyle(12, null, 500), color: Colors.secondaryText, textAlign: 'right' },

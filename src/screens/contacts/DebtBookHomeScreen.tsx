@@ -43,7 +43,7 @@ interface Totals {
 const present = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /** The contacts of the debt book, one page, kept once per contact. */
-export async function fetchDebtContacts(businessId: string | null | undefined, guest: boolean, request: { page: number; filter: FilterOption; sort: FilterOption; search?: string }): Promise<PagedResult<DebtContact>> {
+export async function fetchData(businessId: string | null | undefined, guest: boolean, request: { page: number; filter: FilterOption; sort: FilterOption; search?: string }): Promise<PagedResult<DebtContact>> {
   if (!businessId) return EMPTY_PAGE;
   try {
     const reply = guest
@@ -67,7 +67,7 @@ export async function fetchDebtContacts(businessId: string | null | undefined, g
 }
 
 /** The contacts whose debts are settled: the list as it comes, repeated ids kept. */
-export async function fetchSettledContacts(businessId: string | null | undefined, page: number): Promise<PagedResult<DebtContact>> {
+export async function fetchData2(businessId: string | null | undefined, page: number): Promise<PagedResult<DebtContact>> {
   if (!businessId) return EMPTY_PAGE;
   try {
     const reply = await getDebtBookContactListApi({ business_id: businessId, page, page_size: PAGE_SIZE, option: 'complete_transaction', sort: '', choose_customer: 'all' });
@@ -136,7 +136,7 @@ export default function DebtBookHomeScreen() {
       inFlight.current = key;
       const asked = ++paging.current.asked;
       setListLoading(true);
-      const result = await fetchDebtContacts(businessId, guest, { page, filter, sort, search: searched });
+      const result = await fetchData(businessId, guest, { page, filter, sort, search: searched });
       if (inFlight.current === key) inFlight.current = null;
       // A later request (another filter, another search) has the say.
       if (asked !== paging.current.asked) return;
@@ -158,7 +158,7 @@ export default function DebtBookHomeScreen() {
 
   useEffect(() => {
     if (!settledOpen) return;
-    void fetchSettledContacts(businessId, 1).then((page) => setSettled(page.data));
+    void fetchData2(businessId, 1).then((page) => setSettled(page.data));
   }, [settledOpen, businessId, contacts]);
 
   const openContact = (contact: DebtContact) => navigate(ROUTES.DebtBookStack, { screen: ROUTES.CustomerDetailScreen, params: { contact, fromScreen: ROUTES.DebtBookHomeScreen } });
@@ -172,6 +172,14 @@ export default function DebtBookHomeScreen() {
         : { name: TRACKING_EVENT_NAMES.tap_debt_gave, extraChannels: [TRACKING_CHANNELS.smartlook] },
     );
   };
+
+  // The list's footer: opens or closes the contacts whose debts are settled.
+  const renderFooterComponent = () => (
+    <Pressable style={styles.footer} onPress={() => setSettledOpen((open) => !open)} accessibilityRole="button" testID="debt-book-settled-toggle">
+      <Text style={styles.footerText}>{localize(settledOpen ? 'debtBook.hideSettled' : 'debtBook.showSettled')}</Text>
+      <AppIcon source={settledOpen ? Images.chevronUpBlackIcon : Images.chevronDownGreyIcon} size={18} />
+    </Pressable>
+  );
 
   const inBook = totals.hasTransaction || totals.hasCompleted;
   const rows: Row[] = [{ kind: 'totals' }, { kind: 'actions' }];
@@ -234,12 +242,7 @@ export default function DebtBookHomeScreen() {
           </View>
         );
       case 'settledToggle':
-        return (
-          <Pressable style={styles.footer} onPress={() => setSettledOpen((open) => !open)} accessibilityRole="button" testID="debt-book-settled-toggle">
-            <Text style={styles.footerText}>{localize(settledOpen ? 'debtBook.hideSettled' : 'debtBook.showSettled')}</Text>
-            <AppIcon source={settledOpen ? Images.chevronUpBlackIcon : Images.chevronDownGreyIcon} size={18} />
-          </Pressable>
-        );
+        return renderFooterComponent();
     }
   };
 

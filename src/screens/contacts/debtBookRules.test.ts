@@ -2,7 +2,7 @@ import { getDebtBookContactListApi } from '@/api/catalogue/contactApi';
 import { DEBT_SORT_OPTIONS, FILTER_PAYBOOK_OPTIONS } from '@/core/constants/enums';
 import { ShareValues } from '@/core/ShareValues';
 
-import { fetchDebtContacts, fetchSettledContacts } from './DebtBookHomeScreen';
+import { fetchData, fetchData2 } from './DebtBookHomeScreen';
 import { balanceLabelOf, debtFilterToOption, debtSortToText, pageOfReply } from './debtBookRules';
 
 jest.mock('@/api/catalogue/contactApi', () => ({ getDebtBookContactListApi: jest.fn(), getDebtBookTotalsApi: jest.fn() }));
@@ -15,7 +15,7 @@ describe('debt-book rules', () => {
   });
 
   it.each([
-    [150, false, 'debtBook.iWillReceive'],
+    [150, false, 'iWillReceive'],
     [-1, false, 'debtBook.iWillPay'],
     [0, false, null],
     [150, true, 'debtBook.willReceive'],
@@ -38,25 +38,25 @@ describe('the debt-book fetchers', () => {
   beforeEach(() => listApi.mockReset());
 
   it('send nothing without a business, and a guest is asked nothing', async () => {
-    expect(await fetchDebtContacts(null, false, request)).toEqual({ data: [], totalPages: 0, totalRows: 0 });
-    expect(await fetchSettledContacts(undefined, 1)).toEqual({ data: [], totalPages: 0, totalRows: 0 });
-    expect(await fetchDebtContacts('biz', true, request)).toEqual({ data: [], totalPages: 0, totalRows: 0 });
+    expect(await fetchData(null, false, request)).toEqual({ data: [], totalPages: 0, totalRows: 0 });
+    expect(await fetchData2(undefined, 1)).toEqual({ data: [], totalPages: 0, totalRows: 0 });
+    expect(await fetchData('biz', true, request)).toEqual({ data: [], totalPages: 0, totalRows: 0 });
     expect(listApi).not.toHaveBeenCalled();
   });
 
   it('store the row count, also 0, and keep repeated ids in the settled list only', async () => {
     ShareValues.setTotalContactTransaction(9);
     listApi.mockResolvedValue({ data: [], meta: { total_rows: 0, total_pages: 0 } });
-    await fetchDebtContacts('biz', false, request);
+    await fetchData('biz', false, request);
     expect(ShareValues.getTotalContactTransaction()).toBe(0);
     listApi.mockResolvedValue({ data: [{ id: 'a' }, { id: 'a' }], meta: { total_rows: 2, total_pages: 1 } });
-    expect((await fetchDebtContacts('biz', false, request)).data).toHaveLength(1);
-    expect((await fetchSettledContacts('biz', 1)).data).toHaveLength(2);
+    expect((await fetchData('biz', false, request)).data).toHaveLength(1);
+    expect((await fetchData2('biz', 1)).data).toHaveLength(2);
     expect(listApi).toHaveBeenLastCalledWith(expect.objectContaining({ option: 'complete_transaction', sort: '', choose_customer: 'all' }));
   });
 
   it('show a failure and answer an empty page', async () => {
     listApi.mockRejectedValue({ message: 'Mất kết nối' });
-    expect(await fetchDebtContacts('biz', false, request)).toEqual({ data: [], totalPages: 0, totalRows: 0 });
+    expect(await fetchData('biz', false, request)).toEqual({ data: [], totalPages: 0, totalRows: 0 });
   });
 });

@@ -27,7 +27,7 @@ export function contactPictureOf(contact: Record<string, unknown> | null | undef
 
 /** The label key of a contact's balance: positive, the contact owes the shop; negative, the shop owes it. */
 export function balanceLabelOf(balance: number, remind = false): string | null {
-  if (balance > 0) return remind ? 'debtBook.willReceive' : 'debtBook.iWillReceive';
+  if (balance > 0) return remind ? 'debtBook.willReceive' : 'iWillReceive';
   if (balance < 0) return remind ? 'debtBook.willPay' : 'debtBook.iWillPay';
   return null;
 }

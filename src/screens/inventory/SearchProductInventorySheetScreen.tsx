@@ -58,7 +58,7 @@ export default function SearchProductInventorySheetScreen({ route }: Props) {
     if (searchText !== '') setSearchText('');
   };
 
-  const routes = ROUTE_KEYS.map((key) => ({ key, title: localize(key === 'product' ? 'stockTake.tabProduct' : 'stockTake.tabMaterial'), testID: `stock-take-tab-${key}` }));
+  const routes = ROUTE_KEYS.map((key) => ({ key, title: localize(key), testID: `stock-take-tab-${key}` }));
   const renderScene = ({ route: tab }: { route: { key: string } }) => {
     if (tab.key === 'product') return <ProductInventorySheetTab searchText={index === 0 ? searchText : ''} addSKUToList={pick} allowViewProductList={allowViewProductList} />;
     if (tab.key === 'material') return <MaterialsInventorySheetTab searchText={index === 1 ? searchText : ''} addSKUToList={pick} />;

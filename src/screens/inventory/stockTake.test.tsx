@@ -192,6 +192,8 @@ describe('the item search', () => {
     const store = open(<SearchProductInventorySheetScreen route={{ params: { addSKUToList: jest.fn(), dataSheet: [] } }} />);
     await act(async () => store.dispatch(setProductConfig(config)));
     expect(screen.queryByTestId('stock-take-tab-material') !== null).toBe(tabs);
+    // Each tab is titled by the translation of its route key.
+    if (tabs) expect(['Sản phẩm', 'Nguyên liệu'].every((title) => screen.queryAllByText(title).length > 0)).toBe(true);
   });
 });
 

@@ -27,7 +27,7 @@ interface Props {
 export const EDIT_CONTEXT = 'reservation-form';
 
 /** The reservation form: a new reservation, or one being changed; saved through the reservation thunks. */
-export default function CreateReservationScreen({ route }: Props) {
+export default function CreateReservation({ route }: Props) {
   const dispatch = useTypedDispatch();
   const reservation = route?.params?.reservations ?? null;
   const isEdit = Boolean(route?.params?.isEdit && reservation);

@@ -76,6 +76,8 @@ const setter =
   (payload: CreateOrderState[K]) => ({ type, payload });
 
 export const actSetCart = setter<'cart', T['set_cart']>(CREATE_ORDER_ACTION_TYPE.set_cart);
+/** Replaces the order's list of lines held in the order being built (an empty list empties it). */
+export const actReplaceOrderList = actSetCart;
 export const actSetOrderPrint = setter<'orderPrint', T['set_order_print']>(CREATE_ORDER_ACTION_TYPE.set_order_print);
 /** The table of the order; nothing clears it. */
 export const actSetTableInfo = setter<'tableInfo', T['set_table_info']>(CREATE_ORDER_ACTION_TYPE.set_table_info);

@@ -20,7 +20,7 @@ import {
   getListPOCategory,
   getListPurchaseOrder,
   getListPurchaseOrderGroup,
-  getPoItemHistory,
+  getSkuMovementHistory,
   searchPurchaseOrder,
   setListSuggestCategory,
   updatePOCategory,
@@ -174,12 +174,12 @@ describe('purchase orders and export sheets against the stand-in', () => {
     const shop = new ShopRows(server.ctx.store, FIRST_BUSINESS, {} as never);
     moveSkuStock(server.ctx, shop, 'prd-1', 'sku-prd-1', { quantity: 20, object_type: 'purchase_order', object_key: 'po-1' });
     moveSkuStock(server.ctx, shop, 'prd-1', 'sku-prd-1', { quantity: -2, object_type: 'purchase_order', object_key: 'po-2' });
-    const history = await getPoItemHistory({ businessId: FIRST_BUSINESS, skuId: 'sku-prd-1', type: 'all', page: 1, size: 10 });
+    const history = await getSkuMovementHistory({ businessId: FIRST_BUSINESS, skuId: 'sku-prd-1', type: 'all', page: 1, size: 10 });
     expect(history?.data.map((row: { po_code: string; quantity: number }) => [row.po_code, row.quantity])).toEqual([
       ['PN00001', 20],
       ['PX00001', -2],
     ]);
     unreachable();
-    expect(await getPoItemHistory({ businessId: FIRST_BUSINESS, skuId: 'sku-prd-1', type: 'in', page: 1, size: 10 })).toBeNull();
+    expect(await getSkuMovementHistory({ businessId: FIRST_BUSINESS, skuId: 'sku-prd-1', type: 'in', page: 1, size: 10 })).toBeNull();
   });
 });

@@ -270,7 +270,7 @@ export interface ItemHistoryQuery {
 }
 
 /** A page of one SKU's stock movements: the whole reply when it has data, else null. */
-export async function getPoItemHistory({ businessId, skuId, type, page, size }: ItemHistoryQuery): Promise<ApiReply | null> {
+export async function getSkuMovementHistory({ businessId, skuId, type, page, size }: ItemHistoryQuery): Promise<ApiReply | null> {
   try {
     const reply = await getPoItemHistoryApi(businessId, skuId, type, page, size);
     return reply?.data ? reply : null;

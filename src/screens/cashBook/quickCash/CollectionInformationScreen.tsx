@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonCustom, InputButton } from '@/components';
+import { ButtonCustom, FormInput, FormInputType, InputButton } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
-import { formatCurrencyNew } from '@/core/format';
-import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
+import { Colors, Images, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack, popTo } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -20,7 +20,7 @@ import { createRequestQuickCashFunc } from '@/state/user/profileThunks';
 
 import CategoryChooser from '../components/CategoryChooser';
 import { detailsChanged, detailsCleared, informationOf, type CollectionValues } from './collectionRules';
-import { amountOfText, quickCashBody } from './quickCashRules';
+import { quickCashBody } from './quickCashRules';
 import type { CollectionDetails } from './QuickCashScreen';
 
 export interface CollectionInformationScreenProps {
@@ -34,7 +34,8 @@ export default function CollectionInformationScreen({ route }: CollectionInforma
   const earlier = route?.params?.information ?? null;
   const dispatch = useTypedDispatch();
   const currentCategory = useTypedSelector(getCurrentCategorySelector) as ServerRecord;
-  const [price, setPrice] = useState(earlier?.price ?? route?.params?.price ?? '');
+  // The amount is a field of the screen's form, written with "." between thousands.
+  const { control, getValues } = useForm<{ price: string }>({ defaultValues: { price: earlier?.price ?? route?.params?.price ?? '' } });
   const [note, setNote] = useState(earlier?.note ?? '');
   const [saving, setSaving] = useState(false);
   const [customer, setCustomer] = useState<ServerRecord | null>(earlier?.customer ?? null);
@@ -46,6 +47,7 @@ export default function CollectionInformationScreen({ route }: CollectionInforma
 
   const confirm = () => {
     trackingEventAll({ name: TRACKING_EVENT_NAMES.tap_quickcash_collection_confirm });
+    const price = String(getValues('price') ?? '');
     const values: CollectionValues = { price, note, customer, category, images };
     const shown = earlier ? { ...earlier, images: earlier.images ?? [], note: earlier.note ?? '', price: earlier.price ?? '' } : null;
     if (!detailsChanged(values, shown)) {
@@ -78,16 +80,7 @@ export default function CollectionInformationScreen({ route }: CollectionInforma
       <HeaderWithActions title={localize('cashBookScreens.collectionDetails')} haveBackButton testID="collection-information-header" />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.content}>
-          <Text style={styles.label}>{localize('cashBookScreens.collectionAmount')}</Text>
-          <TextInput
-            style={styles.input}
-            value={price}
-            onChangeText={(text) => setPrice(amountOfText(text) > 0 ? formatCurrencyNew(amountOfText(text)) : '')}
-            keyboardType="numeric"
-            placeholder="0"
-            placeholderTextColor={Colors.placeHolder}
-            testID="collection-amount"
-          />
+          <FormInput control={control} name="price" type={FormInputType.money} label={localize('cashBookScreens.collectionAmount')} placeholder="0" testID="collection-amount" />
           <InputButton
             label={localize('cashBookScreens.category')}
             placeholder={localize('cashBookEntry.chooseCategory')}
@@ -130,7 +123,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   scroll: { gap: SpacingsRW.x8, paddingBottom: SpacingsRW.x24 },
   content: { padding: SpacingsRW.x16, gap: SpacingsRW.x8, backgroundColor: Colors.white },
-  label: { ...textStyle(14, null, 500), color: Colors.blackText2 },
-  input: { ...textStyle(15), color: Colors.blackText, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: SpacingsRW.x12, paddingVertical: SpacingsRW.x8 },
   footer: { padding: SpacingsRW.x16, borderTopWidth: 1, borderTopColor: Colors.divider, backgroundColor: Colors.white },
 });

@@ -117,4 +117,16 @@ describe('the collection screen', () => {
     expect(popTo).toHaveBeenCalledWith('QuickCashScreen', expect.objectContaining({ information: expect.objectContaining({ customer: expect.objectContaining({ id: 'ct-1' }), category: expect.objectContaining({ id: 'tc-in-1' }), note: 'Bàn 3' }) }));
     expect(store.getState().cashBookCategory.currentCategory).toEqual({});
   });
+
+  it('takes the amount typed in its field, grouped by thousands, into the request and back to the QR screen', async () => {
+    linkMB();
+    renderOrderForm(<CollectionInformationScreen route={{ params: { bankCode: 'MB' } }} />);
+    fireEvent.changeText(screen.getByTestId('collection-amount-input'), '25000');
+    await waitFor(() => expect(screen.getByTestId('collection-amount-input')).toHaveDisplayValue('25.000'));
+    fireEvent.press(screen.getByTestId('collection-confirm'));
+
+    await waitFor(() => expect(popTo).toHaveBeenCalledTimes(1));
+    expect(standIn.server.ctx.store.list('quickCashRequests')).toEqual([expect.objectContaining({ request_amount: 25000, contact_id: null, category_id: null })]);
+    expect(popTo).toHaveBeenCalledWith('QuickCashScreen', expect.objectContaining({ information: expect.objectContaining({ price: '25.000' }) }));
+  });
 });

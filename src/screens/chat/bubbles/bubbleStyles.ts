@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Spacings, textStyle } from '@/core/theme';
+import { Colors, responsiveWidth, Spacings, textStyle } from '@/core/theme';
 
 /** The frames shared by the chat's card bubbles. */
 export const bubbleStyles = StyleSheet.create({
@@ -14,7 +14,7 @@ export const bubbleStyles = StyleSheet.create({
   filled: { minWidth: 76, backgroundColor: Colors.primary, borderRadius: 8, paddingVertical: Spacings.x6, paddingHorizontal: Spacings.x10, alignItems: 'center', flexDirection: 'row', gap: Spacings.x4 },
   outlinedText: textStyle(14, 'medium', 500, Colors.primary),
   filledText: textStyle(14, 'medium', 500, Colors.white),
-  picture: { width: 270, height: 200, borderRadius: 10, backgroundColor: Colors.grayBackground },
+  picture: { width: responsiveWidth(270), height: 200, borderRadius: 10, backgroundColor: Colors.grayBackground },
   own: { alignSelf: 'flex-end' },
   other: { alignSelf: 'flex-start' },
 });

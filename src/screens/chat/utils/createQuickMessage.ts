@@ -11,8 +11,7 @@ import { QUICK_MESSAGE_MAX } from './composerRules';
  */
 export function openCreateQuickMessage(quickCount: number, beforeOpening: () => void = () => undefined): void {
   if (quickCount >= QUICK_MESSAGE_MAX) {
-    // The limit's own text: "chat.limitQuickMessage" speaks of a message's length, not of their number.
-    showErrorMsg(localizeWithValue('chat.limitedInstantMsg', { number: QUICK_MESSAGE_MAX }));
+    showErrorMsg(localizeWithValue('chat.limitQuickMessage', { number: QUICK_MESSAGE_MAX }));
     return;
   }
   beforeOpening();

@@ -51,7 +51,7 @@ export function ReminderDateOption({ rowKey, choiceKey, pickedDay, onChoose }: R
   return (
     <Pressable style={styles.row} onPress={() => onChoose(rowKey)} role="radio" aria-checked={choiceKey === rowKey} testID={`reminder-date-${rowKey}`}>
       <View style={styles.rowText}>
-        <Text style={styles.label}>{localize(`reminderDate.${rowKey}`)}</Text>
+        <Text style={styles.label}>{localize(rowKey)}</Text>
         {shown ? (
           <View style={styles.day}>
             <AppIcon source={Images.calendarGreyIcon} size={12} />

@@ -1,5 +1,5 @@
 import type { Id } from '@/api/catalogue/request';
-import { getPoItemHistory } from '@/state/purchaseOrder/purchaseOrderThunks';
+import { getSkuMovementHistory } from '@/state/purchaseOrder/purchaseOrderThunks';
 
 // One SKU's stock movements come 10 a page, oldest first; a list keeps the rows loaded, the next page
 // and the total the back end reported, and asks for more only while that total is ahead of its rows.
@@ -34,4 +34,4 @@ export function withPage(state: MovementPages, page: number, reply: Reply): Move
 }
 
 /** Asks for one page of the SKU's movements of a kind; resolves to the reply with data, else null. */
-export const fetchMovements = (businessId: Id, skuId: Id, type: MovementKind, page: number) => getPoItemHistory({ businessId, skuId, type, page, size: HISTORY_PAGE_SIZE }) as Promise<Reply>;
+export const fetchMovements = (businessId: Id, skuId: Id, type: MovementKind, page: number) => getSkuMovementHistory({ businessId, skuId, type, page, size: HISTORY_PAGE_SIZE }) as Promise<Reply>;

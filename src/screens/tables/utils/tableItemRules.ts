@@ -7,7 +7,7 @@ import { ROUTES } from '@/navigation/routes';
 import { mapOrderItem2ListOrderItem, orderDetailFields, realmClearAllCart, realmGetCurrentCart, realmUpdateAllCart } from '@/selling/cart';
 import { surchargesOfOrder } from '@/selling/createOrder/createOrderRules';
 import type { EditOrderRequest, SellingScreenRequest } from '@/selling/useGoToScreen';
-import { actResetOrderCart, actSetCart, actSetOrderInfo, actSetTableInfo } from '@/state/createOrder/createOrderActions';
+import { actReplaceOrderList, actResetOrderCart, actSetOrderInfo, actSetTableInfo } from '@/state/createOrder/createOrderActions';
 import type { TableOrderInfo } from '@/state/createOrder/createOrderTypes';
 import type { TableRecord } from '@/state/table/tableActions';
 import { isRecord, type ServerRecord } from '@/state/thunk';
@@ -167,7 +167,7 @@ export async function addProductsToTable(table: TableRecord, context: TableItemC
     tellKeptOrder(kept);
     return;
   }
-  context.dispatch(actSetCart([]));
+  context.dispatch(actReplaceOrderList([]));
   const order = await fetchTableOrder(table);
   loadTableOrder(order, table, context);
   if (!isRecord(order)) return;
