@@ -6,7 +6,7 @@ import MainLayout from '@/components/MainLayout';
 import { createMemorySink, resetAnalyticsSinks, setAnalyticsSink, TRACKING_CHANNELS } from '@/core/analytics';
 import store from '@/state/store';
 import { withSignedInStandIn, FIRST_BUSINESS } from '@/state/testing/standInSession';
-import { setPermissionUser, setTutorialSettingData } from '@/state/user/userActions';
+import { setPermissionUser, setProductConfig, setTutorialSettingData } from '@/state/user/userActions';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
 import CreateProductScreen, { type CreateProductParams } from './CreateProductScreen';
@@ -178,5 +178,33 @@ describe('a new product', () => {
     expect(await screen.findByText('Giá bán đang thấp hơn giá vốn, bạn kiểm tra lại nhé')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('price-tooltip-next'));
     expect(screen.queryByTestId('price-tooltip')).toBeNull();
+  });
+});
+
+describe('the ingredients section of the form', () => {
+  afterEach(() => {
+    act(() => {
+      store.dispatch(setProductConfig(null));
+    });
+  });
+
+  it('is on while ingredient management has not been turned off: the recipe switch shows and no chip offers it', async () => {
+    store.dispatch(setProductConfig({ id: 'cfg-product-1' }));
+    show();
+    await waitFor(() => expect(input('product-name')).toBeOnTheScreen());
+    expect(screen.getByTestId('switch-ingredient')).toBeOnTheScreen();
+    expect(screen.queryByTestId('section-chip-ingredient')).toBeNull();
+  });
+
+  it('turned off, it is offered as a chip, whose press brings the recipe switch back', async () => {
+    store.dispatch(setProductConfig({ id: 'cfg-product-1', ingredient: false }));
+    show();
+    await waitFor(() => expect(input('product-name')).toBeOnTheScreen());
+    expect(screen.queryByTestId('switch-ingredient')).toBeNull();
+    const chip = screen.getByTestId('section-chip-ingredient');
+    expect(chip).toHaveTextContent('+ Nguyên liệu');
+    fireEvent.press(chip);
+    expect(screen.getByTestId('switch-ingredient')).toBeOnTheScreen();
+    expect(screen.queryByTestId('section-chip-ingredient')).toBeNull();
   });
 });

@@ -25,6 +25,7 @@ import {
   variantFault,
   type ProductForm as FormState,
 } from '../../utils/productFormRules';
+import { PRODUCT_SETTING_KEY, settingValue } from '../../utils/productSettingRules';
 import { afterCostLeft, afterPriceLeft, COST_STEP, isPriceCostStep, priceBelowCost } from '../../utils/productTutorial';
 import { onAddVariant, type VariantAttributeGroup } from '../../utils/variantGeneration';
 import ProductImages from '../ProductImages';
@@ -45,6 +46,8 @@ export const FORM_SECTIONS = [
   { key: 'wholesale', title: 'sectionWholesale' },
   { key: 'unit_conversion', title: 'sectionUnitConversion' },
   { key: 'add_on_topping', title: 'sectionAddOn' },
+  // Kept under the product settings' own switch of ingredient management, which is on until turned off.
+  { key: PRODUCT_SETTING_KEY.ingredient, title: 'ingredient' },
 ] as const;
 
 export type SaveCompletion = (saved: Row | false, nextCode?: string) => void;
@@ -162,7 +165,7 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
     [errors, setData],
   );
   const setStock = useCallback((key: string, value: unknown) => setData(setStockDetail(latest.current, key, value)), [setData]);
-  const sectionOn = (key: string) => Boolean(config[key]);
+  const sectionOn = (key: string) => (key === PRODUCT_SETTING_KEY.ingredient ? settingValue(config, key) : Boolean(config[key]));
   const showPromotion = (sectionOn('promotion') || Boolean(originalData?.sellPrice)) && !buyerView;
 
   /** The field test: every check runs, so each field shows its own error. */
@@ -510,6 +513,7 @@ const ProductForm = forwardRef<ProductFormHandle, ProductFormProps>(function Pro
         <InventoryManagement
           isInventory={isInventory}
           haveIngredient={haveIngredient}
+          showIngredient={haveIngredient || sectionOn(PRODUCT_SETTING_KEY.ingredient)}
           onSwitchInventory={(value) => props.onSwitchInventory(value)}
           onSwitchIngredient={(value) => props.onSwitchIngredient(value)}
           setStockDetail={setStock}

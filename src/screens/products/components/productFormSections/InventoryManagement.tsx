@@ -14,6 +14,8 @@ export const INVENTORY_EVENTS = { stock: 'tap_track_inventory', ingredient: 'tap
 export interface InventoryManagementProps {
   isInventory: boolean;
   haveIngredient: boolean;
+  /** Whether the recipe switch is offered: the form's ingredients section is on. */
+  showIngredient?: boolean;
   onSwitchInventory: (value: boolean) => void;
   onSwitchIngredient: (value: boolean) => void;
   /** The form's stock-detail setter. */
@@ -22,7 +24,7 @@ export interface InventoryManagementProps {
 }
 
 /** Stock tracking and selling by recipe, each behind its permission. */
-export function InventoryManagement({ isInventory, haveIngredient, onSwitchInventory, onSwitchIngredient, setStockDetail, editable = true }: InventoryManagementProps) {
+export function InventoryManagement({ isInventory, haveIngredient, showIngredient = true, onSwitchInventory, onSwitchIngredient, setStockDetail, editable = true }: InventoryManagementProps) {
   const mayTrackStock = useGetValuePermission(PERMISSIONS.product_inventory_update);
   const mayUseRecipe = useGetValuePermission(PERMISSIONS.product_recipe_update);
 
@@ -53,10 +55,12 @@ export function InventoryManagement({ isInventory, haveIngredient, onSwitchInven
         <Text style={styles.caption}>{localize('trackInventory')}</Text>
         <ToggleSwitch isOn={isInventory} onToggle={changeStock} disabled={!editable} testID="switch-inventory" />
       </View>
-      <View style={styles.row}>
-        <Text style={styles.caption}>{localize('sellByRecipe')}</Text>
-        <ToggleSwitch isOn={haveIngredient} onToggle={changeIngredient} disabled={!editable} testID="switch-ingredient" />
-      </View>
+      {showIngredient ? (
+        <View style={styles.row}>
+          <Text style={styles.caption}>{localize('sellByRecipe')}</Text>
+          <ToggleSwitch isOn={haveIngredient} onToggle={changeIngredient} disabled={!editable} testID="switch-ingredient" />
+        </View>
+      ) : null}
     </View>
   );
 }
