@@ -157,6 +157,18 @@ export const CALLER_PARAM_TARGETS: readonly WalkTarget[] = [
       orderFromMessage: true,
     },
   },
+  {
+    navigator: ROUTES.StoreStack,
+    route: ROUTES.RequestOrderPreviousViewScreen,
+    params: {
+      draftOrder: { id: 'draft-walk', business_id: 'biz-walk', note: 'Giao buổi sáng', buyer_info: { name: 'Chị Hạnh', phone_number: '84909876543', address: '18 Hai Bà Trưng', business_id: 'biz-walk-buyer' }, list_order_item: [{ id: 'sku-walk', sku_id: 'sku-walk', name: 'Cà phê', price: 29_000, quantity: 2 }] },
+      businessId: 'biz-walk',
+      conversationId: 'conv-walk',
+      messageId: 'msg-walk',
+      disabled: true,
+      isPrevious: true,
+    },
+  },
   // The inbox opens a page's comment conversation with its customer.
   {
     navigator: ROUTES.StoreStack,

@@ -224,6 +224,7 @@ const ROUTE_NAMES = [
   'AddressEntryScreen',
   'RequestOrderDetailViewBuyerScreen',
   'RequestOrderDetailViewSellerScreen',
+  'RequestOrderPreviousViewScreen',
   'BillScreen',
   'ListPrinterScreen',
   'BillTemplateSettingScreen',

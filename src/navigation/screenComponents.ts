@@ -84,6 +84,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   RequestOrderScreen: laterScreen(() => import('@/screens/chat/order/RequestOrderScreen')),
   RequestOrderDetailViewSellerScreen: laterScreen(() => import('@/screens/chat/order/RequestOrderDetailViewSellerScreen')),
   RequestOrderDetailViewBuyerScreen: laterScreen(() => import('@/screens/chat/order/RequestOrderDetailViewBuyerScreen')),
+  RequestOrderPreviousViewScreen: laterScreen(() => import('@/screens/chat/order/RequestOrderPreviousViewScreen')),
   // New conversations and groups, a group's detail, the inbox by owner and the chat search
   CreateConversationScreen: laterScreen(() => import('@/screens/chat/newConversation/CreateConversationScreen')),
   CreateGroupChatScreen: laterScreen(() => import('@/screens/chat/newConversation/CreateGroupChatScreen')),

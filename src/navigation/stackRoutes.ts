@@ -40,6 +40,7 @@ export const STORE_STACK_SCREENS: readonly RouteName[] = [
   R.SelectAddressScreen,
   R.RequestOrderDetailViewBuyerScreen,
   R.RequestOrderDetailViewSellerScreen,
+  R.RequestOrderPreviousViewScreen,
   R.BillScreen,
   R.ListPrinterScreen,
   R.BillTemplateSettingScreen,

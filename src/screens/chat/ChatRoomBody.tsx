@@ -34,7 +34,7 @@ import { BUSINESS_SIDE, useRoomMessages } from './hooks/useRoomMessages';
 import { useComposerState } from './hooks/useComposerState';
 import MessageCustom from './MessageCustom';
 import { onSendByType, onSendMedia } from './utils/mediaSending';
-import { composerDisabled, draftOrderOf, requestOrderStart, showsOrderButtons, shortcutQuery, suggestionsFor, type InstantMessageRecord } from './utils/composerRules';
+import { composerDisabled, draftOrderOf, previousDraftIds, requestOrderStart, showsOrderButtons, shortcutQuery, suggestionsFor, type InstantMessageRecord } from './utils/composerRules';
 import { participantsOf } from './utils/conversationHeader';
 import { savedContactOf } from './utils/otherPartyTap';
 import { createOrderParams } from './utils/pageRoom';
@@ -264,10 +264,12 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
   const suggestions = useMemo(() => suggestionsFor(conversation.type, user?.id, businessId), [conversation.type, user?.id, businessId]);
   const participantId = String(participantsOf(conversation).find((p) => String(p.sender_id ?? '') === businessId)?.id ?? '');
 
+  const previousDrafts = useMemo(() => previousDraftIds(messages), [messages]);
   const renderItem = useCallback<ListRenderItem<RoomMessage>>(
     ({ item, index }) => (
       <RoomRow
         message={item}
+        isPreviousDraft={previousDrafts.has(String(item._id))}
         startsDay={!chatUtils.isSameDay(item as unknown as IMessage, messages[index + 1] as unknown as IMessage | undefined)}
         user={user}
         conversation={conversation}
@@ -279,7 +281,7 @@ const ChatRoomBody = forwardRef<ChatRoomHandle, ChatRoomBodyProps>(function Chat
         toggleProductVariantModal={toggleProductVariantModal}
       />
     ),
-    [messages, user, conversation, participantId, setMessages, setMessageReply, viewPicture, toggleProductVariantModal],
+    [messages, previousDrafts, user, conversation, participantId, setMessages, setMessageReply, viewPicture, toggleProductVariantModal],
   );
   const listProps = useMemo(() => ({ ...ROOM_LIST_WINDOW, renderItem: renderItem as unknown as ListRenderItem<IMessage> }), [renderItem]);
 
@@ -364,6 +366,8 @@ const ROOM_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 6, updat
 
 interface RoomRowProps {
   message: RoomMessage;
+  /** A draft-order message that a newer version of its request follows. */
+  isPreviousDraft?: boolean;
   /** The first message of its day (the one above it is of another day): its date is drawn above it. */
   startsDay: boolean;
   user?: ServerRecord;
@@ -378,7 +382,7 @@ interface RoomRowProps {
 }
 
 /** One row of the room; it draws again only when its own message (or the conversation) changes, not on each page read. */
-const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, participantId, setMessages, onReply, onViewPicture, setItemVariant, toggleProductVariantModal }: RoomRowProps) {
+const RoomRow = memo(function RoomRow({ message, isPreviousDraft, startsDay, user, conversation, participantId, setMessages, onReply, onViewPicture, setItemVariant, toggleProductVariantModal }: RoomRowProps) {
   return (
     <View>
       {startsDay ? <Day createdAt={message.createdAt as Date | number} dateFormatCalendar={chatViewTexts().dateFormatCalendar} /> : null}
@@ -389,6 +393,7 @@ const RoomRow = memo(function RoomRow({ message, startsDay, user, conversation, 
         ) : (
           <MessageCustom
             message={message}
+            isPreviousDraft={isPreviousDraft}
             user={user}
             conversation={conversation}
             participantId={participantId}

@@ -21,6 +21,8 @@ import MessageWrapper, { type MessageWrapperHandle } from './components/MessageW
 
 export interface MessageCustomProps {
   message: WrappedMessage;
+  /** A draft-order message that a newer version of its request follows: it can be opened read-only. */
+  isPreviousDraft?: boolean;
   /** The conversation's other party (its `domain`, its first `user_has_businesses`). */
   user?: ServerRecord;
   conversation: ServerRecord;
@@ -45,7 +47,7 @@ const parsed = (text: string): ServerRecord => {
 };
 
 /** One message of the room, drawn by the bubble of its kind inside the message wrapper. */
-export default function MessageCustom({ message, user, conversation, participantId, isAssistant, setMessages, setMessageReply, onPressImage, isViewOrder, setItemVariant, toggleProductVariantModal }: MessageCustomProps) {
+export default function MessageCustom({ message, isPreviousDraft, user, conversation, participantId, isAssistant, setMessages, setMessageReply, onPressImage, isViewOrder, setItemVariant, toggleProductVariantModal }: MessageCustomProps) {
   const dispatch = useTypedDispatch();
   const business = useTypedSelector((state) => state.user.listBusiness[0]);
   const userId = String(useTypedSelector((state) => state.user.userInfo?.id) ?? '');
@@ -113,6 +115,7 @@ export default function MessageCustom({ message, user, conversation, participant
               messageId={message._id}
               buyerId={String(user?.user_has_businesses?.[0]?.user_id ?? '')}
               participantId={participantId}
+              isPrevious={isPreviousDraft}
             />
           )}
         />

@@ -111,6 +111,18 @@ describe('the draft order message', () => {
     fireEvent.press(screen.getByTestId('draft-m-2'));
     expect(nav.navigate).toHaveBeenCalledWith(ROUTES.RequestOrderDetailViewSellerScreen, expect.objectContaining({ buyerBusinessId: 'biz-buyer', businessId: 'biz-own' }));
   });
+
+  it('offers the read-only view only on an earlier version, and opens it with an empty chat order cart', () => {
+    const draft = { business_id: 'biz-seller', grand_total: 29000, list_order_item: [{ name: 'Bạc xỉu', quantity: 1 }] };
+    const { rerender } = render(wrap(<DraftOrderMessage senderId="usr-9" orderInfo={draft} conversationId="c-1" messageId="m-3" participantId="p-1" />));
+    expect(screen.queryByTestId('draft-m-3-previous')).toBeNull();
+    rerender(wrap(<DraftOrderMessage senderId="usr-9" orderInfo={draft} conversationId="c-1" messageId="m-3" participantId="p-1" isPrevious />));
+    setCartRequestOrder([{ id: 'line-1' }]);
+    fireEvent.press(screen.getByTestId('draft-m-3-previous'));
+    expect(getCartRequestOrder()).toBeNull();
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).toHaveBeenCalledWith(ROUTES.RequestOrderPreviousViewScreen, { draftOrder: draft, businessId: 'biz-seller', conversationId: 'c-1', messageId: 'm-3', disabled: true, isPrevious: true });
+  });
 });
 
 describe('the order message', () => {

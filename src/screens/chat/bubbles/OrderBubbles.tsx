@@ -196,13 +196,17 @@ function ChatOrderCard({ record }: { record: ServerRecord }) {
   );
 }
 
-/** A draft order prepared in the conversation: the seller reopens it, the buyer sees the request. */
+/**
+ * A draft order prepared in the conversation: the seller reopens it, the buyer sees the request. An
+ * earlier version of a request (a newer one follows it in the conversation) also offers its read-only view.
+ */
 export function DraftOrderMessage({
   orderInfo,
   conversationId,
   messageId,
   buyerId,
   participantId,
+  isPrevious = false,
 }: {
   senderId: string;
   orderInfo: ServerRecord | '';
@@ -210,9 +214,15 @@ export function DraftOrderMessage({
   messageId: string;
   buyerId?: string;
   participantId?: string;
+  isPrevious?: boolean;
 }) {
   const businessId = useTypedSelector((state) => state.user.listBusiness[0]?.id);
   const draft = orderInfo || {};
+  const openPrevious = () => {
+    // As for the current version, the view starts from the draft alone.
+    setCartRequestOrder(null);
+    navigate(ROUTES.RequestOrderPreviousViewScreen, { draftOrder: draft, businessId: draft.business_id, conversationId, messageId, disabled: true, isPrevious: true });
+  };
   const open = () => {
     // The screen opened next starts from the draft alone.
     setCartRequestOrder(null);
@@ -246,6 +256,11 @@ export function DraftOrderMessage({
       <Text style={s.title} testID={`draft-${messageId}-total`}>
         {formatCurrency(Number(draft.grand_total ?? draft.total_amount ?? 0))}
       </Text>
+      {isPrevious ? (
+        <Pressable style={s.outlined} onPress={openPrevious} accessibilityRole="button" testID={`draft-${messageId}-previous`}>
+          <Text style={s.outlinedText}>{localize('chatBubble.previous')}</Text>
+        </Pressable>
+      ) : null}
     </Pressable>
   );
 }

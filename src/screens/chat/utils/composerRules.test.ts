@@ -1,4 +1,4 @@
-import { composerDisabled, draftOrderOf, requestOrderStart, setCartQuantity, shortcutQuery, showsOrderButtons, suggestionsFor } from './composerRules';
+import { composerDisabled, draftOrderOf, previousDraftIds, requestOrderStart, setCartQuantity, shortcutQuery, showsOrderButtons, suggestionsFor } from './composerRules';
 import { assistantId, supportId2 } from '@/core/constants';
 import { addToCart, emptyPickerState, readQuantityInput } from '../productPicker/pickerCart';
 import { missionOfOpening, toggleLabel, headerNameOf } from './conversationHeader';
@@ -109,6 +109,39 @@ describe('asking the other party for an order', () => {
     ['none', {}, [{ messageType: 'text' }], null],
   ])('knows %s', (_case, params, messages, expected) => {
     expect(draftOrderOf(params, messages)).toEqual(expected);
+  });
+
+  it.each([
+    ['a lone draft is the current version', [{ _id: 'm1', messageType: 'draft_order', draftOrder: draft }], []],
+    [
+      'the older drafts of a seller are earlier versions, the newest is not',
+      [
+        { _id: 'm4', messageType: 'draft_order', draftOrder: draft },
+        { _id: 'm3', messageType: 'text', draftOrder: draft },
+        { _id: 'm2', messageType: 'draft_order', draftOrder: { ...draft, order_number: 'DH0' } },
+        { _id: 'm1', messageType: 'draft_order', draftOrder: draft },
+      ],
+      ['m2', 'm1'],
+    ],
+    [
+      "each seller's newest draft is its current version",
+      [
+        { _id: 'm3', messageType: 'draft_order', draftOrder: { business_id: 'biz-other' } },
+        { _id: 'm2', messageType: 'draft_order', draftOrder: draft },
+        { _id: 'm1', messageType: 'draft_order', draftOrder: { business_id: 'biz-other' } },
+      ],
+      ['m1'],
+    ],
+    [
+      'an unreadable draft message is no version at all',
+      [
+        { _id: 'm2', messageType: 'draft_order', draftOrder: '' },
+        { _id: 'm1', messageType: 'draft_order', draftOrder: draft },
+      ],
+      [],
+    ],
+  ])('tells earlier versions of a request: %s', (_case, messages, expected) => {
+    expect([...previousDraftIds(messages)]).toEqual(expected);
   });
 
   it.each([

@@ -113,3 +113,21 @@ export function suggestionsFor(conversationType: unknown, otherId: unknown, busi
   }
   return [];
 }
+
+/**
+ * The draft-order messages of the list that are earlier versions of a request. A conversation holds one
+ * request per selling business at a time, and every new version is sent as a new draft-order message: the
+ * newest draft-order message of a seller (`business_id` of its draft) is the current version, and each
+ * older draft-order message of the same seller is an earlier one. The list runs newest first.
+ */
+export function previousDraftIds(messages: readonly { _id?: unknown; messageType?: string; draftOrder?: unknown }[]): Set<string> {
+  const seenSellers = new Set<string>();
+  const previous = new Set<string>();
+  for (const message of messages) {
+    if (message.messageType !== MESSAGE_KIND.draftOrder || !message.draftOrder || typeof message.draftOrder !== 'object') continue;
+    const seller = String((message.draftOrder as ServerRecord).business_id ?? '');
+    if (seenSellers.has(seller)) previous.add(String(message._id ?? ''));
+    else seenSellers.add(seller);
+  }
+  return previous;
+}
