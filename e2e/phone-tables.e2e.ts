@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { browserBack, confirmCash, expect, expectSheetShown, homeAfterFirstCopy, openShortcutsClosingTip, shown, signIn, tapIntoCart, test, watchForText, type Page } from './fixtures';
+import { browserBack, confirmCash, expect, expectSheetShown, homeAfterFirstCopy, openShortcutsClosingTip, shown, signIn, tapIntoCart, tapUntilShown, test, watchForText, type Page } from './fixtures';
 
 // The phone's tables and reservations as a café's owner uses them, reached from the store's features:
 // the tables filtered, an order started at a free table and a table's order reopened with its
@@ -149,7 +149,8 @@ test('a reservation is made, found by state, seated at a free table and picked o
   // Back on the tables, the table is in use; one screen back, the reservation stands under "picked_table".
   const tables = page.getByTestId('table-management-screen').filter({ visible: true });
   await expect(tables.getByTestId('table-item-Bàn ngoài 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).tap();
+  // A back tapped while the tables still settle can be lost: tapped again until the reservations show.
+  await tapUntilShown(page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).first(), page.getByTestId('reservation-tab-picked_table'));
   await page.getByTestId('reservation-tab-picked_table').tap();
   await expect(page.getByTestId('reservation-list-picked_table').getByTestId(`reservation-item-${id}`)).toBeVisible();
   expect(pageErrors).toEqual([]);
