@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
-import { expect, expectSheetShown, signIn, test } from './fixtures';
+import { expect, expectSheetShown, signIn, tapUntilShown, test } from './fixtures';
 
 // New conversations and groups from the café's contacts, a group's detail, the inbox by owner, the
 // chat search and the conversation list on a page of its own, each reached from the chat home's header
@@ -32,7 +32,8 @@ async function openChatHome(page: Page, baseURL: string) {
 }
 
 async function openMenuEntry(page: Page, entry: 'new' | 'search' | 'tabs' | 'list') {
-  await page.getByTestId('chat-home-menu').tap();
+  // A tap made while the inbox still lays out can be lost: made again until the menu's sheet shows.
+  await tapUntilShown(page.getByTestId('chat-home-menu'), page.getByTestId('chat-home-menu-new'));
   await expectSheetShown({ title: page.getByTestId('chat-home-menu-new'), button: page.getByTestId(`chat-home-menu-${entry}`) });
   await page.getByTestId(`chat-home-menu-${entry}`).tap();
 }

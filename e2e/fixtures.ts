@@ -293,8 +293,14 @@ export async function tapUntilShown(control: Locator, shown: Locator, timeout = 
 export async function exportCompletedOrders(page: Page): Promise<string> {
   await page.getByTestId('order-screen-export').tap();
   await expectSheetShown({ title: page.getByText('Chi tiết báo cáo'), button: page.getByTestId('export-excel-modal-export') });
-  await tapUntilShown(page.getByTestId('export-orders-state'), page.getByTestId('export-orders-state-3'));
-  await page.getByTestId('export-orders-state-3').tap();
+  // The state chosen is read back from its field: a tap lost while the list lays out is made again.
+  const state = page.getByTestId('export-orders-state');
+  const complete = page.getByTestId('export-orders-state-3');
+  await expect(async () => {
+    if (!(await complete.isVisible())) await state.tap({ timeout: 2_000 });
+    await complete.tap({ timeout: 2_000 });
+    await expect(state).toContainText('Hoàn thành', { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await page.getByTestId('export-orders-all-time').tap();
   const answered = page.waitForResponse((reply) => reply.url().includes('/order/export-excel') && reply.request().method() === 'POST');
   await page.getByTestId('export-excel-modal-export').tap();
