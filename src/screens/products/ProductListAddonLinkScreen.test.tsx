@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as api from '@/api/catalogue';
@@ -100,7 +100,6 @@ describe('the category strip of the link screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('addon-link-category-cat-2')));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 160, animated: false });
     layOut('cat-2', 200, 70);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 200, animated: false });
+    await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ x: 200, animated: false }), { timeout: 10_000 });
   });
 });

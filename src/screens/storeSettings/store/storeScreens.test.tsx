@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/api/catalogue';
+import { BUTTON_CUSTOM_DELAY_MS } from '@/components/ButtonCustom/ButtonCustom';
 import MessageBanner from '@/components/MessageBanner/MessageBanner';
 import { trackingEventAll } from '@/core/analytics';
 import * as links from '@/core/linkOpening';
@@ -48,13 +49,21 @@ beforeEach(() => {
   banners = watchBanners();
   jest.mocked(trackingEventAll).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The clock moved past the button's press guard, as a user's second press a moment later finds it. */
+const pastPressGuard = () => act(() => jest.advanceTimersByTime(BUTTON_CUSTOM_DELAY_MS));
 
 const cafe = () => standIn.server.ctx.store.find('businesses', 'biz-cafe-1')!;
 const events = (name: string) => jest.mocked(trackingEventAll).mock.calls.map(([event]) => event).filter((event) => event.name === name);
 
 describe('creating a store', () => {
   it('refuses a one-character name, limits the types to two and answers them in picking order for the new store', async () => {
+    // The clock runs as it does; the press guard is passed by moving it on.
+    jest.useFakeTimers({ advanceTimers: true });
     const answer = jest.spyOn(api, 'answerSurvey');
     const top = jest.spyOn(MessageBanner, 'error');
     renderOrderForm(<CreateNewStore />);
@@ -67,8 +76,8 @@ describe('creating a store', () => {
     expect(top).toHaveBeenLastCalledWith('Chỉ được chọn tối đa 2 ngành hàng');
     // The refused third type is recorded too.
     expect(events('select_category').map((event) => event.properties)).toEqual([{ type: 'Spa' }, { type: 'Cà phê' }, { type: 'Tạp hoá' }]);
-    // The button takes one press at a time.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    // The button takes one press at a time: the next one comes once its guard has passed.
+    await pastPressGuard();
     fireEvent.changeText(screen.getByTestId('create-store-name'), 'Quán Q');
     fireEvent.press(screen.getByTestId('create-store-button'));
     await waitFor(() => expect(answer).toHaveBeenCalled());
@@ -80,6 +89,7 @@ describe('creating a store', () => {
 
 describe('the store photos', () => {
   it('offers the own-picture slot labelled to choose a picture, and saves it only once its upload gave an address', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
     // The carousel leaves the items out of view hidden; the chosen slot is checked by its thumbnail.
     const hidden = { includeHiddenElements: true };
     renderOrderForm(<ProfilePhotoScreen />);
@@ -96,8 +106,8 @@ describe('the store photos', () => {
 
     mockUploaded = 'https://cdn.example/cover-own.jpg';
     fireEvent.press(screen.getByTestId('cover-change-own', hidden));
-    // The button takes one press at a time.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    // The button takes one press at a time: the next one comes once its guard has passed.
+    await pastPressGuard();
     fireEvent.press(screen.getByTestId('profile-photo-save'));
     await waitFor(() => expect(cafe().background).toEqual(['https://cdn.example/cover-own.jpg']));
   });
