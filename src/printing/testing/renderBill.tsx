@@ -1,11 +1,11 @@
 // For tests only: draws a bill view inside the app's store and a query cache of its own, and tells
 // the fake view capture how high each named view is drawn and which cannot be captured.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
 
 import store from '@/state/store';
+import { storeWithQueries } from '@/state/testing/storeQueries';
 
 import { captureSettings } from './fakeCapture';
 
@@ -13,13 +13,8 @@ const clients: QueryClient[] = [];
 
 /** Heights by `testID`; a view not named here is 40 high. `fail` names views that cannot be captured. */
 export function renderBill(element: ReactElement, { heights = {}, fail = [] }: { heights?: Record<string, number>; fail?: string[] } = {}) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const { client, wrapper } = storeWithQueries(store);
   clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
   captureSettings.heights = heights;
   captureSettings.fail = fail;
   return render(element, { wrapper });

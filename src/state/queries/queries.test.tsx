@@ -1,9 +1,8 @@
-import { QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/state/store';
+import { storeWithQueries } from '@/state/testing/storeQueries';
 import { reachable, signInDemoOwner, startStandIn, storeTokensOf, unreachable, FIRST_BUSINESS, SECOND_BUSINESS } from '@/state/testing/standInSession';
 import { setListBusiness } from '@/state/user/userActions';
 import { setListPaymentSourceStorage } from '@/storage/paymentSourceStore';
@@ -46,13 +45,8 @@ afterEach(async () => {
 });
 
 function renderWithStore<T>(hook: () => T) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const { client, wrapper } = storeWithQueries(store);
   clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
   return renderHook(hook, { wrapper });
 }
 

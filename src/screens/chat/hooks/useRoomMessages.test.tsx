@@ -1,7 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS, SOCKET } from '@/core/constants/events';
@@ -9,6 +7,7 @@ import { ModalCenterManager } from '@/core/ModalCenterManager';
 import store from '@/state/store';
 import type { ServerRecord } from '@/state/thunk';
 import { signInDemoOwner, startStandIn, watchBanners } from '@/state/testing/standInSession';
+import { storeWithQueries } from '@/state/testing/storeQueries';
 
 import type { RunningServer } from '../../../../server/app';
 import { MemoryStore } from '../../../../server/store';
@@ -58,13 +57,8 @@ async function conversationOf(id: string): Promise<ServerRecord> {
 async function mountRoom(id: string) {
   const conversation = await conversationOf(id);
   const changes: ServerRecord[] = [];
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const { client, wrapper } = storeWithQueries(store);
   clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </Provider>
-  );
   const view = renderHook(
     () =>
       useRoomMessages({
