@@ -326,8 +326,13 @@ test('scrolled down a long book, the footer goes without resizing the list, whic
     await page.locator('[data-testid^="stock-book-row-mv-long-"][role="button"]').last().scrollIntoViewIfNeeded();
     await expect(oldest).toBeAttached({ timeout: 500 });
   }).toPass({ timeout: 60_000 });
+  // Brought into view the rows land the list at its very end, where a scroll is neither up nor down: the
+  // finger then scrolls back up a stretch, which shows the footer, and down again to the end in short
+  // turns, as a thumb does.
   await page.mouse.move(195, 400);
-  for (let turn = 0; turn < 5; turn += 1) await page.mouse.wheel(0, 3_000);
+  await page.mouse.wheel(0, -3_000);
+  await expect(page.getByTestId('stock-book-export')).toBeVisible();
+  for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 500);
   await expect(oldest).toBeInViewport();
   // Scrolled down, the footer is gone, and the list kept its height: the footer lies over it.
   await expect(page.getByTestId('stock-book-export')).toHaveCount(0);
@@ -349,6 +354,7 @@ test('scrolled down a long book, the footer goes without resizing the list, whic
     return { settled: false, last: seen.slice(-20) };
   });
   expect(still).toEqual({ settled: true, last: expect.any(Array) });
+  expect(still.last.at(-1)).toMatch(/^no footer/);
   await expect(oldest).toBeInViewport();
   expect(pageErrors).toEqual([]);
 });

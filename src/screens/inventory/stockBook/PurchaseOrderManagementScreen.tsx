@@ -23,7 +23,7 @@ import { useNotificationService } from '@/screens/auth/notification/useNotificat
 import { startStockSheet } from '../home/warehouseHome';
 import { IMPORT_PO_TYPE } from '../sheetLists/sheetListQuery';
 import ItemSku from './ItemSku';
-import { BOOK_KINDS, exportStockBook, openStockMovementSource, stockBookQuery, stockBookRange, type StockMovement } from './stockBookRules';
+import { BOOK_KINDS, exportStockBook, openStockMovementSource, scrollFlagStep, stockBookQuery, stockBookRange, type StockMovement } from './stockBookRules';
 
 interface Props {
   route?: { params?: { sku_id?: string; search?: string } | null };
@@ -116,18 +116,16 @@ export default function PurchaseOrderManagementScreen({ route }: Props) {
   const entries = useMemo(() => bookEntries(movements), [movements]);
   const open = useCallback((movement: StockMovement) => void openStockMovementSource(movement, String(businessId ?? '')), [businessId]);
 
+  // The flag as last set, not as the last render saw it: scroll events come faster than renders.
+  const scrolledNow = useRef(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    const y = contentOffset.y;
-    const inside = y > 0 && y + layoutMeasurement.height < contentSize.height;
-    if (inside && y > lastOffset.current && !scrolled) {
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      setScrolled(true);
-    } else if (inside && y < lastOffset.current && scrolled) {
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-      setScrolled(false);
-    }
-    lastOffset.current = y;
+    const step = scrollFlagStep(scrolledNow.current, lastOffset.current, contentOffset.y, layoutMeasurement.height, contentSize.height);
+    lastOffset.current = step.lastOffset;
+    if (step.scrolled === scrolledNow.current) return;
+    LayoutAnimation.configureNext(step.scrolled ? LayoutAnimation.Presets.easeInEaseOut : LayoutAnimation.Presets.linear);
+    scrolledNow.current = step.scrolled;
+    setScrolled(step.scrolled);
   };
 
   const toggleKind = (kind: string) => setKinds((held) => (held.includes(kind) ? held.filter((one) => one !== kind) : [...held, kind]));

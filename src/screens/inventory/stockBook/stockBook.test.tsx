@@ -8,7 +8,7 @@ import { searchPurchaseOrderPage } from '@/state/purchaseOrder/purchaseOrderThun
 import { loadPurchaseOrderSearchPage } from '../purchaseOrderSearch/SearchPurchaseOrderScreen';
 import ItemSku from './ItemSku';
 import { bookEntries, noTotals } from './PurchaseOrderManagementScreen';
-import { openStockMovementSource, stockBookQuery, stockBookRange } from './stockBookRules';
+import { openStockMovementSource, scrollFlagStep, stockBookQuery, stockBookRange } from './stockBookRules';
 
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), getDetailPurchaseOrderV3API: jest.fn(), getOneOrderDetail: jest.fn(), getOneOrderV2: jest.fn() }));
 jest.mock('@/core/testBridge', () => ({ ...jest.requireActual('@/core/testBridge'), countRenderForBrowserTests: jest.fn() }));
@@ -49,6 +49,28 @@ describe('the warehouse book request', () => {
     [{ outbound_in_period: 3 }, false],
   ])('reads the totals %p as none: %p', (totals, none) => {
     expect(noTotals(totals)).toBe(none);
+  });
+});
+
+describe('the footer\'s scroll flag', () => {
+  // Offsets of one scroll after another over a window 800 high on content 5000 high, from the top.
+  const run = (offsets: number[]) =>
+    offsets.reduce<{ scrolled: boolean; lastOffset: number; seen: boolean[] }>(
+      (state, y) => {
+        const step = scrollFlagStep(state.scrolled, state.lastOffset, y, 800, 5000);
+        return { ...step, seen: [...state.seen, step.scrolled] };
+      },
+      { scrolled: false, lastOffset: 0, seen: [] },
+    ).seen;
+
+  it.each([
+    ['down, then up', [300, 900, 600], [true, true, false]],
+    ['a pixel back while scrolling down is the list settling', [300, 900, 899, 1400, 1399], [true, true, true, true, true]],
+    ['a slow scroll of a pixel at a time still adds up', [1, 2, 3], [false, true, true]],
+    ['past the end and back to it, nothing changes', [300, 4200, 4260, 4200], [true, true, true, true]],
+    ['back at the top, nothing changes', [300, 0], [true, true]],
+  ])('%s', (_label, offsets, seen) => {
+    expect(run(offsets)).toEqual(seen);
   });
 });
 

@@ -120,3 +120,21 @@ export function dayHeading(movement: StockMovement, before: StockMovement | unde
   const previous = before?.created_at ? dayjs(before.created_at).format('DD/MM/YYYY') : null;
   return day && day !== previous ? day : null;
 }
+
+/** Offset changes up to this many points are the list settling, not a scroll. */
+export const SCROLL_JITTER = 1;
+
+/**
+ * The footer's scroll flag after one scroll event at offset `y` of a window `height` high over content
+ * `content` high: a scroll down within the list raises it, a scroll up within the list lowers it, and
+ * overscroll at either end changes nothing. A move of a pixel or less is the list re-measuring its rows
+ * under a still finger (the browser keeps the rows in view as their heights settle), not a scroll either
+ * way: it keeps the offset before it, so that a slow scroll still adds up.
+ */
+export function scrollFlagStep(scrolled: boolean, lastOffset: number, y: number, height: number, content: number): { scrolled: boolean; lastOffset: number } {
+  if (Math.abs(y - lastOffset) <= SCROLL_JITTER) return { scrolled, lastOffset };
+  const inside = y > 0 && y + height < content;
+  if (inside && y > lastOffset) return { scrolled: true, lastOffset: y };
+  if (inside && y < lastOffset) return { scrolled: false, lastOffset: y };
+  return { scrolled, lastOffset: y };
+}
