@@ -36,7 +36,9 @@ test('a cash sale’s bill prints by itself on the shop’s bill printers as the
   await signIn(page, server.url);
   await page.goto('/dev/auto-print');
   await expect(page.getByTestId('dev-auto-print'), 'build the web app with EXPO_PUBLIC_DEV_TOOLS=1').toBeVisible();
-  await expect(page.getByTestId('dev-auto-print-state')).toHaveText(/^Được in tự động · [1-9]/);
+  // The shop's bill template, fetched at the opening, is stored before the sale: a bill printed before it
+  // is drawn with the default one, which the page would then no longer show.
+  await expect(page.getByTestId('dev-auto-print-state')).toHaveText(/^Được in tự động · [1-9]\d* máy in hoá đơn · mẫu hoá đơn của cửa hàng$/, { timeout: 30_000 });
   // The switches as the shop's selling settings have them: the preview turned off, automatic printing on.
   const preview = page.getByTestId('dev-auto-print-preview').locator('input');
   if (await preview.isChecked()) await preview.tap();

@@ -11,6 +11,7 @@ import { addOrder, readPosFlag } from '@/selling/orders';
 import { getListPrinterGlobal } from '@/state/globalData/printerThunks';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
+import { useGetBillConfig } from '@/state/queries/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import { cashSale, saleLine } from './devCashSale';
@@ -28,6 +29,8 @@ const TEXT = {
   sold: 'Đã tạo đơn',
   failed: 'Không tạo được đơn',
   printers: 'máy in hoá đơn',
+  shopTemplate: 'mẫu hoá đơn của cửa hàng',
+  defaultTemplate: 'mẫu hoá đơn mặc định',
 };
 
 /** Two iced coffees and a peach tea. */
@@ -39,6 +42,8 @@ export default function AutoPrintDevScreen() {
   const allowed = useTypedSelector((state) => state.user.permission?.permissions?.[AUTO_PRINT_PERMISSION] === true);
   const printerCount = useTypedSelector((state) => (state.globalData.listPrinter ?? []).length);
   const posConfig = useTypedSelector((state) => state.user.posConfig);
+  // A first opening draws bills with the default template until the shop's is fetched and stored.
+  const shopTemplate = Object.keys(useGetBillConfig()).length > 0;
   const [preview, setPreview] = useState(() => readPosFlag(posConfig, 'previewOrder'));
   const [autoPrint, setAutoPrint] = useState(() => readPosFlag(posConfig, 'autoPrintOrder'));
   const [sold, setSold] = useState<Record<string, unknown> | null>(null);
@@ -81,7 +86,7 @@ export default function AutoPrintDevScreen() {
           <CustomText>{TEXT.autoPrint}</CustomText>
           <Switch value={autoPrint} onValueChange={setAutoPrint} testID="dev-auto-print-auto" />
         </View>
-        <CustomText testID="dev-auto-print-state">{`${allowed ? TEXT.allowed : TEXT.notAllowed} · ${printerCount} ${TEXT.printers}`}</CustomText>
+        <CustomText testID="dev-auto-print-state">{`${allowed ? TEXT.allowed : TEXT.notAllowed} · ${printerCount} ${TEXT.printers} · ${shopTemplate ? TEXT.shopTemplate : TEXT.defaultTemplate}`}</CustomText>
         <ButtonCustom text={TEXT.sell} type={ButtonType.primary} onPress={sell} disabled={!businessId} />
         {failed ? <CustomText>{TEXT.failed}</CustomText> : null}
         {sold ? (
