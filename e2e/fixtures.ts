@@ -85,8 +85,12 @@ export async function signInWithCode(page: Page, baseURL: string, phone: string 
  */
 export async function openSelling(page: Page, baseURL: string) {
   await signInWithShop(page, baseURL);
+  // The shop's bill template is fetched at every opening: a bill printed before it is stored is drawn
+  // with the default one, which the bill on the page then no longer matches.
+  const template = page.waitForResponse((response) => response.url().includes('/bill-config?') && response.ok(), { timeout: 30_000 });
   await page.goto('/');
   await sellFromHome(page);
+  await template;
 }
 
 /** The demo owner signed in on the home, once the popup of the first catalogue copy (if it shows) has gone. */
