@@ -1,5 +1,5 @@
 import { seedCashBook } from '../server/services/cashBookPeriods';
-import { expect, expectSheetShown, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, signIn, tapUntilShown, test, type Page } from './fixtures';
 import { swipeLeft } from './swipe';
 
 // The café's cash book read by period: totals, a period opened, an entry's detail with its picture and
@@ -24,7 +24,9 @@ test('the periods show their totals; the first is open, another opens, and an en
   // An entry of no amount takes no row.
   await expect(page.getByTestId('cash-book-entry-bt-seed-3')).toHaveCount(0);
   await expect(page.getByTestId('cash-book-entry-bt-seed-5')).toHaveCount(0);
-  await page.getByTestId('cash-book-period-toggle-2026-01-10').tap();
+  // A tap lost while the book lays out its periods is made again; a period loading its entries stays shut
+  // until they come, so a second tap only asks for them again.
+  await tapUntilShown(page.getByTestId('cash-book-period-toggle-2026-01-10'), page.getByTestId('cash-book-entry-amount-bt-seed-5'));
   await expect(page.getByTestId('cash-book-entry-amount-bt-seed-5')).toHaveText('+150.000');
 
   await page.getByTestId('cash-book-entry-bt-seed-2').tap();

@@ -31,6 +31,7 @@ export { default as ShareOnlineStoreModal } from './ShareOnlineStoreModal/ShareO
 export { default as OrderListSkeleton } from './OrderListSkeleton/OrderListSkeleton';
 export { default as ListSkeletonPlaceholders, PlaceholderLine, PlaceholderMedia } from './ListSkeletonPlaceholders/ListSkeletonPlaceholders';
 export { default as SwipeRow } from './SwipeRow/SwipeRow';
+export { default as SwipeActionButton } from './SwipeRow/SwipeActionButton';
 export { default as EmptyStateComponent, type EmptyStateComponentProps } from './EmptyStateComponent/EmptyStateComponent';
 export { default as InitialsAvatar, type InitialsAvatarProps } from './InitialsAvatar/InitialsAvatar';
 export { default as HeaderModal, type HeaderModalProps } from './HeaderModal/HeaderModal';

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { getContactDetail, getContactDetailAPI, getOneContactAPI, getContactTransactionListApi, removeDebtEntryWithAmountApi, updateFavoriteContactApi } from '@/api/catalogue/contactApi';
-import { AnimationView, AppIcon, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, ListSkeletonPlaceholders, ModalOptionFilter, PagedList, SwipeRow, ToolTip, type PagedListHandle, type PagedRequest } from '@/components';
+import { AnimationView, AppIcon, ButtonCustom, ButtonType, ConfirmModalCenter, EmptyStateComponent, ListSkeletonPlaceholders, ModalOptionFilter, PagedList, SwipeActionButton, SwipeRow, ToolTip, type PagedListHandle, type PagedRequest } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { CRUD_MODE, DEBT_BOOK_REMINDER_TUTORIAL_KEYS } from '@/core/constants';
 import { formatCurrencyNew } from '@/core/format';
@@ -255,7 +254,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
     return (
       <View style={styles.swipeActions}>
         {actions.map((action) => (
-          <GesturePressable
+          <SwipeActionButton
             key={action.key}
             style={[styles.swipeAction, action.style, locked && styles.swipeLocked]}
             disabled={locked}
@@ -269,7 +268,7 @@ export default function CustomerDetailScreen({ route }: { route?: { params?: Par
           >
             <AppIcon source={action.icon} size={20} color={Colors.white} />
             <Text style={styles.swipeText}>{action.label}</Text>
-          </GesturePressable>
+          </SwipeActionButton>
         ))}
       </View>
     );

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { deleteBusinessTransactionAPI, getBusinessTransactionDetailPerPeriodApi } from '@/api/catalogue';
-import { AppIcon, SwipeRow } from '@/components';
+import { AppIcon, SwipeActionButton, SwipeRow } from '@/components';
 import { formatDate } from '@/core/date';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil } from '@/core/messages';
@@ -132,7 +131,7 @@ export default function Transaction({ data, defaultExpand = false, reloadList, i
   const actions = (entry: ServerRecord, at: number, close: () => void) => (
     <View style={styles.actions}>
       {isEditableEntry(entry) ? (
-        <GesturePressable
+        <SwipeActionButton
           style={[styles.action, styles.edit]}
           onPress={() => {
             close();
@@ -143,9 +142,9 @@ export default function Transaction({ data, defaultExpand = false, reloadList, i
         >
           <AppIcon source={Images.catalogue.edit} size={20} color={Colors.white} />
           <Text style={styles.actionText}>{localize('cashBookScreens.edit')}</Text>
-        </GesturePressable>
+        </SwipeActionButton>
       ) : null}
-      <GesturePressable
+      <SwipeActionButton
         style={[styles.action, styles.delete]}
         onPress={() => {
           close();
@@ -156,7 +155,7 @@ export default function Transaction({ data, defaultExpand = false, reloadList, i
       >
         <AppIcon source={Images.delete} size={20} color={Colors.white} />
         <Text style={styles.actionText}>{localize('delete')}</Text>
-      </GesturePressable>
+      </SwipeActionButton>
     </View>
   );
 
