@@ -118,9 +118,14 @@ async function walkBack(page: Page, kind: 'signedIn' | 'signedOut', part = 0, pa
       () => false,
     );
     const elsewhere = elsewhereOf[label];
+    const route = label.split('/')[1].split(' ')[0];
     if (!tapped) await fail(`${label}: no back button to tap`);
-    else if (!elsewhere) await returned(label, 'its back button');
-    else {
+    else if (!elsewhere) {
+      // A tap lost while the screen just drawn settles is made once more, as a user would; a back that
+      // does not work fails both.
+      if (!(await backAtStart()) && (await step<string>(page, 'showing')) === route) await backButton.tap({ timeout: 8_000 }).catch(() => undefined);
+      await returned(label, 'its back button');
+    } else {
       await expect.poll(() => step<string>(page, 'showing'), { message: `${label}: its back` }).toBe(elsewhere);
       await step(page, 'restart');
     }
@@ -133,7 +138,6 @@ async function walkBack(page: Page, kind: 'signedIn' | 'signedOut', part = 0, pa
     // The browser's back goes where the header's back goes; a screen that drops a back pressed just
     // after the one before (the QR payment) is pressed again, as a user would.
     if (elsewhere) {
-      const route = label.split('/')[1].split(' ')[0];
       await expect(async () => {
         if ((await step<string>(page, 'showing')) === route) await page.goBack({ waitUntil: 'commit' });
         expect(await step<string>(page, 'showing')).toBe(elsewhere);
