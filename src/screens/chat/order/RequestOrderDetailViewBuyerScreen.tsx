@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getListLocationInChatAPI, getSellerPaymentMethodsAPI } from '@/api/catalogue';
-import { ButtonCustom, ConfirmModalCenter, EmptyStateComponent, MyHeader } from '@/components';
-import LabelValueRow from '@/components/LabelValueRow/LabelValueRow';
+import { ButtonCustom, ConfirmModalCenter, MyHeader } from '@/components';
 import { formatCurrencyNew } from '@/core/format';
 import { showErrorMessageUtil, showSuccessMsg } from '@/core/messages';
 import { Colors, textStyle } from '@/core/theme';
@@ -23,6 +22,7 @@ import { sellerMethodsOf, type SellerMethods } from '../payment/choosePaymentRul
 import { buildChatOrderPayload, draftReceiverOf, orderedTotalOf, readChatOrder, sentBackDraft, wholeOf, type ChatCartLine } from './chatOrderPayload';
 import { AddressSectionA, type ReceiverRecord } from './components/AddressSection';
 import ChoosePaymentMethodModal1 from './components/ChoosePaymentMethodModal1';
+import { DraftFigures, DraftMissing } from './components/DraftFigures';
 import { ListProductSectionB } from './components/ListProductSection';
 import OwnLocationSheet from './components/OwnLocationSheet';
 import PromotionSheet from './components/PromotionSheet';
@@ -188,14 +188,7 @@ export default function RequestOrderDetailViewBuyerScreen({ route, navigation }:
   };
 
   const header = <MyHeader title={localize('chatOrder.buyerDraftTitle')} haveBackButton />;
-  if (!draft) {
-    return (
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="buyer-draft-screen">
-        {header}
-        <EmptyStateComponent content={localize('chatOrder.buyerDraftEmpty')} />
-      </SafeAreaView>
-    );
-  }
+  if (!draft) return <DraftMissing header={header} testID="buyer-draft-screen" />;
 
   const otherDiscount = wholeOf(draft.other_discount ?? 0);
   const deliveryFee = wholeOf(draft.delivery_fee ?? 0);
@@ -207,9 +200,7 @@ export default function RequestOrderDetailViewBuyerScreen({ route, navigation }:
         <ListProductSectionB data={lines} cart={lines} addToCart={addToCart} businessId={sellerId} pickerParams={{ conversationId, participantId }} testID="buyer-draft-lines" />
         <SectionNote note={note} setNote={setNote} images={images} setImages={setImages} title={localize('chatOrder.noteOrder')} placeholder={localize('chatOrder.notePlaceholder')} testID="buyer-draft-note" />
         <View style={styles.box}>
-          <LabelValueRow label={localize('chatOrder.goodsTotal')} value={formatCurrencyNew(ordered)} valueStyle={styles.value} testID="buyer-draft-total" />
-          {otherDiscount ? <LabelValueRow label={localize('chatOrder.otherDiscount')} value={formatCurrencyNew(otherDiscount)} testID="buyer-draft-discount" /> : null}
-          {deliveryFee ? <LabelValueRow label={localize('chatOrder.deliveryFee')} value={formatCurrencyNew(deliveryFee)} testID="buyer-draft-fee" /> : null}
+          <DraftFigures goods={ordered} otherDiscount={otherDiscount} deliveryFee={deliveryFee} valueStyle={styles.value} testID="buyer-draft" />
           <Text style={styles.link} onPress={() => promotion.setOpen(true)} testID="buyer-draft-promotion">
             {promotion.promotion ? `${String(promotion.promotion.promotion_code ?? '')} −${formatCurrencyNew(promotion.discount)}` : localize('chatOrder.choosePromotion')}
           </Text>

@@ -2,15 +2,14 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EmptyStateComponent, MyHeader } from '@/components';
-import LabelValueRow from '@/components/LabelValueRow/LabelValueRow';
-import { formatCurrencyNew } from '@/core/format';
+import { MyHeader } from '@/components';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
 import { draftReceiverOf, orderedTotalOf, readChatOrder, wholeOf } from './chatOrderPayload';
 import { AddressSectionA, type ReceiverRecord } from './components/AddressSection';
+import { DraftFigures, DraftMissing } from './components/DraftFigures';
 import { ListProductSectionA } from './components/ListProductSection';
 import { requestLayout } from './components/requestLayout';
 
@@ -35,14 +34,7 @@ export default function RequestOrderPreviousViewScreen({ route }: Props) {
   }, [draft]);
 
   const header = <MyHeader title={localize('chatOrder.previousDraftTitle')} haveBackButton />;
-  if (!draft) {
-    return (
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="previous-draft-screen">
-        {header}
-        <EmptyStateComponent content={localize('chatOrder.buyerDraftEmpty')} />
-      </SafeAreaView>
-    );
-  }
+  if (!draft) return <DraftMissing header={header} testID="previous-draft-screen" />;
 
   const otherDiscount = wholeOf(draft.other_discount ?? 0);
   const deliveryFee = wholeOf(draft.delivery_fee ?? 0);
@@ -65,9 +57,7 @@ export default function RequestOrderPreviousViewScreen({ route }: Props) {
           </View>
         ) : null}
         <View style={styles.box}>
-          <LabelValueRow label={localize('chatOrder.goodsTotal')} value={formatCurrencyNew(orderedTotalOf(lines))} valueStyle={styles.value} testID="previous-draft-total" />
-          {otherDiscount ? <LabelValueRow label={localize('chatOrder.otherDiscount')} value={formatCurrencyNew(otherDiscount)} testID="previous-draft-discount" /> : null}
-          {deliveryFee ? <LabelValueRow label={localize('chatOrder.deliveryFee')} value={formatCurrencyNew(deliveryFee)} testID="previous-draft-fee" /> : null}
+          <DraftFigures goods={orderedTotalOf(lines)} otherDiscount={otherDiscount} deliveryFee={deliveryFee} valueStyle={styles.value} testID="previous-draft" />
         </View>
       </ScrollView>
     </SafeAreaView>
