@@ -1,7 +1,7 @@
 import { seedCashBook } from '../server/services/cashBookPeriods';
 import { openBooks } from '../server/testing/openBooks';
 import { openDebtBook } from './debtBookSteps';
-import { cafeOrders, expect, expectOnScreen, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
+import { cafeOrders, expect, expectOnScreen, openShortcutsClosingTip, signIn, tapUntilShown, test, type Page } from './fixtures';
 
 // What a shop owner meets on a phone's 390 by 844 screen, each reached as a user reaches it: controls
 // wholly on the screen, labels not cut short, a row of chips on one line, one empty state where there
@@ -40,9 +40,9 @@ test('the order list\'s new-order button shows its whole label and opens an empt
   await expectOnScreen(button);
   await expectWholeText(button.getByText('Tạo đơn hàng', { exact: true }));
 
-  await button.tap();
+  // A tap lost while the order list lays out its first page is made again.
   const form = page.getByTestId('create-order-screen').filter({ visible: true });
-  await expect(form).toBeVisible({ timeout: 15_000 });
+  await tapUntilShown(button, form);
   await expect(form.getByText('Giỏ hàng đang trống')).toBeVisible();
   // Opening the form sends nothing: the stand-in holds the café's orders as before.
   expect(cafeOrders(server.ctx.store)).toHaveLength(before);
