@@ -5,7 +5,7 @@ import { seedOrders } from '../server/testRoutes';
 import { sentOfflineOrders } from '../server/testing/orders';
 import { readWorkbook } from '../server/testing/workbookRows';
 
-import { expect, expectSheetShown, exportCompletedOrders, flushAppStorage, openSelling, sellOffline, signIn, test } from './fixtures';
+import { expect, expectSheetShown, exportCompletedOrders, flushAppStorage, openSelling, sellOffline, signIn, tapUntilShown, test } from './fixtures';
 
 // The order list as a shop owner walks it on the phone, from the order tab: tabs with their
 // counts, the next page on scrolling, a period and a customer as chips, confirming a waiting order
@@ -95,8 +95,9 @@ test('the filter sheet narrows the list to a channel, shown as a chip that takes
   await openOrderList(page, server);
   await expect(page.getByTestId(`order-row-${orders[0].id}`)).toBeVisible({ timeout: 15_000 });
 
-  await page.getByTestId('order-filter-open').tap();
   const sheet = page.getByTestId('modal-option-filter');
+  // A tap lost while the list lays out its first page is made again.
+  await tapUntilShown(page.getByTestId('order-filter-open'), sheet.getByText('Lọc đơn hàng', { exact: true }));
   await expectSheetShown({ title: sheet.getByText('Lọc đơn hàng', { exact: true }), button: sheet.getByText('Áp dụng', { exact: true }) });
   // Every channel starts chosen: the counter and the marketplaces are taken off.
   await sheet.getByTestId('channel-pos').tap();
