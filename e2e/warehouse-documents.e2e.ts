@@ -212,7 +212,9 @@ test('ten six-packs received add 60; paid in full, refunded in part, their cance
   // Paid in full: the whole 300.000 from the default source.
   await page.getByTestId('import-sheet-detail-pay').tap();
   await expectSheetShown({ title: page.getByText(`Thanh toán phiếu #${sheet.po_code}`), button: page.getByTestId('import-sheet-pay-confirm') });
-  await expect(page.getByTestId('import-sheet-pay-amount-input')).toHaveValue('300.000');
+  // The whole of it, shown as a figure: nothing there to type in.
+  await expect(page.getByTestId('import-sheet-pay-amount-value')).toHaveText('300.000 ₫');
+  await expect(page.getByTestId('import-sheet-pay').locator('input')).toHaveCount(0);
   await page.getByTestId('import-sheet-pay-confirm').tap();
   await expect(page.getByTestId('import-sheet-detail-tag')).toHaveText('Đã thanh toán');
   expect(store.find('purchaseOrders', sheet.id)).toMatchObject({ buyer_pay: 300000, payment_state: 'paid' });

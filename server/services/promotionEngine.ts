@@ -94,6 +94,9 @@ const refused = (status: number, message: string, min?: number): PromotionDecisi
   ...(min === undefined ? {} : { min_order_price: min }),
 });
 
+/** Whether the promotion's uses in all have reached its limit (0 is none): no new order can take it. */
+export const isUsedUp = (promotion: Row, uses: number): boolean => num(promotion.max_size) > 0 && uses >= num(promotion.max_size);
+
 /** Whether the promotion applies to the order, and the discount or the gift it gives. */
 export function decidePromotion(promotion: Row, order: PromotionOrder): PromotionDecision {
   // Times are compared as instants: the app sends them with the phone's own offset.

@@ -6,7 +6,7 @@ import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domai
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
-import { decidePromotion, promotionUses, UNUSABLE, type OrderLine, type PromotionOrder } from './promotionEngine';
+import { decidePromotion, isUsedUp, promotionUses, UNUSABLE, USED_UP_MESSAGE, type OrderLine, type PromotionOrder } from './promotionEngine';
 import { conditionObjects, PROMOTION_STATUS, promotionView, statusOf } from './promotionViews';
 
 
@@ -99,7 +99,8 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ServerContext
   });
 
   // The promotion list's pages: running, upcoming and ended promotions (in that order) cut into
-  // pages, each page split back into the three lists; a search answers one plain list.
+  // pages, each page split back into the three lists; a search answers one plain list. A code whose
+  // uses have run out says so, as the order's chooser does.
   app.get<{ Querystring: Query }>(`${BASE}/get-list-by-status`, allow.signedIn, async (request, reply) => {
     const { business_id: businessId, page, page_size: pageSize } = request.query;
     if (!text(businessId)) return fail(reply, 400, 'business_id is required');
@@ -108,7 +109,7 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ServerContext
     const rows = request.shop
       .list(COLLECTION)
       .sort(byCreated('created_at desc'))
-      .map((row): Row => ({ ...row, status: statusOf(row, now) }));
+      .map((row): Row => ({ ...row, status: statusOf(row, now), ...usedUpReason(request.shop, row) }));
     if (search) {
       const found = rows.filter((row) => `${text(row.name)} ${text(row.promotion_code)}`.toLowerCase().includes(search));
       const { data, meta } = paginate(found, page, pageSize);
@@ -225,14 +226,19 @@ function orderLinesOf(value: unknown): OrderLine[] | null {
  * The order as the engine reads it. The seeded count of uses stands for uses made before the
  * stand-in's own orders; the orders carrying the code count once they are more.
  */
+function usesOf(shop: Pick<ShopRows, 'list'>, promotion: Row, contactId?: string): PromotionOrder['uses'] {
+  const counted = promotionUses(shop, text(promotion.promotion_code), contactId);
+  return { all: Math.max(Number(promotion.current_size ?? 0), counted.all), byCustomer: counted.byCustomer };
+}
+
+/** The list's word for a promotion no new order can take because its uses have run out, as the code check says it. */
+const usedUpReason = (shop: Pick<ShopRows, 'list'>, promotion: Row): Body => (isUsedUp(promotion, usesOf(shop, promotion).all) ? { unusable_reason: USED_UP_MESSAGE } : {});
+
 function orderOf(shop: Pick<ShopRows, 'list'>, promotion: Row, query: Query, grandTotal: number, lines: OrderLine[]): PromotionOrder {
-  const code = text(promotion.promotion_code);
-  const contactId = text(query.contact_id) || undefined;
-  const counted = promotionUses(shop, code, contactId);
   return {
     grand_total: grandTotal,
     lines,
-    uses: { all: Math.max(Number(promotion.current_size ?? 0), counted.all), byCustomer: counted.byCustomer },
+    uses: usesOf(shop, promotion, text(query.contact_id) || undefined),
     not_check_usage: query.not_check_usage === 'true',
     now: nowIso(),
   };

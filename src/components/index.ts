@@ -26,6 +26,7 @@ export { default as ConfirmModalCenter, type ConfirmModalCenterProps } from './C
 export { default as CustomRadio, type CustomRadioProps } from './CustomRadio/CustomRadio';
 export { default as CustomSmallIcon, type CustomSmallIconProps } from './CustomSmallIcon/CustomSmallIcon';
 export { default as CustomText, type CustomTextProps } from './CustomText/CustomText';
+export { default as FitText, fitScale, type FitTextProps } from './FitText/FitText';
 export { default as EnergyBar, filledShare, filledWidth, type EnergyBarProps } from './EnergyBar/EnergyBar';
 export { default as ShareOnlineStoreModal } from './ShareOnlineStoreModal/ShareOnlineStoreModal';
 export { default as OrderListSkeleton } from './OrderListSkeleton/OrderListSkeleton';

@@ -9,7 +9,6 @@ import { registerMainScreen } from './mainScreensPreload';
 import { setPlaceholderRoutes } from './NavigationService';
 import type { RouteName } from './routes';
 import { AUTH_STACK_SCREENS, MAIN_STACK_SINGLE_SCREENS, MAIN_TAB_SCREENS, STACK_ROUTES } from './stackRoutes';
-import { withPhoneWidth } from './PhoneWidthFrame';
 import { withScreenBoundary } from './ScreenBoundary';
 
 type MainScreens = typeof import('./mainScreens');
@@ -334,24 +333,13 @@ setPlaceholderRoutes(drawsPlaceholder);
 // One wrapped component per route, so that a navigator's render never remounts the screen it shows.
 const bounded = new Map<RouteName, ComponentType<object>>();
 
-/** Screens with a tablet layout of their own; every other one keeps its phone layout's width on a tablet. */
-export const TABLET_LAYOUT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
-  'StoreHomeScreen',
-  'PaymentConfirmationTabletScreen',
-  'OrderAndTableManagementTabletScreen',
-  'CreateOrderTableManagementTabletScreen',
-  'TableManagementScreen',
-  // Opened over the tablet's payment screen: the window's width, the bill in a column of its own.
-  'BillScreen',
-]);
-
 /** The route's screen inside its error boundary. */
 export function screenFor(route: RouteName): ComponentType<object> {
   let screen = bounded.get(route);
   if (!screen) {
     const own: LaterScreen = SCREENS[route] ?? PlaceholderScreen;
-    // The failure hook is the screen's own (one fetched on opening fetches again), not its frame's.
-    screen = withScreenBoundary(TABLET_LAYOUT_ROUTES.has(route) ? own : withPhoneWidth(own), route, own.afterFailure);
+    // Every screen takes the window's width, a tablet's too: each lays itself out for it.
+    screen = withScreenBoundary(own, route, own.afterFailure);
     bounded.set(route, screen);
   }
   return screen;

@@ -53,6 +53,8 @@ export interface BottomSheetModalProps {
 /** The tallest a sheet grows: the screen less a strip at the top, worked out once. */
 export const SHEET_HEIGHT_LIMIT = deviceHeight() - responsiveHeight(72);
 const OPEN_DURATION_MS = 250;
+/** Long enough for the slide away (the open's length) to be seen through before the sheet goes. */
+const CLOSE_DURATION_MS = OPEN_DURATION_MS + 50;
 /** The parts of a list sheet whose heights size it; -1 until drawn. */
 const UNMEASURED = { header: -1, list: -1, footer: -1 };
 
@@ -94,17 +96,49 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
   const [openedByRef, setOpenedByRef] = useState(false);
   const wanted = visible || openedByRef;
   const [mounted, setMounted] = useState(wanted);
+  // From the moment a close begins the sheet's layer takes no touch: it fades while the sheet slides
+  // away, and a tap made meanwhile reaches the screen under it rather than being lost on the layer.
+  const [closing, setClosing] = useState(false);
+  // A sheet asked for again while it was leaving is drawn afresh.
+  const [generation, setGeneration] = useState(0);
+  const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Whether the sheet is sliding away because its caller asked (then `onClose` is not told again).
   const closingOnRequest = useRef(false);
   // A close asked for while the sheet is still rising is kept until it is up: the library drops a
   // close that comes before the sheet has measured itself, and the sheet would then stay open.
   const isUp = useRef(false);
   const closeWhenUp = useRef(false);
+
+  const handleClosed = useCallback(() => {
+    if (finishTimer.current) clearTimeout(finishTimer.current);
+    finishTimer.current = null;
+    isUp.current = false;
+    closeWhenUp.current = false;
+    setClosing(false);
+    setMounted(false);
+    setOpenedByRef(false);
+    const byRequest = closingOnRequest.current;
+    closingOnRequest.current = false;
+    if (!byRequest) onClose?.();
+  }, [onClose]);
+  const latestClosed = useRef(handleClosed);
+  latestClosed.current = handleClosed;
+
+  /** The layer stops taking touches now; the close ends once the slide is over, told or not by the sheet. */
+  const beginClosing = useCallback(() => {
+    setClosing(true);
+    if (!finishTimer.current) finishTimer.current = setTimeout(() => latestClosed.current(), CLOSE_DURATION_MS);
+  }, []);
+  useEffect(() => () => {
+    if (finishTimer.current) clearTimeout(finishTimer.current);
+  }, []);
+
   const requestClose = useCallback(() => {
     closingOnRequest.current = true;
+    beginClosing();
     if (isUp.current) sheet.current?.close();
     else closeWhenUp.current = true;
-  }, []);
+  }, [beginClosing]);
 
   useImperativeHandle(ref, () => ({
     open: () => setOpenedByRef(true),
@@ -118,6 +152,14 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
     if (wanted) {
       closingOnRequest.current = false;
       closeWhenUp.current = false;
+      if (finishTimer.current) {
+        // Asked for again while leaving: the sheet rises anew.
+        clearTimeout(finishTimer.current);
+        finishTimer.current = null;
+        isUp.current = false;
+        setGeneration((held) => held + 1);
+      }
+      setClosing(false);
       setMounted(true);
     } else if (mounted) {
       requestClose();
@@ -125,16 +167,13 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
     // Runs on a change of the request only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wanted]);
-
-  const handleClosed = useCallback(() => {
-    isUp.current = false;
-    closeWhenUp.current = false;
-    setMounted(false);
-    setOpenedByRef(false);
-    const byRequest = closingOnRequest.current;
-    closingOnRequest.current = false;
-    if (!byRequest) onClose?.();
-  }, [onClose]);
+  // The user closing it (a drag down, the backdrop, the back button) begins the close too.
+  const handleAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to < 0) beginClosing();
+    },
+    [beginClosing],
+  );
   const handleChange = useCallback(
     (index: number) => {
       if (index < 0) return;
@@ -215,6 +254,7 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
   const body = (
     <GestureHandlerRootView style={[styles.root, rootStyle]} testID={testID}>
       <BottomSheet
+        key={generation}
         ref={sheet}
         index={0}
         snapPoints={snapHeight ? [snapHeight] : undefined}
@@ -233,6 +273,7 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
         style={modalStyle}
         containerStyle={styles.frame}
         onChange={handleChange}
+        onAnimate={handleAnimate}
         onClose={handleClosed}
       >
         {content}
@@ -240,9 +281,15 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
     </GestureHandlerRootView>
   );
   const backButton = onBackButtonPress ?? onBackButton ?? (() => sheet.current?.close());
-  if (!withReactModal) return <View style={[StyleSheet.absoluteFill, styles.frame]}>{body}</View>;
+  if (!withReactModal) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.frame]} pointerEvents={closing ? 'none' : 'auto'}>
+        {body}
+      </View>
+    );
+  }
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={backButton}>
+    <Modal transparent visible={!closing} animationType={closing ? 'fade' : 'none'} statusBarTranslucent onRequestClose={backButton}>
       {body}
     </Modal>
   );

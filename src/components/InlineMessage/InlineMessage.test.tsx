@@ -56,12 +56,12 @@ describe('InlineMessage', () => {
     expect(screen.getByText('Số điện thoại đã tồn tại')).toBeOnTheScreen();
   });
 
-  it('hides early when tapped, and stops listening once unmounted', () => {
+  it('takes no tap of its own (what it lies over does), and stops listening once unmounted', () => {
     const { unmount } = render(<InlineMessage />);
     act(() => showSuccessMsg('Đã lưu'));
-    fireEvent.press(screen.getByRole('alert'));
-    elapse(300);
-    expect(screen.queryByText('Đã lưu')).toBeNull();
+    expect(screen.getByTestId('inline-message-body')).toHaveProp('pointerEvents', 'box-none');
+    expect(screen.getByTestId('inline-message-text')).toHaveProp('pointerEvents', 'none');
+    expect(screen.getByTestId('inline-message-icon-success')).toHaveProp('pointerEvents', 'none');
     unmount();
     expect(() => act(() => showSuccessMsg('sau'))).not.toThrow();
   });

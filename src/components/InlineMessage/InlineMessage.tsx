@@ -110,16 +110,19 @@ export default function InlineMessage() {
   const place = message.position === InlineMessagePosition.bottom ? { bottom: insets.bottom + 24 } : { top: insets.top + 8 };
   return (
     <Animated.View pointerEvents="box-none" style={[styles.root, place, { opacity }]} testID="inline-message">
-      <Pressable
+      {/* The banner lies over the top of the screen (its header's back among it): a tap on it reaches
+          what is under it, never lost on the banner, which leaves by itself. Only its action is its own. */}
+      <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        onPress={() => dismissAll()}
+        pointerEvents="box-none"
         style={[styles.wrapper, styles.bRadius6, { backgroundColor: look.background, borderColor: look.border }]}
+        testID="inline-message-body"
       >
-        <View style={styles.iconWrapper} testID={`inline-message-icon-${message.type}`}>
+        <View pointerEvents="none" style={styles.iconWrapper} testID={`inline-message-icon-${message.type}`}>
           <look.Icon width={ICON_SIZE} height={ICON_SIZE} />
         </View>
-        <Text key={message.serial} style={styles.text(tablet)} testID="inline-message-text">
+        <Text key={message.serial} pointerEvents="none" style={styles.text(tablet)} testID="inline-message-text">
           {message.text}
         </Text>
         {message.action ? (
@@ -137,12 +140,12 @@ export default function InlineMessage() {
             <Text style={styles.actionText}>{message.action.label}</Text>
           </Pressable>
         ) : null}
-      </Pressable>
+      </View>
     </Animated.View>
   );
 }
 
-// Tapping a banner hides it early.
+// Its action hides every banner showing it.
 const dismissers = new Set<() => void>();
 const dismissAll = () => dismissers.forEach((hide) => hide());
 

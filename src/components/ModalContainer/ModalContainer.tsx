@@ -30,7 +30,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The modal frame with a backdrop: a dialog in the middle or a sheet at the bottom edge. It stays
- * mounted through its exit animation and then leaves the tree.
+ * mounted through its exit animation and then leaves the tree; meanwhile it no longer takes touches.
  */
 export default function ModalContainer({
   visible,
@@ -81,7 +81,9 @@ export default function ModalContainer({
   const requestClose = () => onClose?.();
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={requestClose}>
+    // Once asked to close, the layer fades and takes no touch while the content leaves: a tap made then
+    // reaches the screen under it.
+    <Modal transparent visible={visible} animationType={visible ? 'none' : 'fade'} statusBarTranslucent onRequestClose={requestClose}>
       <View style={[styles.frame, isAtMiddle ? styles.middle : styles.bottom, safeArea]} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: progress }]}>
           <Pressable

@@ -18,6 +18,9 @@ export interface DescribedPromotion {
   [key: string]: unknown;
 }
 
+/** Why the back end says no order can take the promotion (not started, ended, used up), or "" when it can. */
+export const unusableReasonOf = (promotion: DescribedPromotion): string => (typeof promotion.unusable_reason === 'string' ? promotion.unusable_reason : '');
+
 type Entry = { min_value?: unknown; quantity?: unknown };
 
 const firstOf = (list: unknown): Entry => (Array.isArray(list) && list[0] && typeof list[0] === 'object' ? (list[0] as Entry) : {});

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
-import { AppIcon, Header } from '@/components';
+import { AppIcon, FitText, Header } from '@/components';
 import { dialLinkOf } from '@/core/format/phone';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
@@ -200,11 +200,12 @@ export default function SmartContactDetailScreen({ route, navigation }: { route?
                   {
                     testID: `smart-contact-tab-${tab.key}`,
                     icon: () => <AppIcon name={TAB_ICONS[tab.icon]} size={18} />,
-                    // One line, shrunk to fit a narrow phone rather than cut.
+                    // One line, its font shrunk to fit rather than cut: the chosen tab's bolder title is
+                    // drawn in the box the plain one takes.
                     label: ({ labelText, focused, color }: { labelText?: string; focused: boolean; color: string }) => (
-                      <Text style={[styles.tabLabel, focused && styles.tabLabelFocused, { color }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+                      <FitText style={[styles.tabLabel, focused && styles.tabLabelFocused, { color }]} minimumScale={0.8} testID={`smart-contact-tab-${tab.key}-title${focused ? '-focused' : ''}`}>
                         {labelText}
-                      </Text>
+                      </FitText>
                     ),
                   },
                 ]),

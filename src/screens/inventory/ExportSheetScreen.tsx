@@ -15,7 +15,8 @@ import { showSuccessMsg } from '@/core/messages';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, hitSlop, Spacings, SpacingsRW, textStyle } from '@/core/theme';
-import { localize } from '@/core/translations';
+import { localize, localizeWithValue } from '@/core/translations';
+import { formatCurrency } from '@/core/format/money';
 import { deepClone } from '@/core/utils/common';
 import { newUuidV4 } from '@/core/utils/uuid';
 import { endFlowWith, navigate, navigationGoBack, replace } from '@/navigation/NavigationService';
@@ -31,7 +32,7 @@ import { currentBusinessIdOf } from '@/state/replyHelpers';
 import AddProductComponent from './components/AddProductComponent';
 import InventoryConfirmModal from './components/InventoryConfirmModal';
 import type { SheetLine } from './components/SheetProductItem';
-import { changeIngredientLine, changeProductLine, editLine, inboundBody, isIngredient, linesOfSheet, outboundBody, removeLine, sheetChanged, type SheetCart } from './exportSheet';
+import { changeIngredientLine, changeProductLine, editLine, inboundBody, isIngredient, linesOfSheet, outboundBody, removeLine, sheetChanged, sheetTotal, type SheetCart } from './exportSheet';
 import type { GoodsIngredient, GoodsProduct } from './goodsCart';
 import { IMPORT_SHEET } from './goodsRows';
 import { EXPORT_SHEET } from './stockSearchCart';
@@ -258,6 +259,7 @@ export default function ExportSheetScreen({ route }: Props) {
   useSystemBack(handleBackExportSheet);
 
   const empty = cart.product.length === 0 && cart.ingredient.length === 0;
+  const total = sheetTotal(cart);
   // A sheet whose load failed keeps its buttons: a press loads it again.
   const idle = empty && !loadFailed;
   return (
@@ -302,7 +304,16 @@ export default function ExportSheetScreen({ route }: Props) {
           </View>
         </View>
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, Spacings.x12) }]}>
+      {empty ? null : (
+        // What the goods come to, before the sheet is saved.
+        <View style={styles.total} testID="export-sheet-total">
+          <Text style={styles.totalLabel}>{localizeWithValue('exportSheet.total', { count: total.lines })}</Text>
+          <Text style={styles.totalAmount} testID="export-sheet-total-amount">
+            {formatCurrency(total.amount)}
+          </Text>
+        </View>
+      )}
+      <View style={[styles.footer, !empty && styles.footerUnderTotal, { paddingBottom: Math.max(insets.bottom, Spacings.x12) }]}>
         <ButtonCustom text={localize('exportSheet.saveDraft')} type="ghost" onPress={() => saveExportSheet(PO_DETAIL_STATUS.PROCESSING)} delay={0} disabled={idle} containerStyle={styles.flex} testID="export-sheet-save" />
         <ButtonCustom text={localize(texts.complete)} onPress={() => saveExportSheet(PO_DETAIL_STATUS.BALANCED)} delay={0} disabled={idle} containerStyle={styles.flex} testID="export-sheet-complete" />
       </View>
@@ -339,5 +350,9 @@ const styles = StyleSheet.create({
   note: { ...textStyle(14, 'regular', 400, 'blackText'), minHeight: 64, borderWidth: 0.5, borderColor: Colors.border, borderRadius: 8, padding: SpacingsRW.x8, textAlignVertical: 'top' },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: SpacingsRW.x8 },
   photo: { width: 64, height: 64, borderRadius: 8 },
+  total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SpacingsRW.x16, paddingTop: SpacingsRW.x12, borderTopWidth: 0.5, borderTopColor: Colors.border },
+  totalLabel: textStyle(15, 'medium', 500, 'blackText'),
+  totalAmount: textStyle(17, 'semibold', 600, 'primary'),
+  footerUnderTotal: { borderTopWidth: 0 },
   footer: { flexDirection: 'row', gap: SpacingsRW.x8, paddingHorizontal: SpacingsRW.x16, paddingTop: SpacingsRW.x12, borderTopWidth: 0.5, borderTopColor: Colors.border },
 });

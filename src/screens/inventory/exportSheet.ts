@@ -117,6 +117,15 @@ export function linesOfSheet(data: { po_details?: unknown; list_ingredient?: unk
 const whole = (value: unknown) => Math.round(Number(value) || 0);
 const decimal = (value: unknown) => Number(value) || 0;
 
+/** The unit price a line is saved with, and so the one its row shows: its own price, else its listed one. */
+export const linePrice = (line: { [field: string]: unknown }): number => whole(line.pricing ?? line.price);
+
+/** What the sheet's goods come to before it is saved: each line's quantity at the price it is saved with. */
+export function sheetTotal(cart: SheetCart): { lines: number; amount: number } {
+  const lines = [...cart.product, ...cart.ingredient];
+  return { lines: lines.length, amount: Math.round(lines.reduce((sum, line) => sum + decimal(line.quantity) * linePrice(line), 0)) };
+}
+
 /** The document type and the export kind of an export sheet. */
 export const OUTBOUND_DOCUMENT_TYPE = 'outbound';
 
@@ -145,13 +154,13 @@ export function outboundBody(businessId: Id | undefined, status: PoDetailStatus,
     ...(photos.length > 0 ? { media: photos.map((photo) => photo.uri) } : {}),
     po_details: cart.product.map((line) => ({
       sku_id: line.id,
-      pricing: whole(line.pricing ?? line.price),
+      pricing: linePrice(line),
       quantity: decimal(line.quantity),
       uom_id: line.sku_uom_id || (line.uom_id as Id | null | undefined),
     })),
     po_detail_ingredient: cart.ingredient.map((line) => ({
       sku_id: line.id,
-      pricing: whole(line.pricing ?? line.price),
+      pricing: linePrice(line),
       quantity: decimal(line.quantity),
       uom_id: ((line.uom_pr ?? line.uom) as Uom | undefined)?.id,
     })),

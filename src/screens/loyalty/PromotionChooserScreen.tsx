@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { checkPromotionAPI } from '@/api/catalogue';
 import { ButtonCustom, EmptyStateComponent, MyHeader } from '@/components';
 import PromotionItem from '@/components/PromotionItem/PromotionItem';
-import { PROMOTION_KIND, promotionDescription } from '@/components/PromotionItem/promotionDescription';
+import { PROMOTION_KIND, promotionDescription, unusableReasonOf } from '@/components/PromotionItem/promotionDescription';
 import { showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -34,7 +34,6 @@ const NOT_REACHED_STATUS = 422;
 const isFreeGift = (promotion: ServerRecord) => promotion.promotion_type === PROMOTION_KIND.giftOrder || promotion.promotion_type === PROMOTION_KIND.giftProduct;
 
 /** Why the order cannot take the promotion at all (not started, ended, used up), as the back end judged it for the order; '' when it can. */
-export const unusableReasonOf = (promotion: ServerRecord): string => (typeof promotion.unusable_reason === 'string' ? promotion.unusable_reason : '');
 
 /**
  * The promotions of the shop that an order may take: a press hands the promotion to the caller's

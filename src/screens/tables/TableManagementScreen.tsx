@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon, CustomText, EmptyStateComponent, Header } from '@/components';
 import { PERMISSIONS } from '@/core/constants/permissions';
 import { showNoPermission } from '@/core/permissions';
-import { Colors, Images, SpacingsRW } from '@/core/theme';
+import { Colors, Images, isTablet, SpacingsRW } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
@@ -27,7 +27,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import DownloadQRModal from './components/DownloadQRModal';
 import OnboardingTableModal from './components/OnboardingTableModal';
 import TableItem from './components/TableItem';
-import { ALL_AREAS_ID, STATUS_FILTER, drawsEmptyArea, emptyTextKey, freeCount, listedAreas, sectionTiles, showsShortcuts, tableCounts, type StatusFilter } from './utils/tableGrid';
+import { ALL_AREAS_ID, STATUS_FILTER, drawsEmptyArea, emptyTextKey, freeCount, gridColumnsFor, listedAreas, sectionTiles, showsShortcuts, tableCounts, type StatusFilter } from './utils/tableGrid';
 import { pressShortcut } from './utils/tableItemRules';
 
 /** What the screens that open table management hand it. */
@@ -59,7 +59,7 @@ const fromOf = (params: TableManagementParams | null | undefined): string => par
 
 /**
  * The phone's table management: take-away and delivery above the grid, a tab per area, the status
- * filter, and each area's tables two to a row. A table is chosen here for a new order, for the
+ * filter, and each area's tables two to a row (more on a tablet). A table is chosen here for a new order, for the
  * order being built, or for a reservation; a table in use reopens its order.
  */
 export default function TableManagementScreen({ route, onTakeAway, onDeliver, setDeliveryMethod }: Props) {
@@ -74,6 +74,9 @@ export default function TableManagementScreen({ route, onTakeAway, onDeliver, se
   const params = route?.params ?? null;
   const from = fromOf(params);
   const shouldGoBack = params?.shouldGoBack ?? Boolean(params?.phoneParams);
+  // Two tiles a row on a phone, as many as fit on a tablet either way up.
+  const { width: windowWidth } = useWindowDimensions();
+  const cellWidth = useMemo(() => ({ width: `${100 / gridColumnsFor(windowWidth, isTablet())}%` as const }), [windowWidth]);
 
   const [loaded, setLoaded] = useState(false);
   const [chosen, setChosen] = useState<AreaRecord | null>(null);
@@ -156,7 +159,7 @@ export default function TableManagementScreen({ route, onTakeAway, onDeliver, se
         ) : (
           <View style={styles.grid}>
             {tiles.map((tile, index) => (
-              <View key={isEntry(tile) ? `${tile.key}-${String(area.id)}` : String(tile.id)} style={styles.cell}>
+              <View key={isEntry(tile) ? `${tile.key}-${String(area.id)}` : String(tile.id)} style={[styles.cell, cellWidth]}>
                 <TableItem
                   item={tile}
                   index={index}
@@ -282,6 +285,6 @@ const styles = StyleSheet.create({
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: SpacingsRW.x8, paddingTop: SpacingsRW.x12, paddingBottom: SpacingsRW.x4 },
   flexText: { flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  // Two to a row whatever the tiles' own margins add to their width: each takes half the row, centred in it.
-  cell: { width: '50%', alignItems: 'center' },
+  // A row's columns whatever the tiles' own margins add to their width: each tile centred in its column.
+  cell: { alignItems: 'center' },
 });

@@ -4,7 +4,7 @@ import { AppIcon, CustomText, EmptyStateComponent, HorizontalSeparator } from '@
 import { Images, responsiveWidth, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
 
-import { hasSurcharge, toggleSurcharge, type SurchargeRecord } from './surchargeRules';
+import { hasSurcharge, surchargeValueText, toggleSurcharge, type SurchargeRecord } from './surchargeRules';
 
 export interface SurchargePickListProps {
   options: readonly SurchargeRecord[];
@@ -38,6 +38,8 @@ export default function SurchargePickList({ options, selection, onChangeSelectio
             {index > 0 ? <HorizontalSeparator /> : null}
             <Pressable style={styles.row} onPress={disabled ? undefined : toggle} disabled={disabled} accessibilityRole="checkbox" accessibilityState={{ checked, disabled }} testID={`surcharge-option-${option.id}`}>
               <CustomText text={String(option.name ?? '')} size={15} style={styles.name} />
+              {/* What each adds, so a surcharge is chosen knowing its cost. */}
+              <CustomText text={surchargeValueText(option)} size={15} type="semibold" style={styles.value} testID={`surcharge-option-${option.id}-value`} />
               {disabled ? null : (
                 <Pressable onPress={toggle} hitSlop={8} testID={`surcharge-option-${option.id}-check`}>
                   <AppIcon source={checked ? Images.checked : Images.uncheck} size={24} />
@@ -54,4 +56,5 @@ export default function SurchargePickList({ options, selection, onChangeSelectio
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SpacingsRW.x12 },
   name: { flex: 1, marginRight: responsiveWidth(8) },
+  value: { marginRight: responsiveWidth(12) },
 });

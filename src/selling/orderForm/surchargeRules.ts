@@ -1,5 +1,5 @@
 import { decimalOf, decimalOr, roundHalfUp } from '@/core/decimal';
-import { formatCurrencyNew } from '@/core/format';
+import { formatCurrency, formatCurrencyNew, formatQuantityNew } from '@/core/format';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 /** How a surcharge is counted: a fixed amount in đồng, or a percent of the order total. */
@@ -41,6 +41,10 @@ export function surchargeAmount(surcharge: SurchargeRecord, orderTotal: unknown)
 
 export const shownSurchargeAmount = (surcharge: SurchargeRecord, orderTotal: unknown): string =>
   formatCurrencyNew(surchargeAmount(surcharge, orderTotal));
+
+/** What a surcharge of the business is, as the pick list offers it: its percent ("10%") or its amount ("15.000 ₫"). */
+export const surchargeValueText = (surcharge: SurchargeRecord): string =>
+  surcharge.type === SURCHARGE_TYPE.percent ? `${formatQuantityNew(decimalOr(surcharge.value).toNumber()) || 0}%` : formatCurrency(decimalOr(surcharge.value).toNumber());
 
 /** The surcharges' whole sum. */
 export const surchargesTotal = (list: readonly SurchargeRecord[], orderTotal: unknown): number =>

@@ -5,6 +5,7 @@ import { formatCurrencyNew } from '@/core/format';
 import { countRenderForBrowserTests } from '@/core/testBridge';
 import { SpacingsRW, textStyle } from '@/core/theme';
 
+import { linePrice } from '../exportSheet';
 import { pickMinus, priceTyped, sheetPlus, sheetTyped, type RowStep } from '../goodsRows';
 import GoodsStepper from './GoodsStepper';
 import { GoodsRowFrame, useLineQuantityText } from './goodsRowParts';
@@ -37,7 +38,8 @@ export const SHEET_ROW_RENDER_NAME = 'sheetRow';
 function SheetProductItem({ item, addToCart, onUpdate, disabled, isViewCogs = true }: SheetProductItemProps) {
   countRenderForBrowserTests(SHEET_ROW_RENDER_NAME);
   const [text, setText] = useLineQuantityText(item.quantity);
-  const [price, setPrice] = useState(formatCurrencyNew(Number(item.pricing ?? 0)));
+  // The price the line is saved with: a listed price shows here, never a 0 over it.
+  const [price, setPrice] = useState(formatCurrencyNew(linePrice(item)));
 
   const apply = (step: RowStep | null) => {
     if (!step) return;

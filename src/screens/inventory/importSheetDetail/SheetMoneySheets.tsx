@@ -5,7 +5,7 @@ import BottomSheetModal from '@/components/BottomSheetModal/BottomSheetModal';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import TextInputCustom from '@/components/FormInput/TextInputCustom';
 import HeaderModal from '@/components/HeaderModal/HeaderModal';
-import { formatCurrencyNew } from '@/core/format/money';
+import { formatCurrency, formatCurrencyNew } from '@/core/format/money';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
@@ -67,7 +67,13 @@ export function PaySheet({ visible, code, remaining, onClose, onConfirm }: PaySh
     <BottomSheetModal visible={visible} onClose={onClose} testID="import-sheet-pay">
       <HeaderModal title={`${localize('importSheetDetail.payTitle')} #${code}`} onClose={onClose} />
       <View style={styles.body}>
-        <TextInputCustom label={localize('importSheetDetail.payAmount')} value={formatCurrencyNew(remaining, '')} editable={false} testID="import-sheet-pay-amount" />
+        {/* The whole of what is left is paid: a fixed figure, not a field to type in. */}
+        <View style={styles.fixed} testID="import-sheet-pay-amount">
+          <Text style={styles.label}>{localize('importSheetDetail.payAmount')}</Text>
+          <Text style={styles.fixedValue} testID="import-sheet-pay-amount-value">
+            {formatCurrency(remaining)}
+          </Text>
+        </View>
         {visible ? <SourceChoices chosen={source} onChoose={setSource} testID="import-sheet-pay-source" /> : null}
         <ButtonCustom text={localize('importSheetDetail.pay')} onPress={() => void confirm()} disabled={sending || !source || remaining <= 0} delay={0} testID="import-sheet-pay-confirm" />
       </View>
@@ -129,6 +135,8 @@ export function RefundSheet({ visible, code, paid, onClose, onConfirm }: RefundS
 export const styles = StyleSheet.create({
   body: { paddingHorizontal: SpacingsRW.x16, paddingBottom: SpacingsRW.x24, gap: SpacingsRW.x12 },
   label: textStyle(14, 'regular', 400, 'secondaryText'),
+  fixed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SpacingsRW.x8 },
+  fixedValue: textStyle(17, 'semibold', 600, 'blackText'),
   error: { ...textStyle(13), color: Colors.error },
   sources: { gap: SpacingsRW.x8 },
   sourceList: { maxHeight: 400 },

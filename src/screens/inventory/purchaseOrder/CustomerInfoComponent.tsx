@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import HorizontalSeparator from '@/components/HorizontalSeparator/HorizontalSeparator';
+import { formatPhoneToShow } from '@/core/format/phone';
 import { formatLinkImage } from '@/core/product/productImage';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -35,6 +36,8 @@ async function openContact(id: unknown) {
 /** The heading of a document (its code, time and kind) with its contact below. */
 export default function CustomerInfoComponent({ record }: { record: PurchaseOrderRecord | null }) {
   const contact = record?.contact ?? null;
+  // Stored with the country code ("84903111222"), shown as the shop reads it ("0903111222").
+  const phone = formatPhoneToShow(contact?.phone_number);
   const avatar = typeof contact?.avatar === 'string' && contact.avatar ? formatLinkImage(contact.avatar, 88, 88) : '';
   return (
     <View style={styles.card} testID="po-contact-card">
@@ -51,7 +54,11 @@ export default function CustomerInfoComponent({ record }: { record: PurchaseOrde
           {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : <AppIcon name="purchaseOrder.avatar" size={44} />}
           <View style={styles.headingText}>
             <Text style={styles.name}>{String(contact.name ?? '')}</Text>
-            {contact.phone_number ? <Text style={styles.phone}>{String(contact.phone_number)}</Text> : null}
+            {phone ? (
+              <Text style={styles.phone} testID="po-contact-phone">
+                {phone}
+              </Text>
+            ) : null}
           </View>
           <AppIcon name="purchaseOrder.forward" size={20} />
         </Pressable>

@@ -23,7 +23,7 @@ import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 import EnterReceiverModal from './components/EnterReceiverModal';
 import RewardContent from './components/RewardContent';
 import RewardPage from './components/RewardPage';
-import { canAfford, decodeTitle, hasRewardText, rewardPrice, type LoyaltyRewardRecord } from './rewardRules';
+import { canAfford, decodeTitle, hasRewardContent, hasRewardText, rewardPrice, type LoyaltyRewardRecord } from './rewardRules';
 
 interface Props {
   route?: { params?: { reward?: LoyaltyRewardRecord; isChangeDomain?: boolean } | null };
@@ -152,7 +152,7 @@ export default function RewardDetailScreen({ route }: Props) {
         />
       }
     >
-      {contentReady ? <RewardContent html={reward?.content} /> : null}
+      {contentReady || (reward && !hasRewardContent(reward.content)) ? <RewardContent html={reward?.content} /> : null}
       <ConfirmModalCenter
         visible={confirming}
         title={localize('rewardsProgramme.confirmTitle')}

@@ -69,6 +69,16 @@ export function canAfford(balance: unknown, reward: LoyaltyRewardRecord | null |
 export const hasRewardText = (reward: LoyaltyRewardRecord | null | undefined): boolean =>
   Boolean(reward && (reward.title || reward.sub_title || reward.note));
 
+/** Whether a reward's HTML content holds anything to read or see: text, or a picture or video, beyond bare tags. */
+export function hasRewardContent(html: unknown): boolean {
+  if (typeof html !== 'string') return false;
+  const visible = html
+    .replace(/<(img|video|iframe)\b[^>]*>/gi, 'x')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;|&#160;/gi, ' ');
+  return visible.trim() !== '';
+}
+
 /**
  * Caps the px values of the given attribute in the tags starting at the given positions to `limit`
  * (written with two decimals), so that content written for a wide page fits the view. A value is

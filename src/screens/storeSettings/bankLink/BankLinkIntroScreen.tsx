@@ -5,17 +5,24 @@ import { MyHeader, TextButton } from '@/components';
 import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { BankLinkGuideSheet, EmptyView, markQuickCashOnboardingSeen, OnBoarding, quickCashOnboardingSeen, useGoToConnectBank } from '@/selling/bankLink';
+import { linkedBankList } from '@/selling/orderForm/paymentChoice';
+import { useGetListLinkedBank } from '@/state/queries';
+
+import PartnerBankList from '../paymentMethods/PartnerBankList';
 
 type Step = 'reading' | 'intro' | 'banks';
 
 /**
- * Where the app sends a shop that has no bank to take transfers: the introduction the first time,
- * then the three partner banks to connect, with the guide a tap away.
+ * Where the app sends a shop to take transfers: the introduction the first time, then, while no bank is
+ * linked, the three partner banks to connect (the empty state); once one is, the partner banks as the
+ * payment methods list them, the linked one marked. The guide is a tap away.
  */
 export default function BankLinkIntroScreen() {
   const [step, setStep] = useState<Step>('reading');
   const [guide, setGuide] = useState(false);
   const { gotoConnectBIDVBank, gotoConnectHDBank, gotoConnectMBBank } = useGoToConnectBank();
+  const linkedQuery = useGetListLinkedBank();
+  const linked = linkedBankList(linkedQuery.data);
 
   useEffect(() => {
     let live = true;
@@ -32,7 +39,7 @@ export default function BankLinkIntroScreen() {
     void markQuickCashOnboardingSeen();
   };
 
-  if (step === 'reading') return <View style={styles.screen} testID="bank-link-intro-screen" />;
+  if (step === 'reading' || (step === 'banks' && linked === undefined && linkedQuery.isLoading)) return <View style={styles.screen} testID="bank-link-intro-screen" />;
   if (step === 'intro') {
     return (
       <View style={styles.screen} testID="bank-link-intro-screen">
@@ -43,7 +50,14 @@ export default function BankLinkIntroScreen() {
   }
   return (
     <View style={styles.screen} testID="bank-link-intro-screen">
-      <EmptyView gotoConnectBIDV={gotoConnectBIDVBank} gotoConnectHD={gotoConnectHDBank} gotoConnectMB={() => gotoConnectMBBank()} />
+      {linked && linked.length > 0 ? (
+        <>
+          <MyHeader title={localize('bankLink.emptyTitle')} haveBackButton />
+          <PartnerBankList testID="bank-link-partner-banks" />
+        </>
+      ) : (
+        <EmptyView gotoConnectBIDV={gotoConnectBIDVBank} gotoConnectHD={gotoConnectHDBank} gotoConnectMB={() => gotoConnectMBBank()} />
+      )}
       <TextButton text={localize('bankLink.guideOpen')} onPress={() => setGuide(true)} wrapperStyle={styles.guide} btnTextStyle={styles.guideText} testID="bank-link-guide-open" />
       <BankLinkGuideSheet visible={guide} onClose={() => setGuide(false)} />
     </View>

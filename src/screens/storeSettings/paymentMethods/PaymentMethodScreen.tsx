@@ -19,6 +19,7 @@ import type { Dispatcher } from '@/state/thunk';
 import { getListPayment } from '@/state/user/profileThunks';
 import { getCurrentBusinessIdSelector, getPaymentInfoSelector } from '@/state/user/userSelectors';
 
+import { openPartnerEntry } from './PartnerBankList';
 import PaymentMethodItem from './PaymentMethodItem';
 import {
   ADD_ROW_TYPE,
@@ -106,10 +107,8 @@ export default function PaymentMethodScreen() {
 
   const handlePressItem = useCallback(
     (paymentMethod: string | undefined, payment: Row, flag?: boolean) => {
-      const opening = openingOf(payment);
-      if (opening.kind === 'detail') navigate(ROUTES.StoreStack, { screen: ROUTES.PaymentMethodDetailScreen, params: { payment } });
-      else if (opening.kind === 'own') (payment.onPress as () => void)();
-      else if (opening.kind === 'switch') void switchChannel(payment, flag === true, paymentSourceType);
+      if (openPartnerEntry(payment)) return;
+      if (openingOf(payment).kind === 'switch') void switchChannel(payment, flag === true, paymentSourceType);
       else
         navigate(ROUTES.StoreStack, {
           screen: ROUTES.CustomPaymentMethodDetailScreen,

@@ -3,7 +3,7 @@ import type { OrderKitchenHistory } from '@/printing/kitchen/kitchenTypes';
 import { stampsOf } from '@/printing/stamp/stampLines';
 import type { AreaRecord } from '@/state/table/tableActions';
 
-import { ALL_AREAS_ID, STATUS_FILTER, drawsEmptyArea, emptyTextKey, isCreateTile, listedAreas, sectionTiles, showsShortcuts, tileWidthFor } from './tableGrid';
+import { ALL_AREAS_ID, STATUS_FILTER, drawsEmptyArea, emptyTextKey, gridColumnsFor, isCreateTile, listedAreas, sectionTiles, showsShortcuts, tileWidthFor } from './tableGrid';
 
 const table = (id: string, status: string) => ({ id, title: id, status, sector_id: 'a' });
 const floor: AreaRecord = { id: 'sec-1', title: 'Tầng 1', tables: [table('t1', 'available'), table('t2', 'using')] } as AreaRecord;
@@ -70,12 +70,13 @@ describe('the stamps of a table order', () => {
 
 describe('a tile’s width', () => {
   it.each([
-    ['two to a row on a phone', 390, false, 175],
-    ['as many columns of 180 or more as fit on a tablet', 1180, true, 182],
-    ['held upright, still within the window', 820, true, 187],
-    ['never fewer than two columns', 300, true, 122],
-  ])('%s', (_case, width, tablet, expected) => {
+    ['two to a row on a phone', 390, false, 175, 2],
+    ['as many columns of 180 or more as fit on a tablet', 1180, true, 182, 6],
+    ['held upright, still within the window', 820, true, 187, 4],
+    ['never fewer than two columns', 300, true, 122, 2],
+  ])('%s', (_case, width, tablet, expected, columns) => {
     expect(tileWidthFor(width, tablet)).toBe(expected);
-    if (tablet) expect(Math.floor((width - 40) / (expected + 8))).toBeGreaterThanOrEqual(2);
+    expect(gridColumnsFor(width, tablet)).toBe(columns);
+    if (tablet) expect(Math.floor((width - 40) / (expected + 8))).toBeGreaterThanOrEqual(columns);
   });
 });

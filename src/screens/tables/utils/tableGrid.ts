@@ -22,14 +22,19 @@ export const WIDE_TILE_MIN_WIDTH = 180;
 const PHONE_GUTTER = 40;
 const TILE_MARGINS = 8;
 
+/** How many tiles stand in a row: two on a phone; on a tablet as many tiles of at least 180 as fit. */
+export function gridColumnsFor(windowWidth: number, tablet: boolean): number {
+  if (!tablet) return 2;
+  return Math.max(2, Math.floor((windowWidth - PHONE_GUTTER) / (WIDE_TILE_MIN_WIDTH + TILE_MARGINS)));
+}
+
 /**
- * A tile's width for a window: two to a row on a phone ((width − 40) / 2); on a tablet's window as
- * many columns as tiles of at least 180 fit, so the grid fills the screen without tiles wider than it.
+ * A tile's width for a window: two to a row on a phone ((width − 40) / 2); on a tablet's window one
+ * of its row's columns, so the grid fills the screen without tiles wider than it.
  */
 export function tileWidthFor(windowWidth: number, tablet: boolean): number {
   if (!tablet) return (windowWidth - PHONE_GUTTER) / 2;
-  const columns = Math.max(2, Math.floor((windowWidth - PHONE_GUTTER) / (WIDE_TILE_MIN_WIDTH + TILE_MARGINS)));
-  return Math.floor((windowWidth - PHONE_GUTTER) / columns) - TILE_MARGINS;
+  return Math.floor((windowWidth - PHONE_GUTTER) / gridColumnsFor(windowWidth, tablet)) - TILE_MARGINS;
 }
 
 export const freeCount = (area: AreaRecord) => (area.tables ?? []).filter((table) => table.status === TABLE_FREE).length;

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/components';
-import { Colors, SpacingsRW } from '@/core/theme';
+import { CustomText, FitText } from '@/components';
+import { Colors, SpacingsRW, textStyle } from '@/core/theme';
 
 import type { PickerProduct } from '../pickerTypes';
 import { cardPriceText, hasNamedEntries, isSoldOut, pickableOf, tracksStockOf } from './cardRules';
@@ -39,13 +39,22 @@ function ProdInfo({ item, isGrid = false, itemMaxWidth, testID }: ProdInfoProps)
       {!isGrid && secondary !== '' ? <CustomText text={secondary} numberOfLines={1} size={12} color={Colors.secondaryText} /> : null}
       {!isGrid ? <StockBadge canPick={canPick} isActive={isActive} testID={testID} /> : null}
       <View style={styles.priceContainer}>
-        <CustomText text={price} numberOfLines={1} size={isGrid ? 13 : 14} type="semibold" color={Colors.primary} testID={ids.price} />
+        {/* A grid cell's price range ("35.000 - 45.000") shrinks to the cell rather than being cut. */}
+        {isGrid ? (
+          <FitText style={gridPrice} testID={ids.price}>
+            {price}
+          </FitText>
+        ) : (
+          <CustomText text={price} numberOfLines={1} size={14} type="semibold" color={Colors.primary} testID={ids.price} />
+        )}
       </View>
     </View>
   );
 }
 
 export default memo(ProdInfo);
+
+const gridPrice = textStyle(13, 'semibold', 600, Colors.primary);
 
 const styles = StyleSheet.create({
   info: { flex: 1, gap: 2 },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { promotionDescription } from '@/components/PromotionItem/promotionDescription';
+import { promotionDescription, unusableReasonOf } from '@/components/PromotionItem/promotionDescription';
 import { dayjs } from '@/core/date';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -18,6 +18,7 @@ export const validityText = (promotion: PromotionRecord) =>
 /** One promotion of the list: name, code, validity and its description line. */
 function PromotionListRow({ promotion, onPress }: { promotion: PromotionRecord; onPress: (promotion: PromotionRecord) => void }) {
   const code = String(promotion.promotion_code ?? '');
+  const reason = unusableReasonOf(promotion);
   return (
     <Pressable style={styles.row} onPress={() => onPress(promotion)} accessibilityRole="button" testID={`promotion-row-${code}`}>
       <View style={styles.top}>
@@ -28,6 +29,12 @@ function PromotionListRow({ promotion, onPress }: { promotion: PromotionRecord; 
       </View>
       <Text style={styles.line}>{promotionDescription(promotion)}</Text>
       <Text style={styles.dates}>{validityText(promotion)}</Text>
+      {/* A running code that orders can no longer take says why, in the words the order's chooser uses. */}
+      {reason ? (
+        <Text style={styles.unusable} testID={`promotion-row-${code}-unusable`}>
+          {reason}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -41,4 +48,5 @@ const styles = StyleSheet.create({
   code: { ...textStyle(13, 'semibold', 600, Colors.primary), paddingHorizontal: Spacings.x8, paddingVertical: Spacings.x2, borderRadius: 4, backgroundColor: Colors.grayBackground },
   line: { ...textStyle(13, 'regular', 400, Colors.blackText2), marginTop: Spacings.x4 },
   dates: { ...textStyle(12, 'regular', 400, Colors.secondary1), marginTop: Spacings.x4 },
+  unusable: { ...textStyle(12, 'medium', 500, Colors.error), marginTop: Spacings.x4 },
 });

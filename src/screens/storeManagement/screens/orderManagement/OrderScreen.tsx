@@ -34,7 +34,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import AllScene from './components/AllScene';
 import ExportOrdersContent from './components/ExportOrdersContent';
-import OrderAddButton from './components/OrderAddButton';
+import OrderAddButton, { ADD_BUTTON_BOTTOM } from './components/OrderAddButton';
 import OrderBadgeNumber from './components/OrderBadgeNumber';
 import { OrderListFilterContext } from './components/orderListFilterHolder';
 import OrderSearchHeader from './components/OrderSearchHeader';
@@ -43,7 +43,7 @@ import OrderTimeFilterSheet from './components/OrderTimeFilterSheet';
 import UnsyncAlertMessage, { type UnsyncAlertMessageHandle } from '@/selling/orders/UnsyncAlertMessage';
 import { createExportActions, EXPORT_PAYMENT_OPTIONS, EXPORT_STATE_OPTIONS, type ExportOption } from './utils/exportOrders';
 import { requestRange, type ContactSearch, type OrderTimeFilter } from './utils/orderSceneRules';
-import { DEFAULT_TIME_FILTER, filterChips, genTabOrder, initialTabIndex, tabScreenName, toOrderListFilter, withoutChip } from './utils/orderScreenRules';
+import { DEFAULT_TIME_FILTER, filterChips, genTabOrder, initialTabIndex, orderTabWidth, tabScreenName, toOrderListFilter, withoutChip } from './utils/orderScreenRules';
 import { afterNextPaint } from '@/core/afterNextPaint';
 
 export { genTabOrder, initialTabIndex } from './utils/orderScreenRules';
@@ -69,9 +69,6 @@ function paymentSourceChoices(businessId: unknown): PaymentSourceChoice[] {
   return rows.filter((row) => row.id !== undefined && row.id !== null && String(row.name ?? '') !== '').map((row) => ({ id: String(row.id), name: String(row.name) }));
 }
 const renderBadge = ({ route }: { route: Route }) => <OrderBadgeNumber route={route} />;
-/** Three tabs stand whole in the screen's width (the others scroll in), none narrower than this. */
-const TABS_IN_VIEW = 3;
-const TAB_MIN_WIDTH = 120;
 
 /**
  * The business's orders by state, one tab each: filters shown as removable chips under the tabs,
@@ -88,9 +85,8 @@ export default function OrderScreen(props: Props) {
 
 function OrderList({ navigation, route }: Props) {
   const layout = useWindowDimensions();
-  // The screen's own width: on a tablet it stands in a phone-wide frame, narrower than the window.
+  // The screen's own width, which its tabs share.
   const [frameWidth, setFrameWidth] = useState(layout.width);
-  const tabWidth = Math.max(TAB_MIN_WIDTH, Math.floor(frameWidth / TABS_IN_VIEW));
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const businessName = useTypedSelector((state) => String(state.user.listBusiness[0]?.name ?? ''));
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
@@ -98,6 +94,7 @@ function OrderList({ navigation, route }: Props) {
   const orderListType = route?.params?.orderListType === ORDER_LIST_TYPE.ecom ? ORDER_LIST_TYPE.ecom : ORDER_LIST_TYPE.own;
 
   const routes = useMemo<Route[]>(() => [{ key: LIST_ORDER_STATE[0].key, title: localize('orderList.state.all') }, ...genTabOrder(fnbActive, localize)], [fnbActive]);
+  const tabWidth = orderTabWidth(frameWidth, routes.length);
   const [tabIndex, setTabIndex] = useState(() => initialTabIndex(route?.params?.state));
   const selectedTab = LIST_ORDER_STATE[tabIndex] ?? LIST_ORDER_STATE[0];
   useEffect(() => setFirebaseScreen(tabScreenName(selectedTab.value)), [selectedTab.value]);
@@ -337,5 +334,5 @@ const styles = StyleSheet.create({
   chipRowContent: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   filterButton: { marginRight: 8, padding: 4 },
   separator: { height: 8 },
-  addButton: { position: 'absolute', right: 16, bottom: 24 },
+  addButton: { position: 'absolute', right: 16, bottom: ADD_BUTTON_BOTTOM },
 });

@@ -7,7 +7,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { ORDER_LIST_TYPE, type OrderStateTab } from '@/core/constants/orderStates';
 import { PERMISSIONS } from '@/core/constants/permissions';
-import { Colors, Images } from '@/core/theme';
+import { Colors, Images, isTablet } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { useGetListEcomShop } from '@/selling/billTools/useGetListEcomShop';
@@ -21,6 +21,7 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import { emptyText, nextEcomPage, offersCreate, requestRange, type ContactSearch, type OrderTimeFilter } from '../utils/orderSceneRules';
 import { useOrderListFilter } from './orderListFilterHolder';
+import { ADD_BUTTON_BAND } from './OrderAddButton';
 import OrderItem from './OrderItem';
 import type { UnsyncAlertMessageHandle } from '@/selling/orders/UnsyncAlertMessage';
 
@@ -70,6 +71,7 @@ function AllScene({
   setShowSpinner,
 }: AllSceneProps) {
   const dispatch = useTypedDispatch();
+  const tablet = isTablet();
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const mayCreate = useGetValuePermission(PERMISSIONS.order_cart_create);
   const footerFilter = useOrderListFilter();
@@ -251,7 +253,10 @@ function AllScene({
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         ListEmptyComponent={empty}
-        contentContainerStyle={styles.content}
+        // On a tablet the floating create button keeps a strip of its own below the list, so no card
+        // (its payment state at the right) ever lies under it; on a phone the list scrolls clear of it.
+        style={tablet ? styles.tabletList : undefined}
+        contentContainerStyle={[styles.content, tablet && styles.tabletContent]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => (setRefreshing(true), reload())} />}
         onScroll={(event) => setExpanded?.(event.nativeEvent.contentOffset.y <= 0)}
         scrollEventThrottle={100}
@@ -275,4 +280,6 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: Colors.blackText },
   // The last card's buttons scroll clear of the floating create button.
   content: { flexGrow: 1, paddingBottom: 144 },
+  tabletList: { marginBottom: ADD_BUTTON_BAND },
+  tabletContent: { paddingBottom: 12 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AddButton } from '@/components';
 import { LIST_ORDER_STATE } from '@/core/constants/orderStates';
 import { PERMISSIONS } from '@/core/constants/permissions';
-import { GlobalStyles, responsiveHeight } from '@/core/theme';
+import { GlobalStyles, responsiveHeight, responsiveWidth } from '@/core/theme';
 import { getOrderSelector } from '@/state/order/orderSelectors';
 import { useTypedSelector } from '@/state/hooks';
 
@@ -20,6 +20,11 @@ export interface OrderAddButtonProps {
 }
 
 const CANCELLED = 5;
+
+/** How far above the list's foot the button floats. */
+export const ADD_BUTTON_BOTTOM = 24;
+/** The strip the button takes at the list's foot: its height (the kit's pill) with room around it. */
+export const ADD_BUTTON_BAND = ADD_BUTTON_BOTTOM + responsiveWidth(48) + 8;
 
 /** The floating button that starts a new order, shown while the current tab lists an order. */
 function OrderAddButton({ expanded, navigation, width, tabIndex, visible, hideOnCancelled }: OrderAddButtonProps) {

@@ -9,13 +9,16 @@ import { useTypedSelector } from '@/state/hooks';
 
 import { badgeStyleIndex, tabCount } from './orderTabCounts';
 
-/** The count badge of the waiting and delivering tabs; nothing offline or while the count is 0. */
-export default function OrderBadgeNumber({ route }: { route: Pick<Route, 'key'> }) {
+/**
+ * The count badge of the waiting and delivering tabs; nothing offline or while the count is 0. `right`
+ * places it just after its tab's title once the title is measured.
+ */
+export default function OrderBadgeNumber({ route, right }: { route: Pick<Route, 'key'>; right?: number }) {
   const online = useIsConnected();
   const orders = useTypedSelector(getOrderSelector);
   const count = tabCount(route.key, orders);
   if (!online || count <= 0) return null;
-  return <BadgeNumber count={count} style={[styles.position, BADGES[badgeStyleIndex(route.key)]]} testID={`order-tab-badge-${route.key}`} />;
+  return <BadgeNumber count={count} style={[styles.position, BADGES[badgeStyleIndex(route.key)], right === undefined ? null : { right }]} testID={`order-tab-badge-${route.key}`} />;
 }
 
 const styles = StyleSheet.create({

@@ -264,7 +264,10 @@ function OrderItem({
               {[localize('tables.using'), tableNameOfOrder(order)].filter(Boolean).join(' · ')}
             </Text>
           ) : (
-            <Text style={[styles.state, { color: draft ? Colors.warning : getStateColor(order.state) }]}>{draft ? localize('orderList.unsent') : localize(getStateKey(order.state))}</Text>
+            // A table's order once paid or ended still names its table.
+            <Text style={[styles.state, styles.flexText, { color: draft ? Colors.warning : getStateColor(order.state) }]} numberOfLines={1} testID={`order-state-${rowKey}`}>
+              {[draft ? localize('orderList.unsent') : localize(getStateKey(order.state)), tableNameOfOrder(order)].filter(Boolean).join(' · ')}
+            </Text>
           )}
           {label ? <Text style={[styles.state, { color: label.color }]}>{localize(label.key)}</Text> : null}
         </View>

@@ -23,6 +23,18 @@ export function genTabOrder(fnb: boolean, translate: (key: string) => string): O
   return LIST_ORDER_STATE.slice(1, 6).map((entry) => ({ key: entry.key, title: translate((fnb && FNB_TITLES[entry.key]) || `orderList.state.${entry.key}`) }));
 }
 
+/** On a phone three tabs stand whole in the screen's width and the others scroll in, none narrower than the least. */
+const TABS_IN_VIEW = 3;
+const TAB_MIN_WIDTH = 120;
+/** A wider screen (a tablet, either way up) shows one tab more for each of these, up to all of them. */
+const TAB_ROOMY_WIDTH = 180;
+
+/** The width of each of `count` tabs on a screen `width` wide. */
+export function orderTabWidth(width: number, count: number): number {
+  const inView = Math.max(1, Math.min(count, Math.max(TABS_IN_VIEW, Math.floor(width / TAB_ROOMY_WIDTH))));
+  return Math.max(TAB_MIN_WIDTH, Math.floor(width / inView));
+}
+
 /** The tab a caller asks for by position; the first for anything that is not one. */
 export const initialTabIndex = (state: unknown): number => {
   const position = typeof state === 'string' && state.trim() === '' ? NaN : Number(state);
