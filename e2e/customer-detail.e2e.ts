@@ -1,5 +1,6 @@
 import { DEBT_ORDER_NUMBER, HISTORY_CUSTOMER, HISTORY_ORDERS, LAST_MONTH_ORDERS, seedCustomerHistory } from '../server/testing/customerHistory';
 import { expect, expectSheetShown, homeAfterFirstCopy, tapIntoCart, tapWhenStill, test, type Page } from './fixtures';
+import { drawnWhole } from './layoutChecks';
 
 // A customer's detail as a user reaches it: from the home's search, over a period, with its orders,
 // debt book, points and notes, and an order started for the customer.
@@ -58,6 +59,26 @@ test('paying part of an order entry lists the payment and lowers what the custom
   await expect(screen.getByText(`Thanh toán cho đơn hàng ${DEBT_ORDER_NUMBER}`)).toBeVisible();
   const payments = server.ctx.store.list('contactTransactions').filter((row) => row.contact_id === ID && row.is_pay_transaction);
   expect(payments).toMatchObject([{ transaction_type: 'in', amount: 100_000, object_key: DEBT_ORDER_NUMBER }]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('each tab, once chosen, shows its bolder title whole on one line, its font shrunk to fit rather than cut', async ({ page, server, pageErrors }) => {
+  const screen = await openCustomer(page, server.url);
+  for (const [key, title] of [
+    ['debt', 'Sổ nợ'],
+    ['note', 'Ghi chú'],
+    ['info', 'Thông tin'],
+    ['accumulate_point', 'Tích điểm'],
+    ['order', 'Đơn hàng'],
+  ]) {
+    const tab = screen.getByTestId(`smart-contact-tab-${key}`);
+    await tab.tap();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    // Every title the tab draws (the plain one, the chosen one over it) stands whole.
+    const titles = tab.locator('div[dir="auto"]').filter({ hasText: title });
+    await expect(titles.first()).toBeVisible();
+    await expect.poll(async () => (await Promise.all((await titles.all()).map(drawnWhole))).every(Boolean), { message: `${title} whole` }).toBe(true);
+  }
   expect(pageErrors).toEqual([]);
 });
 

@@ -127,3 +127,48 @@ test('products by list, code and scan, an ingredient in grams and a new one in a
   expect(audit(server.ctx)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+test('on the new import sheet a price field holding 0 takes what is typed in its place, the total shows before "Xác nhận", and the supplier\'s phone reads in local form', async ({ page, server, pageErrors }) => {
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await tapHomeTile(page, 'inventory');
+  await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
+  await page.getByTestId('inventory-actions-product').getByLabel('Nhập hàng').tap();
+  await expect(shown(page, 'import-sheets')).toBeVisible();
+  await shown(page, 'import-sheets-add').tap();
+  await expect(page.getByTestId('goods-entry-screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('goods-product-sku-prd-5-plus').tap();
+  await page.getByTestId('goods-product-sku-prd-5-plus').tap();
+  await page.getByTestId('goods-confirm').tap();
+  const sheet = shown(page, 'export-sheet-screen');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+
+  // The field shows the price the line is saved with (its listed one), and the total counts it.
+  const price = sheet.getByTestId('sheet-product-sku-prd-5_-price');
+  await expect(price).toHaveValue('10.000');
+  await expect(sheet.getByTestId('export-sheet-total')).toContainText('Tổng tiền (1 mặt hàng)');
+  await expect(sheet.getByTestId('export-sheet-total-amount')).toHaveText('20.000 ₫');
+
+  // Set to 0, then typed into again with a tap: what is typed replaces the 0.
+  await price.fill('0');
+  await price.blur();
+  await expect(price).toHaveValue('0');
+  await expect(sheet.getByTestId('export-sheet-total-amount')).toHaveText('0 ₫');
+  await price.tap();
+  await price.pressSequentially('20000');
+  await expect(price).toHaveValue('20.000');
+  await expect(sheet.getByTestId('export-sheet-total-amount')).toHaveText('40.000 ₫');
+
+  await sheet.getByTestId('choose-contact').tap();
+  const picker = page.getByTestId('supplier-picker');
+  await picker.getByTestId('supplier-picker-row-ct-supplier-1').tap();
+  await expect(picker).toBeHidden();
+  await shown(page, 'export-sheet-complete').tap();
+  await expect(shown(page, 'import-sheet-detail')).toBeVisible({ timeout: 15_000 });
+  const saved = server.ctx.store.list('purchaseOrders').at(-1)!;
+  expect(saved.po_details).toEqual([expect.objectContaining({ sku_id: 'sku-prd-5', pricing: 20000, quantity: 2 })]);
+  await expect(page.getByTestId('po-contact')).toContainText('Công ty Cà phê Tây Nguyên');
+  await expect(page.getByTestId('po-contact-phone')).toHaveText('0903111222');
+  expect(pageErrors).toEqual([]);
+});

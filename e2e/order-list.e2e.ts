@@ -6,6 +6,7 @@ import { sentOfflineOrders } from '../server/testing/orders';
 import { readWorkbook } from '../server/testing/workbookRows';
 
 import { expect, expectSheetShown, exportCompletedOrders, flushAppStorage, openSelling, sellOffline, signIn, tapUntilShown, test } from './fixtures';
+import { expectCountAfterTitle } from './layoutChecks';
 
 // The order list as a shop owner walks it on the phone, from the order tab: tabs with their
 // counts, the next page on scrolling, a period and a customer as chips, confirming a waiting order
@@ -188,4 +189,14 @@ test('a period exported is a workbook with a row per matching order', async ({ p
   const complete = orders.filter((order) => order.state === 'complete').map((order) => server.ctx.store.find('orders', order.id)?.order_number);
   expect(sheet.rows.map((row) => row[0])).toEqual(complete);
   expect(new Set(sheet.rows.map((row) => row[sheet.headers.indexOf('Trạng thái')]))).toEqual(new Set(['Hoàn thành']));
+});
+
+test('the order tab\'s counts stand after their tabs\' titles, never over them', async ({ page, server, pageErrors }) => {
+  await openOrderList(page, server);
+  const screen = page.getByTestId('order-screen');
+  for (const key of ['waiting_confirm', 'delivering']) {
+    await expect(screen.getByTestId(`order-tab-badge-${key}`)).toBeVisible({ timeout: 15_000 });
+    await expectCountAfterTitle(screen.getByTestId(`order-tab-${key}`), screen.getByTestId(`order-tab-badge-${key}`));
+  }
+  expect(pageErrors).toEqual([]);
 });

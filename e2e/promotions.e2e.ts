@@ -22,6 +22,13 @@ async function confirmDialog(page: Page, title: string) {
 
 const section = (page: Page, title: string) => page.getByText(title, { exact: true });
 
+test('a running code whose uses have run out says so in the list, in the words of the order\'s chooser', async ({ page, server, pageErrors }) => {
+  await openPromotions(page, server.url);
+  await expect(page.getByTestId('promotion-row-TRU20K-unusable')).toHaveText('Mã khuyến mãi đã hết lượt sử dụng');
+  await expect(page.getByTestId('promotion-row-GIAM10-unusable')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a code made on the code form runs and is taken off a sale, is edited on its detail, then stopped; an upcoming one is deleted', async ({ page, server, pageErrors }) => {
   test.setTimeout(180_000);
   const tea = server.ctx.store.find('products', 'prd-3')!;

@@ -1,4 +1,4 @@
-import { cafeBillAccount, expect, expectSheetShown, lastCafeOrder, linkBidvByCode, openSelling, sellFromHome, shown, signIn, signInWithShop, tapIntoCart, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { cafeBillAccount, expect, expectSheetShown, lastCafeOrder, linkBidvByCode, openSelling, openShortcutsClosingTip, sellFromHome, shown, signIn, signInWithShop, tapIntoCart, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
 import { openOrderDetail } from './payMatrix';
 
 import { bookSums, shopRowsOf } from '../server/books';
@@ -187,15 +187,46 @@ test('the bank-link entry the home\'s banner opens: the banks to come, then the 
   await expect(screen.getByTestId('bank-account-link-screen-bank')).toHaveText('MBBank');
   await screen.getByTestId('bank-account-link-screen-account-number').fill('0099887766');
   await screen.getByTestId('bank-account-link-screen-submit').tap();
-  await expect(banks).toBeVisible({ timeout: 10_000 });
+  // Once a bank is linked the screen no longer asks to connect one: it lists the partner banks, MB linked.
+  const partners = page.getByTestId('bank-link-partner-banks');
+  await expect(partners.getByTestId('payment-method-row-partner-MBBANK')).toContainText('Đã liên kết', { timeout: 10_000 });
+  await expect(banks).toHaveCount(0);
   expect(server.ctx.store.list('paymentMethods').filter((row) => row.bank_code === 'MB')).toEqual([expect.objectContaining({ account_number: '0099887766', is_linked: true })]);
 
   // Closed once, the introduction stays away.
   await openBankBanner(page);
   await expect(page.getByTestId('add-bank-account-screen')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('add-bank-account-next').tap();
-  await expect(page.getByTestId('bank-empty-view')).toBeVisible({ timeout: 30_000 });
+  await expect(partners.getByTestId('payment-method-row-partner-MBBANK')).toContainText('Đã liên kết', { timeout: 30_000 });
   await expect(page.getByTestId('bank-onboarding')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('BIDV linked (account and code) from the bank-link entry: the entry then marks it linked, with no "Kết nối" left for it, and so do the payment methods', async ({ page, server, pageErrors }) => {
+  await signInWithShop(page, server.url);
+  await openBankBanner(page);
+  await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+  await page.getByTestId('add-bank-account-next').tap();
+  const intro = page.getByTestId('bank-onboarding');
+  await expect(intro).toBeVisible({ timeout: 30_000 });
+  for (let slide = 0; slide < 3; slide += 1) await intro.getByTestId('bank-onboarding-next').tap();
+  const banks = page.getByTestId('bank-empty-view');
+  await banks.getByTestId('bank-empty-view-connect-BIDV').tap();
+  await linkBidvByCode(page);
+
+  // Back on "Nhận tiền chuyển khoản": the partner banks, BIDV marked linked; the empty state's buttons are gone.
+  const partners = page.getByTestId('bank-link-partner-banks');
+  await expect(partners.getByTestId('payment-method-row-partner-BIDV')).toContainText('Đã liên kết', { timeout: 15_000 });
+  await expect(partners.getByTestId('payment-method-row-partner-MBBANK')).not.toContainText('Đã liên kết');
+  await expect(banks).toHaveCount(0);
+  await expect(page.getByText('Kết nối', { exact: true })).toHaveCount(0);
+
+  // The payment methods list it as linked too.
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShortcutsClosingTip(page);
+  await page.getByTestId('shortcut-payment_method').first().tap();
+  await expect(page.getByTestId('payment-method-row-partner-BIDV')).toContainText('Đã liên kết', { timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });
 

@@ -18,6 +18,23 @@ async function openRewards(page: Page, baseURL: string) {
   await expect(page.getByTestId('loyalty-balance')).toHaveText('2.000', { timeout: 15_000 });
 }
 
+test('a reward\'s detail draws its title and its content; one whose record has no content says so', async ({ page, baseURL, server, pageErrors }) => {
+  server.ctx.store.update('rewards', 'rwd-printer', { content: '' });
+  await openRewards(page, baseURL!);
+  await page.getByTestId('reward-item-rwd-bag').tap();
+  await expect(page.getByTestId('reward-detail-screen-title')).toHaveText('Túi vải Bravik', { timeout: 15_000 });
+  const content = page.getByTestId('reward-content');
+  await expect(content.frameLocator('[data-testid="reward-content-frame"]').getByText('Túi vải bền, in logo cửa hàng.')).toBeVisible();
+  // The content is drawn as tall as it is, not in a box of no height.
+  await expect.poll(async () => (await content.boundingBox())?.height ?? 0).toBeGreaterThan(10);
+
+  await page.getByTestId('reward-detail-screen-back').tap();
+  await page.getByTestId('reward-item-rwd-printer').tap();
+  await expect(page.getByTestId('reward-detail-screen-title')).toHaveText('Giảm 10% máy in hoá đơn', { timeout: 15_000 });
+  await expect(page.getByTestId('reward-content-none')).toHaveText('Quà tặng này chưa có nội dung mô tả.');
+  expect(pageErrors).toEqual([]);
+});
+
 test('a reward of 1.500 points redeemed leaves 500, shows as the new voucher and in the points used', async ({ page, baseURL, server }) => {
   await openRewards(page, baseURL!);
   await page.getByTestId('reward-item-rwd-coffee').tap();

@@ -1,5 +1,6 @@
 import { sharedStandIn } from '../testing/standIn';
 import { CASHIER_PHONE, GROCERY, signInTo } from '../testing/session';
+import { USED_UP_MESSAGE } from './promotionEngine';
 import { NOT_DELETABLE_MESSAGE } from './promotions';
 import { statusOf } from './promotionViews';
 
@@ -35,6 +36,23 @@ describe('the promotion screens\' routes', () => {
     expect([codes(second.data.ongoing_promotion), codes(second.data.upcoming_promotion), codes(second.data.ended_promotion)]).toEqual([[], ['NAMMOI'], ['KHAITRUONG']]);
     const found = await get('get-list-by-status?business_id=biz-cafe-1&page=1&search=khai');
     expect(found.data.map((row: { promotion_code: string; status: string }) => [row.promotion_code, row.status])).toEqual([['KHAITRUONG', 'ended_promotion']]);
+  });
+
+  it('says of a code whose uses have run out what the code check says, and of no other', async () => {
+    const reasons = (rows: { promotion_code: string; unusable_reason?: string }[]) => Object.fromEntries(rows.map((row) => [row.promotion_code, row.unusable_reason ?? null]));
+    const { data } = await get('get-list-by-status?business_id=biz-cafe-1&page=1&page_size=10');
+    // TRU20K has had its 2 uses of 2.
+    expect(reasons([...data.ongoing_promotion, ...data.upcoming_promotion, ...data.ended_promotion])).toEqual({
+      TRU20K: USED_UP_MESSAGE,
+      GIAM10: null,
+      QUATANG: null,
+      NAMMOI: null,
+      KHAITRUONG: null,
+    });
+    standIn.ctx.store.update('promotions', 'promo-2', { max_size: 3 });
+    const raised = await get('get-list-by-status?business_id=biz-cafe-1&page=1&search=tru20k');
+    expect(raised.data[0].unusable_reason).toBeUndefined();
+    standIn.ctx.store.update('promotions', 'promo-2', { max_size: 2 });
   });
 
   it('gives the detail its status and the names of its condition objects', async () => {

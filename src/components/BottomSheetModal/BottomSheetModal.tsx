@@ -12,6 +12,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Colors, deviceHeight, responsiveHeight, SpacingsRW } from '@/core/theme';
 import { localize } from '@/core/translations';
 
+import { useLeavingLayer } from '../ModalLayer/useLeavingLayer';
+
 export interface BottomSheetModalHandle {
   open(): void;
   close(): void;
@@ -93,12 +95,14 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
   ref,
 ) {
   const sheet = useRef<BottomSheet>(null);
+  const layer = useRef<View>(null);
   const [openedByRef, setOpenedByRef] = useState(false);
   const wanted = visible || openedByRef;
   const [mounted, setMounted] = useState(wanted);
   // From the moment a close begins the sheet's layer takes no touch: it fades while the sheet slides
   // away, and a tap made meanwhile reaches the screen under it rather than being lost on the layer.
   const [closing, setClosing] = useState(false);
+  useLeavingLayer(layer, closing);
   // A sheet asked for again while it was leaving is drawn afresh.
   const [generation, setGeneration] = useState(0);
   const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -283,14 +287,16 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
   const backButton = onBackButtonPress ?? onBackButton ?? (() => sheet.current?.close());
   if (!withReactModal) {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.frame]} pointerEvents={closing ? 'none' : 'auto'}>
+      <View ref={layer} style={[StyleSheet.absoluteFill, styles.frame]} pointerEvents={closing ? 'none' : 'auto'}>
         {body}
       </View>
     );
   }
   return (
     <Modal transparent visible={!closing} animationType={closing ? 'fade' : 'none'} statusBarTranslucent onRequestClose={backButton}>
-      {body}
+      <View ref={layer} style={styles.root}>
+        {body}
+      </View>
     </Modal>
   );
 });

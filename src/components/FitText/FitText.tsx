@@ -39,12 +39,12 @@ export default function FitText({ children, style, containerStyle, minimumScale 
   return (
     // Once measured the box asks for the text's own width and gets what its parent allows, so it grows
     // back when more room comes (a turned tablet) rather than keeping to the shrunk text.
-    <View style={[styles.box, natural > 0 ? { width: natural } : null, containerStyle]} onLayout={widthOf(setBox)}>
+    <View style={[styles.box, natural > 0 ? { width: natural } : null, containerStyle]} onLayout={widthOf(setBox)} testID={testID ? `${testID}-box` : undefined}>
       <Text style={[style, scale < 1 ? { fontSize: size * scale } : null]} numberOfLines={1} testID={testID}>
         {children}
       </Text>
       <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text style={style} numberOfLines={1} onLayout={widthOf(setNatural)}>
+        <Text style={style} numberOfLines={1} onLayout={widthOf(setNatural)} testID={testID ? `${testID}-measure` : undefined}>
           {children}
         </Text>
       </View>

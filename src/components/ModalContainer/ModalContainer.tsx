@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, deviceHeight } from '@/core/theme';
 
+import { useLeavingLayer } from '../ModalLayer/useLeavingLayer';
+
 export type ModalAnimationIn = 'fadeIn' | 'slideInUp' | 'zoomIn';
 export type ModalAnimationOut = 'fadeOut' | 'slideOutDown' | 'zoomOut';
 
@@ -50,6 +52,8 @@ export default function ModalContainer({
   const insets = useSafeAreaInsets();
   const [mounted, setMounted] = useState(visible);
   const progress = useRef(new Animated.Value(0)).current;
+  const layer = useRef<View>(null);
+  useLeavingLayer(layer, !visible);
   const entry = animationIn ?? (isAtMiddle ? 'fadeIn' : 'slideInUp');
   const exit = animationOut ?? (isAtMiddle ? 'fadeOut' : 'slideOutDown');
 
@@ -57,11 +61,13 @@ export default function ModalContainer({
     if (visible) {
       setMounted(true);
       Animated.timing(progress, { toValue: 1, duration: animationInTiming, useNativeDriver }).start();
-      return;
+      return undefined;
     }
-    Animated.timing(progress, { toValue: 0, duration: animationOutTiming, useNativeDriver }).start(({ finished }) => {
-      if (finished) setMounted(false);
-    });
+    Animated.timing(progress, { toValue: 0, duration: animationOutTiming, useNativeDriver }).start();
+    // Gone once its exit is over, whether or not the content was still drawn to the end of it (the
+    // layer it stands in has let go already); opened again meanwhile, it stays.
+    const gone = setTimeout(() => setMounted(false), animationOutTiming);
+    return () => clearTimeout(gone);
     // Timings are read when the visibility changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
@@ -84,7 +90,7 @@ export default function ModalContainer({
     // Once asked to close, the layer fades and takes no touch while the content leaves: a tap made then
     // reaches the screen under it.
     <Modal transparent visible={visible} animationType={visible ? 'none' : 'fade'} statusBarTranslucent onRequestClose={requestClose}>
-      <View style={[styles.frame, isAtMiddle ? styles.middle : styles.bottom, safeArea]} testID={testID}>
+      <View ref={layer} style={[styles.frame, isAtMiddle ? styles.middle : styles.bottom, safeArea]} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: progress }]}>
           <Pressable
             style={StyleSheet.absoluteFill}

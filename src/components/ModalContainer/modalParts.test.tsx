@@ -38,20 +38,22 @@ describe('ModalContainer', () => {
     expect(onClose).toHaveBeenCalledTimes(backdropCloses + 1);
   });
 
-  it('stays on screen through its exit and then leaves the tree', () => {
+  it('lets its layer go the moment it is asked to close (the layer fades and takes no tap), and leaves the tree once its exit is over', () => {
     const view = render(
       <ModalContainer visible animationOutTiming={200}>
         <Text>Đồng bộ dữ liệu</Text>
       </ModalContainer>,
     );
+    expect(screen.getByText('Đồng bộ dữ liệu')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: true, animationType: 'none' });
     view.rerender(
       <ModalContainer visible={false} animationOutTiming={200}>
         <Text>Đồng bộ dữ liệu</Text>
       </ModalContainer>,
     );
-    expect(screen.getByText('Đồng bộ dữ liệu')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: false, animationType: 'fade' });
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.queryByText('Đồng bộ dữ liệu')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { PO_DETAIL_STATUS } from '@/core/constants';
 
-import { changeIngredientLine, changeProductLine, editLine, exportStockLeft, linesOfSheet, outboundBody, removeLine, sheetChanged } from './exportSheet';
+import { shownPriceText } from './components/SheetPriceInput';
+import { changeIngredientLine, changeProductLine, editLine, exportStockLeft, linePrice, linesOfSheet, outboundBody, removeLine, sheetChanged, sheetTotal } from './exportSheet';
 import type { GoodsIngredient, GoodsProduct } from './goodsCart';
 
 const bottle = (quantity: number | string, total = 20): GoodsProduct => ({ id: 'sku-5', product_id: 'prd-5', pk: 'sku-5_', quantity, total_quantity: total, sku_uom_quantity: 1 });
@@ -91,5 +92,32 @@ describe('a sheet saved', () => {
     const snapshot = { cart: loaded, note: 'a' };
     expect(sheetChanged(loaded, 'a', snapshot)).toBe(false);
     expect(sheetChanged(loaded, 'b', snapshot)).toBe(true);
+  });
+});
+
+describe('what a sheet comes to before it is saved', () => {
+  it.each([
+    ['a typed price', { pricing: 20000 }, 20000],
+    ['a listed price the line was never given another for', { price: 10000 }, 10000],
+    ['a typed 0 over a listed price', { pricing: 0, price: 10000 }, 0],
+    ['no price at all', {}, 0],
+  ])('each line at the price it is saved with: %s', (_case, prices, price) => {
+    expect(linePrice(prices)).toBe(price);
+    expect(outboundBody('biz-1', PO_DETAIL_STATUS.BALANCED, { product: [{ ...bottle(1), ...prices }], ingredient: [] }, '', []).po_details[0].pricing).toBe(price);
+  });
+
+  it('adds each line\'s quantity at that price, products and ingredients', () => {
+    const cart = { product: [{ ...bottle(2), price: 10000 }, { ...sixPack('1.5'), pricing: 33000 }], ingredient: [{ ...pearls('250', 'g'), price: 60 }] };
+    expect(sheetTotal(cart)).toEqual({ lines: 3, amount: 2 * 10000 + 49500 + 250 * 60 });
+    expect(sheetTotal({ product: [], ingredient: [] })).toEqual({ lines: 0, amount: 0 });
+  });
+
+  it.each([
+    ['a price of nothing is emptied while typed in', '0', true, ''],
+    ['a field left empty shows its hint', '', true, ''],
+    ['a price is kept while typed in', '10.000', true, '10.000'],
+    ['a 0 shows when the field is left', '0', false, '0'],
+  ])('%s', (_case, text, focused, shown) => {
+    expect(shownPriceText(text, focused)).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { surchargeAmount, surchargeOptions, surchargesTotal, toggleSurcharge, type SurchargeRecord } from './surchargeRules';
+import { surchargeAmount, surchargeOptions, surchargesTotal, surchargeValueText, toggleSurcharge, type SurchargeRecord } from './surchargeRules';
 
 const percent = (value: number | string, over: Partial<SurchargeRecord> = {}): SurchargeRecord => ({ id: `p${value}`, name: 'Lễ', type: 'percent', value, ...over });
 const fixed = (value: number): SurchargeRecord => ({ id: `v${value}`, name: 'Phí', type: 'value', value });
@@ -13,6 +13,14 @@ describe('surcharge amounts', () => {
     ['a saved order keeps its own amount', percent(10, { amount: 12345, origin_id: 'entry-1' }), 200000, 12345],
   ])('%s', (_case, surcharge, total, amount) => {
     expect(surchargeAmount(surcharge, total)).toBe(amount);
+  });
+
+  it.each([
+    ['a percent', percent(10), '10%'],
+    ['a percent with decimals', percent('2.5'), '2,5%'],
+    ['a fixed amount, with its unit', fixed(15000), '15.000 ₫'],
+  ])('the pick list offers %s as what it adds', (_case, surcharge, text) => {
+    expect(surchargeValueText(surcharge)).toBe(text);
   });
 
   it('adds up the chosen surcharges', () => {

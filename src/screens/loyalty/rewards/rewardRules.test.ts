@@ -1,6 +1,6 @@
 import { dayjs } from '@/core/date';
 
-import { canAfford, getRewardExpireText, headerShown, limitHtmlPxValues, maskReferralContact, referralQuery, rewardPrice, tagStarts } from './rewardRules';
+import { canAfford, getRewardExpireText, hasRewardContent, headerShown, limitHtmlPxValues, maskReferralContact, referralQuery, rewardPrice, tagStarts } from './rewardRules';
 
 const cap = (html: string, limit = 375) => limitHtmlPxValues(html, tagStarts(html), 'width:', limit);
 
@@ -14,6 +14,18 @@ describe('capping px values to the view', () => {
     ['each tag is capped on its own', '<div style="width:800px"><img style="width:400px"></div>', '<div style="width:375.00px"><img style="width:375.00px"></div>'],
   ])('%s', (_case, html, expected) => {
     expect(cap(html)).toBe(expected);
+  });
+});
+
+describe('whether a reward has content to show', () => {
+  it.each([
+    ['a paragraph', '<p>Túi vải bền, in logo cửa hàng.</p>', true],
+    ['a picture alone', '<p><img src="https://x/1.png"></p>', true],
+    ['empty tags and blanks', '<p> &nbsp;</p><br/>', false],
+    ['an empty text', '', false],
+    ['no content at all', undefined, false],
+  ])('%s', (_case, html, has) => {
+    expect(hasRewardContent(html)).toBe(has);
   });
 });
 

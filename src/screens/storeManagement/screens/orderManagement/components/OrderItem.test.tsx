@@ -115,3 +115,14 @@ it('offers the rest of an order for payment: 900 with 400 paid asks for 500', ()
   expect([stack, params.screen, params.params.inforOrder.totalPaid]).toEqual(['StoreStack', 'PaymentConfirmScreen', 500]);
   expect(params.params.moreInfo).toMatchObject({ orderId: 'ord-2', disableChangeCustomer: true, contactParams: { id: 'ct-1', debt_amount: 20, business_id: FIRST_BUSINESS } });
 });
+
+describe('the state line', () => {
+  it.each([
+    ['a table order paid and done still names its table', { state: 'complete', payment_status: 'paid' }, 'Hoàn thành · Tầng 1 - Bàn 2'],
+    ['a cancelled one too', { state: 'cancel' }, 'Đã huỷ · Tầng 1 - Bàn 2'],
+    ['an order at no table shows its state alone', { state: 'complete', delivery_method: 'at_store', reservation_info: null, reservation_meta: null }, 'Hoàn thành'],
+  ])('%s', (_case, change, line) => {
+    show({ ...seeded('ord-1'), ...change }, 'all');
+    expect(screen.getByTestId('order-state-ord-1')).toHaveTextContent(line);
+  });
+});

@@ -11,7 +11,8 @@ import { setPermissionUser } from '@/state/user/userActions';
 import OrderAddButton from './OrderAddButton';
 import OrderBadgeNumber from './OrderBadgeNumber';
 import OrderSearchHeader, { SEARCH_FOCUS_DELAY_MS } from './OrderSearchHeader';
-import { labelOffset } from './orderTabCounts';
+import { badgeRightOffset, labelOffset } from './orderTabCounts';
+import { orderTabWidth } from '../utils/orderScreenRules';
 
 const withCounts = (waiting: number, delivering: number) => {
   const store = createAppStore();
@@ -46,6 +47,26 @@ describe('tab badges and label offsets', () => {
     recordConnection({ isConnected: false });
     expect(badges(withCounts(5, 0))).toEqual([]);
     expect(labelOffset('waiting_confirm', { orderWaitingConfirmCount: 5 })).toBe(-responsiveWidth(12));
+  });
+});
+
+describe('tab widths and where a badge stands', () => {
+  it.each([
+    ['three in view on a phone, the others scrolled in', 390, 130],
+    ['all six on a tablet', 1180, 196],
+    ['four on a tablet held upright', 820, 205],
+    ['never narrower than 120', 300, 120],
+  ])('%s', (_case, width, tab) => {
+    expect(orderTabWidth(width, 6)).toBe(tab);
+  });
+
+  // A title 95 wide in a tab moved 12 to the left ends at (tab + 95 - 12 - 4) / 2; the badge of 19 begins 2 after it.
+  it.each([
+    ['a phone\'s narrow tab', 130, 95, -12, 19, 130 - 104.5 - 2 - 19],
+    ['a tablet\'s wide tab: beside the title, not at the far edge', 196, 95, -12, 19, 196 - 137.5 - 2 - 19],
+    ['a title filling its tab: at the edge, never past it', 100, 120, -12, 19, 0],
+  ])('%s', (_case, tab, title, offset, diameter, right) => {
+    expect(badgeRightOffset(tab, title, offset, diameter)).toBeCloseTo(right, 5);
   });
 });
 
