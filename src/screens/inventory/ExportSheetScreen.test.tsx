@@ -5,6 +5,7 @@ import { createOutBoundAPI, createPurchaseOrderV6API, getDetailPurchaseOrderV3AP
 import { countRenderForBrowserTests } from '@/core/testBridge';
 import { setCartImportProduct } from '@/state/goodsEntry/goodsEntry';
 import { createAppStore } from '@/state/store';
+import { setPermissionUser } from '@/state/user/userActions';
 
 import ExportSheetScreen from './ExportSheetScreen';
 import { IMPORT_SHEET } from './goodsRows';
@@ -107,4 +108,20 @@ test.each([
   expect(again).toBe(first);
   expect(reopened).toEqual(expect.any(String));
   expect(reopened).not.toBe(first);
+});
+
+test.each([
+  ['the owner', { is_owner: true, permissions: {} }, '10.000 ₫'],
+  ['a member without the sheet-price key', { is_owner: false, permissions: {} }, null],
+])('the total of the goods shows before the sheet is saved to %s', (_who, permission, shown) => {
+  const store = createAppStore();
+  store.dispatch(setPermissionUser(permission));
+  setCartImportProduct({ product: [line], ingredient: [] });
+  render(
+    <Provider store={store}>
+      <ExportSheetScreen route={{ params: { type: IMPORT_SHEET } }} />
+    </Provider>,
+  );
+  if (shown) expect(screen.getByTestId('export-sheet-total-amount')).toHaveTextContent(shown);
+  else expect(screen.queryByTestId('export-sheet-total')).toBeNull();
 });

@@ -10,7 +10,7 @@ import AppIcon from '@/components/AppIcon/AppIcon';
 import ButtonCustom from '@/components/ButtonCustom/ButtonCustom';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { appEventBus } from '@/core/appEventBus';
-import { EVENTS, PO_DETAIL_STATUS, type PoDetailStatus } from '@/core/constants';
+import { EVENTS, PO_DETAIL_STATUS, SHEET_PRICE_PERMISSION, type PoDetailStatus } from '@/core/constants';
 import { showSuccessMsg } from '@/core/messages';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
 import { ShareValues } from '@/core/ShareValues';
@@ -25,6 +25,7 @@ import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { getCartImportProduct, setCartImportProduct } from '@/state/goodsEntry/goodsEntry';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
+import { useCheckPermission } from '@/state/hooks/usePermission';
 import { setPoCodeNewSheet } from '@/state/inventory/inventorySlice';
 import { createOutBoundNew, saveImportSheet } from '@/state/purchaseOrder/purchaseOrderThunks';
 import { currentBusinessIdOf } from '@/state/replyHelpers';
@@ -61,6 +62,8 @@ export interface ExportSheetParams {
 interface Props {
   route?: { params?: ExportSheetParams | null };
 }
+
+const PRICE_KEYS = [SHEET_PRICE_PERMISSION];
 
 export const COMPLETED_BANNER_MS = 300;
 export const REMOVAL_CONFIRM_MS = 500;
@@ -260,6 +263,7 @@ export default function ExportSheetScreen({ route }: Props) {
 
   const empty = cart.product.length === 0 && cart.ingredient.length === 0;
   const total = sheetTotal(cart);
+  const [seesPrice] = useCheckPermission(PRICE_KEYS);
   // A sheet whose load failed keeps its buttons: a press loads it again.
   const idle = empty && !loadFailed;
   return (
@@ -304,8 +308,8 @@ export default function ExportSheetScreen({ route }: Props) {
           </View>
         </View>
       </ScrollView>
-      {empty ? null : (
-        // What the goods come to, before the sheet is saved.
+      {empty || !seesPrice ? null : (
+        // What the goods come to, before the sheet is saved: money, for holders of the sheet-price key.
         <View style={styles.total} testID="export-sheet-total">
           <Text style={styles.totalLabel}>{localizeWithValue('exportSheet.total', { count: total.lines })}</Text>
           <Text style={styles.totalAmount} testID="export-sheet-total-amount">
@@ -313,7 +317,7 @@ export default function ExportSheetScreen({ route }: Props) {
           </Text>
         </View>
       )}
-      <View style={[styles.footer, !empty && styles.footerUnderTotal, { paddingBottom: Math.max(insets.bottom, Spacings.x12) }]}>
+      <View style={[styles.footer, !empty && seesPrice && styles.footerUnderTotal, { paddingBottom: Math.max(insets.bottom, Spacings.x12) }]}>
         <ButtonCustom text={localize('exportSheet.saveDraft')} type="ghost" onPress={() => saveExportSheet(PO_DETAIL_STATUS.PROCESSING)} delay={0} disabled={idle} containerStyle={styles.flex} testID="export-sheet-save" />
         <ButtonCustom text={localize(texts.complete)} onPress={() => saveExportSheet(PO_DETAIL_STATUS.BALANCED)} delay={0} disabled={idle} containerStyle={styles.flex} testID="export-sheet-complete" />
       </View>
