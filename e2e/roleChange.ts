@@ -172,3 +172,70 @@ export async function walkReportRightTakenAway({ page, server, pageErrors }: Wal
   await other.close();
   expect(pageErrors).toEqual([]);
 }
+
+/**
+ * A customer's orders are the order list's: the cashier, without its key, meets no orders tab on a
+ * customer's detail, and the stand-in refuses her the list. The owner gives her role the key in the
+ * second browser: her open detail gains the tab, which lists the customer's orders.
+ */
+export async function walkCustomerOrdersTab({ page, server, pageErrors }: Walk, info: TestInfo, customer: { id: string; name: string; search: string; order: string }): Promise<void> {
+  await signIn(page, server.url, CASHIER_PHONE);
+  await page.goto('/');
+  await expect(page.getByTestId('menu-item-create_order')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home-search').tap();
+  await page.getByTestId('global-search-input').fill(customer.search);
+  const results = page.getByTestId('global-search-results');
+  await expect(results.getByTestId(`customer-item-${customer.id}`)).toContainText(customer.name, { timeout: 15_000 });
+  await results.getByTestId(`customer-item-open-${customer.id}`).tap();
+  const detail = page.getByTestId('smart-contact-detail');
+  await expect(detail.getByTestId('smart-contact-detail-name')).toHaveText(customer.name);
+  await expect(detail.getByTestId('smart-contact-tab-accumulate_point')).toBeVisible();
+  await expect(detail.getByTestId('smart-contact-tab-order')).toHaveCount(0);
+  await expect(detail.getByTestId(`contact-order-${customer.order}`)).toHaveCount(0);
+
+  const other = await secondBrowser(page, info);
+  const owner = await other.newPage();
+  await signIn(owner, server.url);
+  await owner.goto('/');
+  await ownerOpensRoles(owner);
+  await ownerSwitchesKey(owner, 'order_orderlist_view', true);
+
+  await page.bringToFront();
+  await detail.getByTestId('smart-contact-tab-order').tap();
+  await expect(detail.getByTestId(`contact-order-${customer.order}`)).toBeVisible({ timeout: 15_000 });
+  await other.close();
+  expect(pageErrors).toEqual([]);
+}
+
+/**
+ * The home's figures when they cannot be read: the last ones read stay, marked with their time, while
+ * the network is lost; a reload that cannot read them says so in their place; never a zero.
+ */
+export async function walkHomeFiguresUnread({ page, server, pageErrors }: Walk): Promise<void> {
+  await signIn(page, server.url);
+  await page.goto('/');
+  await expect(card(page, 'revenue')).toHaveText(CAFE_REVENUE, { timeout: 20_000 });
+  await expect(page.getByTestId('home-summary-note')).toHaveCount(0);
+
+  await page.context().setOffline(true);
+  await page.getByTestId('tab-product').tap();
+  await page.getByTestId('tab-store').tap();
+  await expect(page.getByTestId('home-summary-note')).toContainText(/^Số liệu lúc \d\d:\d\d, chưa cập nhật được\.$/);
+  await expect(card(page, 'revenue')).toHaveText(CAFE_REVENUE);
+  await expect(card(page, 'profit')).toHaveText(CAFE_PROFIT);
+
+  // Reloaded where the figures cannot be read: "not loaded" in their place, never zeros.
+  await page.context().setOffline(false);
+  await page.route('**/order/home-summary', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByTestId('home-summary-note')).toHaveText('Chưa tải được số liệu. Có mạng lại, quay lại trang chủ để tải.', { timeout: 20_000 });
+  for (const key of ['revenue', 'profit', 'orderCount']) await expect(card(page, key)).toHaveText('Chưa tải');
+
+  // Read again on the next return to the home.
+  await page.unroute('**/order/home-summary');
+  await page.getByTestId('tab-product').tap();
+  await page.getByTestId('tab-store').tap();
+  await expect(card(page, 'revenue')).toHaveText(CAFE_REVENUE);
+  await expect(page.getByTestId('home-summary-note')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+}
