@@ -1,7 +1,8 @@
 import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 
 import type { MemoryStore } from '../server/store';
-import { browserBack, expect, expectSheetShown, signIn, tapHomeTile } from './fixtures';
+import { HISTORY_CUSTOMER, seedCustomerHistory } from '../server/testing/customerHistory';
+import { browserBack, expect, expectSheetShown, signIn, tapHomeTile, test } from './fixtures';
 
 // The steps of the walks where the owner changes the cashier's role in a second browser while she
 // uses the app: the role form's taps, what she sends, and her return to the app.
@@ -238,4 +239,21 @@ export async function walkHomeFiguresUnread({ page, server, pageErrors }: Walk):
   await expect(card(page, 'revenue')).toHaveText(CAFE_REVENUE);
   await expect(page.getByTestId('home-summary-note')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
+}
+
+/** The walks, registered for the device of the file that calls it (the phone's file and the tablet's). */
+export function roleChangeWalks(device = ''): void {
+  test(`${device}a report right taken away takes its figures from her open report and home, and nothing asks for them again`, async ({ page, server, pageErrors }, info) => {
+    test.setTimeout(180_000);
+    await walkReportRightTakenAway({ page, server, pageErrors }, info);
+  });
+
+  test(`${device}a customer's orders tab is the order list's: offered once the owner gives it, in her open detail`, async ({ page, server, pageErrors }, info) => {
+    seedCustomerHistory(server.ctx.store);
+    await walkCustomerOrdersTab({ page, server, pageErrors }, info, { id: HISTORY_CUSTOMER.id, name: HISTORY_CUSTOMER.name, search: 'minh khang', order: 'DHK0012' });
+  });
+
+  test(`${device}the home's figures that cannot be read are never zeros: the last ones marked, or "not loaded"`, async ({ page, server, pageErrors }) => {
+    await walkHomeFiguresUnread({ page, server, pageErrors });
+  });
 }

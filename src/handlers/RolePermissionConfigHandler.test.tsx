@@ -43,19 +43,20 @@ describe('the gate of one tab', () => {
   });
 });
 
+function mountSignedIn() {
+  const store = createAppStore();
+  store.dispatch(setLogged(true));
+  store.dispatch(setUserInfo({ id: 'usr-1' }));
+  store.dispatch(setListBusiness([{ id: 'biz-1' }]));
+  render(
+    <Provider store={store}>
+      <RolePermissionConfigHandler />
+    </Provider>,
+  );
+  return store;
+}
+
 describe('RolePermissionConfigHandler', () => {
-  function mountSignedIn() {
-    const store = createAppStore();
-    store.dispatch(setLogged(true));
-    store.dispatch(setUserInfo({ id: 'usr-1' }));
-    store.dispatch(setListBusiness([{ id: 'biz-1' }]));
-    render(
-      <Provider store={store}>
-        <RolePermissionConfigHandler />
-      </Provider>,
-    );
-    return store;
-  }
   const tab = (store: ReturnType<typeof createAppStore>, key: string) => store.getState().app.bottomTabBar.find((entry) => entry.key === key);
 
   beforeEach(() => {
@@ -129,15 +130,7 @@ describe('when the keys are read again', () => {
       returns.push(listener as (state: string) => void);
       return { remove: jest.fn() } as never;
     });
-    const store = createAppStore();
-    store.dispatch(setLogged(true));
-    store.dispatch(setUserInfo({ id: 'usr-1' }));
-    store.dispatch(setListBusiness([{ id: 'biz-1' }]));
-    render(
-      <Provider store={store}>
-        <RolePermissionConfigHandler />
-      </Provider>,
-    );
+    const store = mountSignedIn();
     return { store, backInApp: (state: string) => returns.forEach((listener) => listener(state)) };
   }
 

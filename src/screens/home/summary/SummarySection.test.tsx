@@ -63,6 +63,17 @@ describe('a summary card', () => {
   });
 });
 
+function drawSection(permission: Record<string, unknown>) {
+  const store = createAppStore();
+  store.dispatch(setListBusiness([{ id: 'biz-cafe-1' }] as never));
+  store.dispatch(setPermissionUser(permission as never));
+  render(
+    <Provider store={store}>
+      <SummarySection />
+    </Provider>,
+  );
+}
+
 describe('the section', () => {
   it.each([
     ['the owner sees the figures it asks for', { is_owner: true, permissions: {} }, true],
@@ -70,14 +81,7 @@ describe('the section', () => {
     ['a cashier without it sees no section and never asks', { is_owner: false, permissions: { order_cart_create: true } }, false],
   ])('%s', async (_name, permission, shown) => {
     jest.mocked(getHomeSummaryAPI).mockReset().mockResolvedValue({ status: 200, data: { revenue: 120_000, profit: 40_000, order_count: 3 } } as never);
-    const store = createAppStore();
-    store.dispatch(setListBusiness([{ id: 'biz-cafe-1' }] as never));
-    store.dispatch(setPermissionUser(permission as never));
-    render(
-      <Provider store={store}>
-        <SummarySection />
-      </Provider>,
-    );
+    drawSection(permission);
     if (shown) expect(await screen.findByText('120.000')).toBeTruthy();
     else expect(screen.queryByTestId('home-summary-section')).toBeNull();
     expect(jest.mocked(getHomeSummaryAPI).mock.calls.length).toBe(shown ? 1 : 0);
@@ -85,16 +89,6 @@ describe('the section', () => {
 });
 
 describe("the section's figures as read", () => {
-  function drawSection(permission: Record<string, unknown>) {
-    const store = createAppStore();
-    store.dispatch(setListBusiness([{ id: 'biz-cafe-1' }] as never));
-    store.dispatch(setPermissionUser(permission as never));
-    render(
-      <Provider store={store}>
-        <SummarySection />
-      </Provider>,
-    );
-  }
   const value = (key: string) => screen.getByTestId(`SummaryValue_${key}_value`);
   const withReport = { is_owner: false, permissions: { report_all_view: true, product_productdetail_cogs_view: true } };
 
