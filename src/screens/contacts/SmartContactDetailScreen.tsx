@@ -5,12 +5,12 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { AppIcon, Header } from '@/components';
+import { PERMISSIONS } from '@/core/constants/permissions';
 import { dialLinkOf } from '@/core/format/phone';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
-import { PERMISSIONS } from '@/core/constants/permissions';
 import { useTypedSelector } from '@/state/hooks';
 import { useCheckPermission } from '@/state/hooks/usePermission';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';

@@ -81,10 +81,10 @@ export const SUMMARY_CARDS = [
 /** Who sees the cards: their figures are the reports' and open the report hub. */
 export const SUMMARY_ACCEPTED: string[] = [PERMISSIONS.report_all_view];
 
-/** Who sees the profit: it is made from the cost of the goods sold. */
+/** The card whose figure is made from the cost of the goods sold. */
 const PROFIT_FIELD = 'profit';
 
-/** A figure's text while nothing is read yet, and once no read could be made. */
+/** A figure's text while the first read is out. */
 const WAITING_TEXT = '…';
 
 /** The text of a card's figure: as read, the mask for one the reply left out, never a zero it was not. */
