@@ -1,14 +1,6 @@
-import { test } from './fixtures';
-import { ROLE_CASES, ROLES, walkScreen } from './roleOffers';
+import { roleOfferWalks } from './roleOffers';
 
-// What the owner and the cashier are each offered, at the tablet's size, on the screens where a right
-// decides it (the table and its walk in roleOffers.ts; role-offers.e2e.ts walks it at the phone's).
+// The walks of role-offers.e2e.ts at the tablet's size: the same screens, the cart's and the payment's of the
+// tablet's counter.
 
-for (const screen of ROLE_CASES.filter((entry) => entry.sizes.includes('tablet'))) {
-  for (const role of ROLES) {
-    test(`${screen.screen}, for the ${role}: what is offered, and what a tap gives`, async ({ page, server, pageErrors }) => {
-      await walkScreen(page, server, screen, role, 'tablet');
-      test.expect(pageErrors).toEqual([]);
-    });
-  }
-}
+roleOfferWalks('tablet');

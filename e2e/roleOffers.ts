@@ -1,17 +1,17 @@
 import type { Locator } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
-import { cafeBillAccount, cafeOrders, expect, sellFromHome, signIn, tapIntoCart, tapUntilShown, tapWhenStill, testRoute, type Page } from './fixtures';
+import { cafeBillAccount, cafeOrders, expect, sellFromHome, signIn, tapIntoCart, tapUntilShown, tapWhenStill, test, testRoute, type Page } from './fixtures';
 
 // What each role is offered on the screens where a right decides it, as one table walked for the owner
 // and for the café's cashier at the phone's and the tablet's sizes: for each screen and action, whether it
 // is offered (or shown), and what a tap on it gives. Each screen is reached by taps from the home; the
 // walk meets no refusal of the back end for either role.
 
-export type Role = 'owner' | 'cashier';
+type Role = 'owner' | 'cashier';
 export type Size = 'phone' | 'tablet';
 
-export const ROLES: readonly Role[] = ['owner', 'cashier'];
+const ROLES: readonly Role[] = ['owner', 'cashier'];
 /** The cashier's phone number: her role sells, and keeps neither the order list, the debt book nor the cancel. */
 const PHONES: Record<Role, string | undefined> = { owner: undefined, cashier: '0912000111' };
 const USERS: Record<Role, string> = { owner: 'usr-owner-1', cashier: 'usr-staff-1' };
@@ -26,7 +26,7 @@ interface Action {
   cashier: Offer;
 }
 
-export interface ScreenCase {
+interface ScreenCase {
   screen: string;
   sizes: readonly Size[];
   /** From the home, by taps, onto the screen. */
@@ -152,7 +152,7 @@ const choosesHa = async (page: Page) => {
 
 const detail = (id: string) => (page: Page) => page.getByTestId('order-detail').getByTestId(id);
 
-export const ROLE_CASES: readonly ScreenCase[] = [
+const ROLE_CASES: readonly ScreenCase[] = [
   {
     screen: "a customer's debt tab",
     sizes: ['phone', 'tablet'],
@@ -210,7 +210,7 @@ export const ROLE_CASES: readonly ScreenCase[] = [
 ];
 
 /** Signs the role in on the home, with a cash shift of her own open (no shift prompt), and the café's MB account linked for its QR codes. */
-export async function homeAs(page: Page, server: RunningServer, role: Role) {
+async function homeAs(page: Page, server: RunningServer, role: Role) {
   cafeBillAccount(server.ctx.store);
   server.ctx.store.insert('shifts', { business_id: 'biz-cafe-1', user_id: USERS[role], staff_id: null, status: 'in_progress', start_time: new Date(Date.now() - 60_000).toISOString(), end_time: '', start_balance: 0, note: '' });
   await signIn(page, server.url, PHONES[role]);
@@ -219,7 +219,7 @@ export async function homeAs(page: Page, server: RunningServer, role: Role) {
 }
 
 /** Walks one screen of the table for the role: every action offered or not as the table says, and what each tap gives. */
-export async function walkScreen(page: Page, server: RunningServer, screen: ScreenCase, role: Role, size: Size) {
+async function walkScreen(page: Page, server: RunningServer, screen: ScreenCase, role: Role, size: Size) {
   const refused: string[] = [];
   page.on('response', (response) => {
     if (response.status() === 403) refused.push(new URL(response.url()).pathname);
@@ -245,4 +245,16 @@ export async function walkScreen(page: Page, server: RunningServer, screen: Scre
     await offer.tap!(page);
   }
   expect(refused, 'the refusals met').toEqual([]);
+}
+
+/** Registers the walk of every screen of the table shown at this size, for each role. */
+export function roleOfferWalks(size: Size): void {
+  for (const screen of ROLE_CASES.filter((entry) => entry.sizes.includes(size))) {
+    for (const role of ROLES) {
+      test(`${screen.screen}, for the ${role}: what is offered, and what a tap gives`, async ({ page, server, pageErrors }) => {
+        await walkScreen(page, server, screen, role, size);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  }
 }
