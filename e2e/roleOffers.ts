@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
-import { cafeBillAccount, cafeOrders, expect, sellFromHome, signIn, tapIntoCart, tapUntilShown, tapWhenStill, test, testRoute, type Page } from './fixtures';
+import { cafeBillAccount, cafeOrders, expect, sellFromHome, signIn, tapIntoCart, tapUntilShown, tapWhenStill, teaByQrFromHome, test, testRoute, type Page } from './fixtures';
 
 // What each role is offered on the screens where a right decides it, as one table walked for the owner
 // and for the café's cashier at the phone's and the tablet's sizes: for each screen and action, whether it
@@ -79,16 +79,8 @@ async function openTabletCounter(page: Page) {
 
 /** A peach tea sold by the QR choice, up to the screen showing its code. */
 async function sellByQr(page: Page, size: Size) {
-  if (size === 'phone') {
-    await sellFromHome(page);
-    await tapIntoCart(page, 'prd-3');
-    await page.getByTestId('pos-cart-bar-continue').tap();
-    await page.getByTestId('pay-button-pay').tap();
-    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
-    await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
-    await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
-    await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
-  } else {
+  if (size === 'phone') await teaByQrFromHome(page);
+  else {
     await openTabletCounter(page);
     await page.getByTestId('tablet-product-prd-3-tap').tap();
     await page.getByTestId('tablet-action-pay').tap();
