@@ -32,8 +32,9 @@ describe('the stand-in printers’ addresses', () => {
   });
 
   it('are read from the setting, which npm start passes on', () => {
-    expect(readServerConfig({ [PRINTER_HOST_PREFIX_SETTING]: '127.0.5' }).printers.hostPrefix).toBe('127.0.5');
-    expect(readServerConfig({}).printers.hostPrefix).toBeUndefined();
+    const env = (settings: Record<string, string>) => ({ NODE_ENV: 'test', ...settings }) as NodeJS.ProcessEnv;
+    expect(readServerConfig(env({ [PRINTER_HOST_PREFIX_SETTING]: '127.0.5' })).printers.hostPrefix).toBe('127.0.5');
+    expect(readServerConfig(env({})).printers.hostPrefix).toBeUndefined();
   });
 
   it('keep port 9100 for two stand-ins side by side, each printer in its own block and reached there alone', async () => {
