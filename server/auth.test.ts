@@ -114,7 +114,7 @@ describe('stand-in sessions', () => {
     await app.close();
   });
 
-    it('keeps the test routes out of a server started without the test option', async () => {
+  it('keeps the test routes out of a server started without the test option', async () => {
     const { app } = await buildServer();
     expect((await app.inject({ method: 'POST', url: '/__test/expire-tokens' })).statusCode).toBe(404);
     await app.close();
