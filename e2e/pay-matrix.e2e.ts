@@ -1,5 +1,25 @@
-import { expect, lastCafeOrder, openSelling, shown, tapIntoCart, test, testRoute, type Page } from './fixtures';
-import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
+import { expect, lastCafeOrder, openSelling, sellFromHome, shown, tapIntoCart, test, testRoute, type BrowserContext, type Page } from './fixtures';
+import {
+  acceptSaleWithoutPoints,
+  customersMovedOn,
+  expectedOf,
+  expectSoldWithoutPoints,
+  PAY_CASES,
+  prepareCafe,
+  prepareProgrammeRow,
+  PROGRAMME_CASE,
+  returnAndReadBooks,
+  saleOf,
+  sellerAtHome,
+  SELLERS,
+  SOURCES,
+  switchProgramme,
+  TEA,
+  typeKeys,
+  type Expected,
+  type PayCase,
+} from './payMatrix';
+import { shopPage } from './twoShops';
 
 // Every way to pay at the counter on the phone, each followed by a return of one cup, the books read back.
 
@@ -73,6 +93,46 @@ for (const row of PAY_CASES) {
     await priceOrder(page, row, expected);
     await payAtCounter(page, server, row, expected);
     await returnAndReadBooks(page, server, row, saleOf(server, start.before), expected, start);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+// The programme switched on another device: the owner's second phone turns it on, then off while the
+// seller's cart spends Trần Thu Hà's points; the seller's phone follows it each time.
+for (const seller of ['cashier', 'owner'] as const) {
+  test(`at the counter: ${PROGRAMME_CASE.name}, the ${seller} selling`, async ({ page, browser, server, pageErrors }) => {
+    const row = PROGRAMME_CASE;
+    const expected = expectedOf(row);
+    const start = prepareProgrammeRow(server, seller);
+    await sellerAtHome(page, server.url, seller);
+    const contexts: BrowserContext[] = [];
+    const owner = await shopPage(browser, server.url, contexts);
+    customersMovedOn(server);
+
+    // Turned on there, the programme is read again here after a reload: her points are offered.
+    await switchProgramme(owner, server, true);
+    await page.bringToFront();
+    await page.reload();
+    await sellFromHome(page);
+    await tapIntoCart(page, TEA.product, TEA.cups);
+    await shown(page, 'pos-cart-bar-continue').tap();
+    await expect(shown(page, 'create-order-screen')).toBeVisible();
+    await priceOrder(page, row, expected);
+
+    // Turned off there while her cart is open: the payment screen reads it, and offers the sale without the points.
+    await switchProgramme(owner, server, false);
+    await page.bringToFront();
+    await shown(page, 'pay-button-pay').tap();
+    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+    await acceptSaleWithoutPoints(page, 'Bán không dùng điểm', expected.goods);
+    await expect(page.getByTestId('payment-confirm-due')).toHaveText(money(expected.goods));
+    await expect(page.getByTestId('payment-confirm-given')).toHaveValue(money(expected.goods));
+    await page.getByTestId(`payment-method-${SOURCES.cash.id}`).tap();
+    await confirmPayment(page);
+    await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'bill-total')).toHaveText(money(expected.goods));
+    expectSoldWithoutPoints(server, saleOf(server, start.before), SELLERS[seller].userId);
+    for (const context of contexts) await context.close();
     expect(pageErrors).toEqual([]);
   });
 }

@@ -1,6 +1,26 @@
-import { expect, lastCafeOrder, openTabletOrder, test, testRoute, type Page } from './fixtures';
-import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
+import { expect, lastCafeOrder, openTabletOrder, tapWhenStill, test, testRoute, type BrowserContext, type Page } from './fixtures';
+import {
+  acceptSaleWithoutPoints,
+  customersMovedOn,
+  expectedOf,
+  expectSoldWithoutPoints,
+  PAY_CASES,
+  prepareCafe,
+  prepareProgrammeRow,
+  PROGRAMME_CASE,
+  returnAndReadBooks,
+  saleOf,
+  sellerAtHome,
+  SELLERS,
+  SOURCES,
+  switchProgramme,
+  TEA,
+  typeKeys,
+  type Expected,
+  type PayCase,
+} from './payMatrix';
 import { addProduct, openTable, openTablesTab, tableOrderScreen } from './tableSteps';
+import { shopPage } from './twoShops';
 
 // Every way to pay at a table on the tablet, each followed by a return of one cup, the books read back.
 
@@ -83,6 +103,50 @@ for (const row of PAY_CASES) {
     expect(sale).toMatchObject({ reservation_info: expect.objectContaining({ table_id: 'tbl-1' }) });
     await expect.poll(() => server.ctx.store.find('tables', 'tbl-1')?.status).toBe('available');
     await returnAndReadBooks(page, server, row, sale, expected, start);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+// The programme switched on another device: the owner's second tablet turns it on, then off while the
+// seller's bill spends Trần Thu Hà's points; the seller's tablet follows it each time.
+for (const seller of ['cashier', 'owner'] as const) {
+  test(`at a table: ${PROGRAMME_CASE.name}, the ${seller} selling`, async ({ page, browser, server, pageErrors }) => {
+    const row = PROGRAMME_CASE;
+    const expected = expectedOf(row);
+    const start = prepareProgrammeRow(server, seller);
+    await sellerAtHome(page, server.url, seller);
+    const contexts: BrowserContext[] = [];
+    const owner = await shopPage(browser, server.url, contexts);
+    customersMovedOn(server);
+
+    // Turned on there, the programme is read again here after a reload: her points are offered.
+    await switchProgramme(owner, server, true);
+    await page.bringToFront();
+    await page.reload();
+    await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+    await expect(page.getByTestId('tablet-create-order-scene')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+    await openTablesTab(page);
+    await openTable(page, 'Bàn 1');
+    await addProduct(page, TEA.product, TEA.cups);
+    await priceOrder(page, row, expected);
+
+    // Turned off there while her bill is open: the payment screen reads it and goes back, and the
+    // bill offers the sale without the points.
+    await switchProgramme(owner, server, false);
+    await page.bringToFront();
+    await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
+    await acceptSaleWithoutPoints(page, 'Thanh toán không dùng điểm', expected.goods);
+    await expect(page.getByTestId('tablet-payment-screen')).toBeVisible();
+    await expect(page.getByTestId('tablet-payment-due')).toHaveText(money(expected.goods).replace(' ₫', ''));
+    await page.getByTestId(`tablet-method-${SOURCES.cash.id}`).tap();
+    await page.getByTestId('tablet-payment-confirm').tap();
+    await expect(page.getByTestId('bill-detail-modal').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+    await expect(tableOrderScreen(page).getByTestId('tablet-row-points')).toHaveCount(0);
+    const sale = saleOf(server, start.before);
+    expect(sale).toMatchObject({ reservation_info: expect.objectContaining({ table_id: 'tbl-1' }) });
+    expectSoldWithoutPoints(server, sale, SELLERS[seller].userId);
+    for (const context of contexts) await context.close();
     expect(pageErrors).toEqual([]);
   });
 }
