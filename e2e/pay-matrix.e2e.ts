@@ -8,6 +8,8 @@ import {
   prepareCafe,
   prepareProgrammeRow,
   PROGRAMME_CASE,
+  PROGRAMME_OFF,
+  programmeRead,
   returnAndReadBooks,
   saleOf,
   sellerAtHome,
@@ -98,9 +100,9 @@ for (const row of PAY_CASES) {
 }
 
 // The programme switched on another device: the owner's second phone turns it on, then off while the
-// seller's cart spends Trần Thu Hà's points; the seller's phone follows it each time.
-for (const seller of ['cashier', 'owner'] as const) {
-  test(`at the counter: ${PROGRAMME_CASE.name}, the ${seller} selling`, async ({ page, browser, server, pageErrors }) => {
+// seller's sale spends Trần Thu Hà's points; the seller's phone follows it each time.
+for (const { seller, when } of PROGRAMME_OFF) {
+  test(`at the counter: ${PROGRAMME_CASE.name}, the ${seller} selling, off while ${when === 'cart' ? 'her cart' : 'the payment screen'} is open`, async ({ page, browser, server, pageErrors }) => {
     const row = PROGRAMME_CASE;
     const expected = expectedOf(row);
     const start = prepareProgrammeRow(server, seller);
@@ -119,12 +121,23 @@ for (const seller of ['cashier', 'owner'] as const) {
     await expect(shown(page, 'create-order-screen')).toBeVisible();
     await priceOrder(page, row, expected);
 
-    // Turned off there while her cart is open: the payment screen reads it, and offers the sale without the points.
-    await switchProgramme(owner, server, false);
+    // Turned off there: the payment screen reads it as it opens, or the sale it sends is refused for
+    // its points; either way she is told, and offered the sale without them.
+    if (when === 'cart') await switchProgramme(owner, server, false);
     await page.bringToFront();
+    const read = programmeRead(page);
     await shown(page, 'pay-button-pay').tap();
     await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+    await read;
+    if (when === 'payment') {
+      await expect(page.getByTestId('payment-confirm-due')).toHaveText(money(expected.total));
+      await switchProgramme(owner, server, false);
+      await page.bringToFront();
+      await page.getByTestId(`payment-method-${SOURCES.cash.id}`).tap();
+      await confirmPayment(page);
+    }
     await acceptSaleWithoutPoints(page, 'Bán không dùng điểm', expected.goods);
+    expect(server.ctx.store.list('orders').filter((order) => !start.before.has(order.id))).toEqual([]);
     await expect(page.getByTestId('payment-confirm-due')).toHaveText(money(expected.goods));
     await expect(page.getByTestId('payment-confirm-given')).toHaveValue(money(expected.goods));
     await page.getByTestId(`payment-method-${SOURCES.cash.id}`).tap();

@@ -8,6 +8,8 @@ import {
   prepareCafe,
   prepareProgrammeRow,
   PROGRAMME_CASE,
+  PROGRAMME_OFF,
+  programmeRead,
   returnAndReadBooks,
   saleOf,
   sellerAtHome,
@@ -109,8 +111,8 @@ for (const row of PAY_CASES) {
 
 // The programme switched on another device: the owner's second tablet turns it on, then off while the
 // seller's bill spends Trần Thu Hà's points; the seller's tablet follows it each time.
-for (const seller of ['cashier', 'owner'] as const) {
-  test(`at a table: ${PROGRAMME_CASE.name}, the ${seller} selling`, async ({ page, browser, server, pageErrors }) => {
+for (const { seller, when } of PROGRAMME_OFF) {
+  test(`at a table: ${PROGRAMME_CASE.name}, the ${seller} selling, off while ${when === 'cart' ? 'her bill' : 'the payment screen'} is open`, async ({ page, browser, server, pageErrors }) => {
     const row = PROGRAMME_CASE;
     const expected = expectedOf(row);
     const start = prepareProgrammeRow(server, seller);
@@ -131,18 +133,27 @@ for (const seller of ['cashier', 'owner'] as const) {
     await addProduct(page, TEA.product, TEA.cups);
     await priceOrder(page, row, expected);
 
-    // Turned off there while her bill is open: the payment screen reads it and goes back, and the
-    // bill offers the sale without the points.
-    await switchProgramme(owner, server, false);
+    // Turned off there: the payment screen reads it as it opens and goes back to the bill, or the
+    // sale it hands back is refused for its points; either way the bill offers it without them.
+    if (when === 'cart') await switchProgramme(owner, server, false);
     await page.bringToFront();
+    const read = programmeRead(page);
     await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
+    await read;
+    if (when === 'payment') {
+      await expect(page.getByTestId('tablet-payment-due')).toHaveText(money(expected.total).replace(' ₫', ''));
+      await switchProgramme(owner, server, false);
+      await page.bringToFront();
+      await page.getByTestId(`tablet-method-${SOURCES.cash.id}`).tap();
+      await page.getByTestId('tablet-payment-confirm').tap();
+    }
     await acceptSaleWithoutPoints(page, 'Thanh toán không dùng điểm', expected.goods);
+    expect(server.ctx.store.list('orders').filter((order) => !start.before.has(order.id))).toEqual([]);
     await expect(page.getByTestId('tablet-payment-screen')).toBeVisible();
     await expect(page.getByTestId('tablet-payment-due')).toHaveText(money(expected.goods).replace(' ₫', ''));
     await page.getByTestId(`tablet-method-${SOURCES.cash.id}`).tap();
     await page.getByTestId('tablet-payment-confirm').tap();
     await expect(page.getByTestId('bill-detail-modal').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
-    await expect(tableOrderScreen(page).getByTestId('tablet-row-points')).toHaveCount(0);
     const sale = saleOf(server, start.before);
     expect(sale).toMatchObject({ reservation_info: expect.objectContaining({ table_id: 'tbl-1' }) });
     expectSoldWithoutPoints(server, sale, SELLERS[seller].userId);

@@ -290,6 +290,18 @@ export const SELLERS = {
   cashier: { phone: '0912000111', userId: 'usr-staff-1' },
 } as const;
 
+/**
+ * When the programme goes off on the owner's device, each seller once: while the cart is open (the
+ * payment screen reads it as it opens) or while the payment screen is open (the sale is refused for its points).
+ */
+export const PROGRAMME_OFF = [
+  { seller: 'cashier', when: 'cart' },
+  { seller: 'owner', when: 'payment' },
+] as const;
+
+/** Answers once the seller's device has read the programme afresh (its reply is in). */
+export const programmeRead = (page: Page) => page.waitForResponse((reply) => reply.url().includes('/business/get-detail') && reply.ok());
+
 /** The row's sale: three teas to Trần Thu Hà spending her points, the programme off by the time it is paid. */
 export const PROGRAMME_CASE: PayCase = { name: 'a second device changing the programme', customer: 'ha', points: true, pay: { method: 'cash' } };
 

@@ -163,6 +163,8 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
       dispatch(actSetIsUseAccumulatePoint(false));
       dispatch(actSetAccumulatePointUse(0));
       if (saleRef.current && spendsPoints(saleRef.current)) takeSale(saleWithoutPoints(saleRef.current));
+      // The sale taken is another one: its confirm waits for no guard of the refused one.
+      guard.current.resultAt = false;
     });
   };
   const offerRef = useRef(offerWithoutPoints);
