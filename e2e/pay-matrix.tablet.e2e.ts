@@ -28,12 +28,21 @@ import { shopPage } from './twoShops';
 
 const money = (value: number) => `${new Intl.NumberFormat('vi-VN').format(value)} ₫`;
 
-/** The bill pane's entry box ("Chiết khấu", the points): the keys typed one by one, then "Xong". */
+/**
+ * The bill pane's entry box ("Chiết khấu", the points): the keys typed one by one, then "Xong". The box
+ * puts the caret in its field once it has opened (the points field with its text selected, so the first
+ * key replaces it): the keys wait for that.
+ */
 async function typeInBox(page: Page, keys: readonly string[], percent = false) {
   const box = page.getByTestId('tablet-fee-modal');
   await expect(box.getByTestId('tablet-fee-confirm')).toBeVisible();
   if (percent) await box.getByText('%', { exact: true }).tap();
-  await typeKeys(page, box.getByRole('textbox'), keys);
+  const field = box.getByRole('textbox');
+  await expect(field).toBeFocused();
+  if ((await field.getAttribute('data-testid')) === 'tablet-fee-money') {
+    await expect.poll(() => field.evaluate((input: HTMLInputElement) => input.selectionStart === 0 && input.selectionEnd === input.value.length)).toBe(true);
+  }
+  await typeKeys(page, field, keys);
   await box.getByTestId('tablet-fee-confirm').tap();
   await expect(box).toBeHidden();
 }
