@@ -1,4 +1,4 @@
-import { expect, lastCafeOrder, openSelling, sellFromHome, shown, tapIntoCart, test, testRoute, type BrowserContext, type Page } from './fixtures';
+import { expect, lastCafeOrder, openSelling, sellFromHome, shown, tapIntoCart, test, testRoute, type Page } from './fixtures';
 import {
   acceptSaleWithoutPoints,
   customersMovedOn,
@@ -6,13 +6,12 @@ import {
   expectSoldWithoutPoints,
   PAY_CASES,
   prepareCafe,
-  prepareProgrammeRow,
   PROGRAMME_CASE,
   PROGRAMME_OFF,
+  programmeTurnedOn,
   programmeRead,
   returnAndReadBooks,
   saleOf,
-  sellerAtHome,
   SELLERS,
   SOURCES,
   switchProgramme,
@@ -21,7 +20,6 @@ import {
   type Expected,
   type PayCase,
 } from './payMatrix';
-import { shopPage } from './twoShops';
 
 // Every way to pay at the counter on the phone, each followed by a return of one cup, the books read back.
 
@@ -105,16 +103,8 @@ for (const { seller, when } of PROGRAMME_OFF) {
   test(`at the counter: ${PROGRAMME_CASE.name}, the ${seller} selling, off while ${when === 'cart' ? 'her cart' : 'the payment screen'} is open`, async ({ page, browser, server, pageErrors }) => {
     const row = PROGRAMME_CASE;
     const expected = expectedOf(row);
-    const start = prepareProgrammeRow(server, seller);
-    await sellerAtHome(page, server.url, seller);
-    const contexts: BrowserContext[] = [];
-    const owner = await shopPage(browser, server.url, contexts);
-    customersMovedOn(server);
-
     // Turned on there, the programme is read again here after a reload: her points are offered.
-    await switchProgramme(owner, server, true);
-    await page.bringToFront();
-    await page.reload();
+    const { start, owner, contexts } = await programmeTurnedOn(page, browser, server, seller);
     await sellFromHome(page);
     await tapIntoCart(page, TEA.product, TEA.cups);
     await shown(page, 'pos-cart-bar-continue').tap();

@@ -1,4 +1,4 @@
-import { expect, lastCafeOrder, openTabletOrder, tapWhenStill, test, testRoute, type BrowserContext, type Page } from './fixtures';
+import { expect, lastCafeOrder, openTabletOrder, tapWhenStill, test, testRoute, type Page } from './fixtures';
 import {
   acceptSaleWithoutPoints,
   customersMovedOn,
@@ -6,13 +6,12 @@ import {
   expectSoldWithoutPoints,
   PAY_CASES,
   prepareCafe,
-  prepareProgrammeRow,
   PROGRAMME_CASE,
   PROGRAMME_OFF,
+  programmeTurnedOn,
   programmeRead,
   returnAndReadBooks,
   saleOf,
-  sellerAtHome,
   SELLERS,
   SOURCES,
   switchProgramme,
@@ -22,7 +21,6 @@ import {
   type PayCase,
 } from './payMatrix';
 import { addProduct, openTable, openTablesTab, tableOrderScreen } from './tableSteps';
-import { shopPage } from './twoShops';
 
 // Every way to pay at a table on the tablet, each followed by a return of one cup, the books read back.
 
@@ -124,16 +122,8 @@ for (const { seller, when } of PROGRAMME_OFF) {
   test(`at a table: ${PROGRAMME_CASE.name}, the ${seller} selling, off while ${when === 'cart' ? 'her bill' : 'the payment screen'} is open`, async ({ page, browser, server, pageErrors }) => {
     const row = PROGRAMME_CASE;
     const expected = expectedOf(row);
-    const start = prepareProgrammeRow(server, seller);
-    await sellerAtHome(page, server.url, seller);
-    const contexts: BrowserContext[] = [];
-    const owner = await shopPage(browser, server.url, contexts);
-    customersMovedOn(server);
-
     // Turned on there, the programme is read again here after a reload: her points are offered.
-    await switchProgramme(owner, server, true);
-    await page.bringToFront();
-    await page.reload();
+    const { start, owner, contexts } = await programmeTurnedOn(page, browser, server, seller);
     await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
     await expect(page.getByTestId('tablet-create-order-scene')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });

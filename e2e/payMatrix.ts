@@ -1,9 +1,12 @@
+import type { Browser } from '@playwright/test';
+
 import type { RunningServer } from '../server/app';
 import { bookSums, shopRowsOf } from '../server/books';
 import type { Row } from '../server/store';
 import { shiftFigures } from '../server/services/shifts';
 
-import { cafeBillAccount, DEMO_PHONE, expect, expectSheetShown, openShortcutsClosingTip, shown, signIn, type Page } from './fixtures';
+import { cafeBillAccount, DEMO_PHONE, expect, expectSheetShown, openShortcutsClosingTip, shown, signIn, type BrowserContext, type Page } from './fixtures';
+import { shopPage } from './twoShops';
 
 // The ways to pay, walked at the counter on the phone and at a table on the tablet: each case is one
 // sale of three "Trà đào cam sả" (42.000 ₫ each, 126.000 ₫ of goods), then one cup returned, and every
@@ -305,18 +308,24 @@ export const programmeRead = (page: Page) => page.waitForResponse((reply) => rep
 /** The row's sale: three teas to Trần Thu Hà spending her points, the programme off by the time it is paid. */
 export const PROGRAMME_CASE: PayCase = { name: 'a second device changing the programme', customer: 'ha', points: true, pay: { method: 'cash' } };
 
-/** The café with its programme off, as the seller's device finds it when she signs in; her shift is open. */
-export function prepareProgrammeRow(server: RunningServer, seller: keyof typeof SELLERS): Start {
+/**
+ * The row's start: the café with its programme off as the seller signs in on her device (her shift
+ * open), the owner's second device (of the project's size) turning it on, then the seller's page
+ * reloaded. Answers where the books start, the owner's page, and the contexts to close.
+ */
+export async function programmeTurnedOn(page: Page, browser: Browser, server: RunningServer, seller: keyof typeof SELLERS) {
   const start = prepareCafe(server, SELLERS[seller].userId);
   server.ctx.store.update('businesses', CAFE, { is_customer_point: false });
-  return start;
-}
-
-/** The seller signed in on her own device at the home; answers once it shows. */
-export async function sellerAtHome(page: Page, baseURL: string, seller: keyof typeof SELLERS) {
-  await signIn(page, baseURL, SELLERS[seller].phone);
+  await signIn(page, server.url, SELLERS[seller].phone);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  const contexts: BrowserContext[] = [];
+  const owner = await shopPage(browser, server.url, contexts);
+  customersMovedOn(server);
+  await switchProgramme(owner, server, true);
+  await page.bringToFront();
+  await page.reload();
+  return { start, owner, contexts };
 }
 
 /**
