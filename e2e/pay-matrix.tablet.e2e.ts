@@ -1,6 +1,20 @@
-import { expect, lastCafeOrder, openTabletOrder, test, testRoute, type Page } from './fixtures';
-import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
-import { addProduct, openTable, openTablesTab, tableOrderScreen } from './tableSteps';
+import { expect, flushAppStorage, lastCafeOrder, openTabletOrder, test, testRoute, type Page } from './fixtures';
+import {
+  customersMovedOn,
+  expectedOf,
+  expectOfflineSaleInShift,
+  OFFLINE_HANDED,
+  PAY_CASES,
+  prepareCafe,
+  returnAndReadBooks,
+  saleOf,
+  SOURCES,
+  TEA,
+  typeKeys,
+  type Expected,
+  type PayCase,
+} from './payMatrix';
+import { addProduct, openTable, openTablesTab, payInCash, tableOrderScreen } from './tableSteps';
 
 // Every way to pay at a table on the tablet, each followed by a return of one cup, the books read back.
 
@@ -71,7 +85,7 @@ async function payAtTable(page: Page, server: Parameters<typeof prepareCafe>[0],
 for (const row of PAY_CASES) {
   test(`at a table: ${row.name}, then one cup returned`, async ({ page, server, pageErrors }) => {
     const expected = expectedOf(row);
-    const start = prepareCafe(server);
+    const start = prepareCafe(server, row);
     await openTabletOrder(page, server.url);
     customersMovedOn(server);
     await openTablesTab(page);
@@ -86,3 +100,24 @@ for (const row of PAY_CASES) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('at a table offline: a walk-in hands over 50.000 for three teas, sent later, in the owner\'s shift with the rest unpaid', async ({ page, server, context, pageErrors }) => {
+  const start = prepareCafe(server);
+  await openTabletOrder(page, server.url);
+  await openTablesTab(page);
+  await context.setOffline(true);
+  await openTable(page, 'Bàn 1');
+  await addProduct(page, TEA.product, TEA.cups);
+  const keys = [...String(OFFLINE_HANDED / 1000).split(''), '000'];
+  await (await payInCash(page, keys)).getByTestId('bill-detail-modal-close').tap();
+  await flushAppStorage(page);
+  await context.setOffline(false);
+
+  // Sent from the tables tab once the network is back.
+  const waiting = page.getByTestId('tablet-table-tab').getByTestId('unsync-alert');
+  const sentFrom = Date.now();
+  await waiting.getByTestId('unsync-alert-send-all').tap();
+  await expect(waiting).toHaveCount(0, { timeout: 15_000 });
+  await expectOfflineSaleInShift(page, server, start, sentFrom);
+  expect(pageErrors).toEqual([]);
+});

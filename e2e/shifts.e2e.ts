@@ -1,18 +1,9 @@
-import { expect, expectSheetShown, type Page, signIn, signInWithCode, tapHomeTile, tapWhenStill, test } from './fixtures';
+import { expect, expectSheetShown, type Page, signIn, signInWithCode, tapWhenStill, test } from './fixtures';
 import { applyPresetPeriod } from './periodFilter';
+import { openShifts } from './shiftSteps';
 
 const CASHIER_PHONE = '0912000111';
 const SHIFT_PRINTER = '127.0.0.26';
-
-/** From the home: the store's features, then the shift tile. */
-async function openShifts(page: Page) {
-  await tapHomeTile(page, 'other_features');
-  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
-  const tip = page.getByTestId('shortcut-material-tip-close');
-  if (await tip.isVisible()) await tip.tap();
-  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-shift').tap();
-  await expect(page.getByTestId('shift-management-screen')).toBeVisible();
-}
 
 const shiftDialog = (page: Page) => ({ title: page.getByTestId('shift-modal-title'), button: page.getByTestId('shift-modal-confirm') });
 
