@@ -1,11 +1,10 @@
-import { expect, expectSheetShown, type Page, signIn, signInWithCode, tapWhenStill, test } from './fixtures';
+import { sell } from '../server/testing/sales';
+import { CASHIER_PHONE, signInTo } from '../server/testing/session';
+import { type BrowserContext, confirmCash, expect, expectSheetShown, flushAppStorage, type Page, sellOffline, sellFromHome, shown, signIn, signInWithCode, tapWhenStill, test } from './fixtures';
 import { applyPresetPeriod } from './periodFilter';
-import { openShifts } from './shiftSteps';
+import { closeShiftFromDetail, openShiftDetail, openShiftFromBanner, openShifts, orderIdsListed, shiftDialog, shiftFigure } from './shiftSteps';
 
-const CASHIER_PHONE = '0912000111';
 const SHIFT_PRINTER = '127.0.0.26';
-
-const shiftDialog = (page: Page) => ({ title: page.getByTestId('shift-modal-title'), button: page.getByTestId('shift-modal-confirm') });
 
 test('the cashier is prompted, opens a shift, sells, closes it with its report printed, and notes it', async ({ page, baseURL, server, printers }) => {
   await signInWithCode(page, baseURL!, CASHIER_PHONE);
@@ -187,3 +186,105 @@ test('the owner narrows the shift list to one staff member from the staff sheet'
   await expect(page.getByTestId('shift-item-shift-huy')).toBeVisible();
   await expect(page.getByTestId('shift-item-shift-trang')).toHaveCount(0);
 });
+
+test.describe('a shift and its sales, on a phone in Vietnam', () => {
+  // The device writes an offline sale's time in its local time with the offset, as a phone in Vietnam does.
+  test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+  test('the cashier\'s shift counts her own sales, the one made offline among them, and once she closes it the banner meets her next sale', async ({ page, baseURL, server, context, pageErrors }) => {
+    const { store } = server.ctx;
+    await signInWithCode(page, baseURL!, CASHIER_PHONE);
+    await openShiftFromBanner(page, '100000');
+    await expect.poll(() => store.list('shifts').filter((row) => row.status === 'in_progress').length).toBe(1);
+    const shift = store.list('shifts').find((row) => row.status === 'in_progress')!;
+    // The owner's coffee, left unpaid at her own till during the cashier's shift, is not the cashier's.
+    await sell(await signInTo(server.app), store, { lines: [['sku-prd-1', 1]], paid: 0 });
+
+    const { kept } = await sellOfflineThenPaid(page, context);
+    const tea = store.list('orders').find((row) => row.offline_order_number === kept)!;
+    expect(tea).toMatchObject({ staff_creator_id: 'usr-staff-1', created_at: new Date(Date.parse(String(tea.created_at))).toISOString() });
+
+    // Her shift: the paid tea's cash, the other unpaid; nothing of the owner's coffee.
+    await page.goto('/');
+    await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+    await openShiftDetail(page, shift.id);
+    await expect(shiftFigure(page, 'cash')).toHaveText('42.000');
+    await expect(shiftFigure(page, 'unpaid')).toHaveText('42.000');
+    await closeShiftFromDetail(page, '142000');
+    await expect.poll(() => store.find('shifts', shift.id)?.status).toBe('close');
+
+    // Back to the home by the headers, no reload: the banner is there again, and on the selling screen.
+    await backToHome(page);
+    await expect(shown(page, 'open-shift-section')).toBeVisible();
+    await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+    await expect(shown(page, 'pos-product-prd-3')).toBeVisible();
+    await expect(shown(page, 'open-shift-section')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the owner\'s order list puts a sale made offline by when it was made, and her shift counts it and none of the cashier\'s', async ({ page, server, context, pageErrors }) => {
+    const { store } = server.ctx;
+    store.insert('shifts', { id: 'shift-owner', business_id: 'biz-cafe-1', user_id: 'usr-owner-1', staff_id: null, status: 'in_progress', start_time: new Date(Date.now() - 60_000).toISOString(), end_time: '', start_balance: 0, note: '', staff_info: { staff_phone: '84901234567', staff_name: 'Nguyễn Minh Anh' } });
+    await signIn(page, server.url);
+    await page.goto('/');
+    // The cashier's coffee left unpaid during the owner's shift is not the owner's.
+    await sell(await signInTo(server.app, CASHIER_PHONE), store, { lines: [['sku-prd-1', 1]], paid: 0 });
+    const { kept } = await sellOfflineThenPaid(page, context);
+    const offline = store.list('orders').find((row) => row.offline_order_number === kept)!;
+    const paid = store.list('orders').find((row) => row.staff_creator_id === 'usr-owner-1' && !row.offline_order_number && row.grand_total === 42_000)!;
+
+    // The order list: the tea paid after the one sold offline stands above it.
+    await backToHome(page);
+    await page.getByTestId('tab-order').tap();
+    await expect(page.getByTestId('order-scene-all').getByTestId(`order-row-${String(offline.id)}`)).toBeVisible({ timeout: 15_000 });
+    const listed = await orderIdsListed(page);
+    expect(listed.indexOf(String(paid.id))).toBeGreaterThanOrEqual(0);
+    expect(listed.indexOf(String(paid.id))).toBeLessThan(listed.indexOf(String(offline.id)));
+
+    await page.getByTestId('tab-store').tap();
+    await openShiftDetail(page, 'shift-owner');
+    await expect(shiftFigure(page, 'cash')).toHaveText('42.000');
+    await expect(shiftFigure(page, 'unpaid')).toHaveText('42.000');
+    // The owner closes hers and is never prompted to open another.
+    await closeShiftFromDetail(page, '42000', false);
+    await expect.poll(() => store.find('shifts', 'shift-owner')?.status).toBe('close');
+    await backToHome(page);
+    await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+    await expect(shown(page, 'pos-product-prd-3')).toBeVisible();
+    await expect(page.getByTestId('open-shift-section')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/**
+ * From the home: the selling screen, a peach tea sold offline and saved unpaid, then, the network back,
+ * another paid in cash; "Đơn mới", and the unsent one sent from the selling screen's bar. Ends there.
+ */
+async function sellOfflineThenPaid(page: Page, context: BrowserContext) {
+  await sellFromHome(page);
+  await context.setOffline(true);
+  const kept = await sellOffline(page, 'prd-3');
+  await flushAppStorage(page);
+  await context.setOffline(false);
+  await shown(page, 'pos-product-prd-3').getByTestId('pos-product-prd-3-tap').tap();
+  await shown(page, 'pos-cart-bar-continue').tap();
+  await shown(page, 'pay-button-pay').tap();
+  await expect(shown(page, 'payment-confirm-screen')).toBeVisible();
+  await confirmCash(page, 42);
+  await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+  await shown(page, 'bill-screen-new-order').tap();
+  const waiting = shown(page, 'unsync-alert');
+  await expect(waiting).toContainText('1 đơn chưa gửi lên hệ thống', { timeout: 15_000 });
+  await waiting.getByTestId('unsync-alert-send-all').tap();
+  await expect(shown(page, 'unsync-alert')).toHaveCount(0, { timeout: 15_000 });
+  return { kept };
+}
+
+/** Back to the home by the header's back on each screen in front, without a reload. */
+async function backToHome(page: Page) {
+  const home = page.getByTestId('store-home-screen');
+  await expect(async () => {
+    if (!(await home.isVisible())) await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).first().tap();
+    await expect(home).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+}
