@@ -55,3 +55,26 @@ export const orderIdsListed = (page: Page) =>
     .getByTestId('order-scene-all')
     .locator('[data-testid^="order-row-"]')
     .evaluateAll((rows) => rows.map((row) => (row.getAttribute('data-testid') ?? '').replace('order-row-', '')));
+
+/** Back to the home by the header's back of each screen in front, without a reload. */
+export async function backToHome(page: Page) {
+  const home = page.getByTestId('store-home-screen');
+  await expect(async () => {
+    if (!(await home.isVisible())) await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).first().tap();
+    await expect(home).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/** The owner's shift, open since a minute ago with nothing in the till. */
+export const ownerShift = (id: string) => ({
+  id,
+  business_id: 'biz-cafe-1',
+  user_id: 'usr-owner-1',
+  staff_id: null,
+  status: 'in_progress',
+  start_time: new Date(Date.now() - 60_000).toISOString(),
+  end_time: '',
+  start_balance: 0,
+  note: '',
+  staff_info: { staff_phone: '84901234567', staff_name: 'Nguyễn Minh Anh' },
+});

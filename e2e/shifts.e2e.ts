@@ -2,7 +2,7 @@ import { sell } from '../server/testing/sales';
 import { CASHIER_PHONE, signInTo } from '../server/testing/session';
 import { type BrowserContext, confirmCash, expect, expectSheetShown, flushAppStorage, type Page, sellOffline, sellFromHome, shown, signIn, signInWithCode, tapWhenStill, test } from './fixtures';
 import { applyPresetPeriod } from './periodFilter';
-import { closeShiftFromDetail, openShiftDetail, openShiftFromBanner, openShifts, orderIdsListed, shiftDialog, shiftFigure } from './shiftSteps';
+import { backToHome, closeShiftFromDetail, openShiftDetail, openShiftFromBanner, openShifts, orderIdsListed, ownerShift, shiftDialog, shiftFigure } from './shiftSteps';
 
 const SHIFT_PRINTER = '127.0.0.26';
 
@@ -224,7 +224,7 @@ test.describe('a shift and its sales, on a phone in Vietnam', () => {
 
   test('the owner\'s order list puts a sale made offline by when it was made, and her shift counts it and none of the cashier\'s', async ({ page, server, context, pageErrors }) => {
     const { store } = server.ctx;
-    store.insert('shifts', { id: 'shift-owner', business_id: 'biz-cafe-1', user_id: 'usr-owner-1', staff_id: null, status: 'in_progress', start_time: new Date(Date.now() - 60_000).toISOString(), end_time: '', start_balance: 0, note: '', staff_info: { staff_phone: '84901234567', staff_name: 'Nguyễn Minh Anh' } });
+    store.insert('shifts', ownerShift('shift-owner'));
     await signIn(page, server.url);
     await page.goto('/');
     // The cashier's coffee left unpaid during the owner's shift is not the owner's.
@@ -278,13 +278,4 @@ async function sellOfflineThenPaid(page: Page, context: BrowserContext) {
   await waiting.getByTestId('unsync-alert-send-all').tap();
   await expect(shown(page, 'unsync-alert')).toHaveCount(0, { timeout: 15_000 });
   return { kept };
-}
-
-/** Back to the home by the header's back on each screen in front, without a reload. */
-async function backToHome(page: Page) {
-  const home = page.getByTestId('store-home-screen');
-  await expect(async () => {
-    if (!(await home.isVisible())) await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).first().tap();
-    await expect(home).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
 }
