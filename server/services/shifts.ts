@@ -43,7 +43,7 @@ const isCashSource = (source: Row | undefined) => Boolean(source) && (source!.ty
 /** The kinds of cash-book entry that are a sale's money: its payments, and the refunds of its cancel or returns. */
 const SALE_MONEY = new Set([ORDER_MONEY, RETURN_MONEY]);
 
-/** Whether a time lies within a shift's hours, compared as instants (a sale sent later keeps the device's form of time). */
+/** Whether a time lies within a shift's hours, compared as instants: "…14:31:57+07:00" and "…07:31:57.000Z" are one moment. */
 const within = (at: unknown, from: string, to: string) => instantOf(at) !== null && inPeriod(at, from, to);
 
 /** The staff row of a user in the shop. */
