@@ -137,7 +137,8 @@ describe('the sales of a shift', () => {
     await sellOffline(cashier, store, { lines: [['sku-prd-1', 1]], paid: 0 }, Date.now() - minutes(20), 'HDSH03');
     const closed = (await cashier.call('PUT', `${SHIFT_BASE}/close/${shift.id}`, { shift_id: shift.id, end_balance: 0, note: '' })).json().data;
     expect(closed).toMatchObject({ order_count: 1, unpaid: 29_000 });
-    // Sold once the shift was closed: in no shift of hers.
+    // Sold once the shift was closed (a minute ago): in no shift of hers.
+    store.update('shifts', shift.id, { end_time: new Date(Date.now() - minutes(1)).toISOString() });
     await sell(cashier, store, { lines: [['sku-prd-1', 1]], paid: 0 });
     await sell(standIn.owner, store, { lines: [['sku-prd-3', 1]], paid: 0 });
     expect((await cashier.call('GET', `${SHIFT_BASE}/get-detail/${shift.id}`)).json().data).toMatchObject({ order_count: 1, unpaid: 29_000 });
