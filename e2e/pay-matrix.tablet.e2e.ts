@@ -101,23 +101,28 @@ for (const row of PAY_CASES) {
   });
 }
 
-test('at a table offline: a walk-in hands over 50.000 for three teas, sent later, in the owner\'s shift with the rest unpaid', async ({ page, server, context, pageErrors }) => {
-  const start = prepareCafe(server);
-  await openTabletOrder(page, server.url);
-  await openTablesTab(page);
-  await context.setOffline(true);
-  await openTable(page, 'Bàn 1');
-  await addProduct(page, TEA.product, TEA.cups);
-  const keys = [...String(OFFLINE_HANDED / 1000).split(''), '000'];
-  await (await payInCash(page, keys)).getByTestId('bill-detail-modal-close').tap();
-  await flushAppStorage(page);
-  await context.setOffline(false);
+test.describe('on a device in Vietnam', () => {
+  // The device writes the offline sale's time in its local time with the offset (+07:00).
+  test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
-  // Sent from the tables tab once the network is back.
-  const waiting = page.getByTestId('tablet-table-tab').getByTestId('unsync-alert');
-  const sentFrom = Date.now();
-  await waiting.getByTestId('unsync-alert-send-all').tap();
-  await expect(waiting).toHaveCount(0, { timeout: 15_000 });
-  await expectOfflineSaleInShift(page, server, start, sentFrom);
-  expect(pageErrors).toEqual([]);
+  test('at a table offline: a walk-in hands over 50.000 for three teas, sent later, in the owner\'s shift with the rest unpaid', async ({ page, server, context, pageErrors }) => {
+    const start = prepareCafe(server);
+    await openTabletOrder(page, server.url);
+    await openTablesTab(page);
+    await context.setOffline(true);
+    await openTable(page, 'Bàn 1');
+    await addProduct(page, TEA.product, TEA.cups);
+    const keys = [...String(OFFLINE_HANDED / 1000).split(''), '000'];
+    await (await payInCash(page, keys)).getByTestId('bill-detail-modal-close').tap();
+    await flushAppStorage(page);
+    await context.setOffline(false);
+
+    // Sent from the tables tab once the network is back.
+    const waiting = page.getByTestId('tablet-table-tab').getByTestId('unsync-alert');
+    const sentFrom = Date.now();
+    await waiting.getByTestId('unsync-alert-send-all').tap();
+    await expect(waiting).toHaveCount(0, { timeout: 15_000 });
+    await expectOfflineSaleInShift(page, server, start, sentFrom);
+    expect(pageErrors).toEqual([]);
+  });
 });

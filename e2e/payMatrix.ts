@@ -4,7 +4,7 @@ import type { Row } from '../server/store';
 import { shiftFigures } from '../server/services/shifts';
 
 import { cafeBillAccount, expect, shown, type Page } from './fixtures';
-import { openShiftDetail, shiftFigure } from './shiftSteps';
+import { openShiftDetail, ownerShift, shiftFigure } from './shiftSteps';
 
 // The ways to pay, walked at the counter on the phone and at a table on the tablet: each case is one
 // sale of three "Trà đào cam sả" (42.000 ₫ each, 126.000 ₫ of goods), then one cup returned, and every
@@ -131,19 +131,8 @@ export function prepareCafe(server: RunningServer, row?: PayCase, ownerId = 'usr
   cafeBillAccount(store);
   store.update('businesses', CAFE, { is_customer_point: row?.programmeOffAtSale !== true, ratio_in: EARN_EVERY, ratio_out: POINT_VALUE, accum_with_order_point: false });
   store.insert('paymentSources', { ...SOURCES.card, business_id: CAFE, type: 'card', priority: 3, status: true, display_platform: 'pos|bank' });
-  store.insert('shifts', {
-    id: SHIFT_ID,
-    business_id: CAFE,
-    user_id: ownerId,
-    staff_id: null,
-    status: 'in_progress',
-    start_time: new Date(Date.now() - 60_000).toISOString(),
-    end_time: '',
-    start_balance: 0,
-    note: '',
-    staff_info: { staff_phone: '84901234567', staff_name: 'Nguyễn Minh Anh' },
-  });
-  return { from: new Date(Date.now() - 60_000).toISOString(), before: new Set(store.list('orders').map((order) => order.id)), stock: teaInStock(server) };
+  const shift = store.insert('shifts', { ...ownerShift(SHIFT_ID), user_id: ownerId });
+  return { from: String(shift.start_time), before: new Set(store.list('orders').map((order) => order.id)), stock: teaInStock(server) };
 }
 
 /** Where the matrix starts: the hour its books are read from, the orders already made, the tea in stock. */

@@ -1,4 +1,11 @@
-import { expect, expectSheetShown, shown, tapHomeTile, type Page } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+import type { RunningServer } from '../server/app';
+import { sell } from '../server/testing/sales';
+import { CASHIER_PHONE, signInTo } from '../server/testing/session';
+import type { Row } from '../server/store';
+
+import { expect, expectSheetShown, shown, signInWithCode, tapHomeTile, tapWhenStill, type Page } from './fixtures';
 
 /** From the home: the store's features, then the shift tile, to the shift list. */
 export async function openShifts(page: Page) {
@@ -65,7 +72,7 @@ export async function backToHome(page: Page) {
   }).toPass({ timeout: 30_000 });
 }
 
-/** The owner's shift, open since a minute ago with nothing in the till. */
+/** The owner's shift, open since a minute ago with nothing in the till (the café's, Nguyễn Minh Anh's). */
 export const ownerShift = (id: string) => ({
   id,
   business_id: 'biz-cafe-1',
@@ -78,3 +85,58 @@ export const ownerShift = (id: string) => ({
   note: '',
   staff_info: { staff_phone: '84901234567', staff_name: 'Nguyễn Minh Anh' },
 });
+
+type Store = RunningServer['ctx']['store'];
+
+/** A sale the other member (the owner for the cashier, the cashier for the owner) leaves unpaid at her own till: in neither's shift but her own. */
+const otherMembersUnpaidCoffee = async (server: RunningServer, other: 'owner' | 'cashier') =>
+  sell(await signInTo(server.app, other === 'cashier' ? CASHIER_PHONE : undefined), server.ctx.store, { lines: [['sku-prd-1', 1]], paid: 0 });
+
+/** The cashier signs in by code and opens a shift from the banner with 100.000 in the till; the owner then leaves a coffee unpaid. Answers her shift. */
+export async function cashierOpensShift(page: Page, server: RunningServer): Promise<Row> {
+  const { store } = server.ctx;
+  await signInWithCode(page, server.url, CASHIER_PHONE);
+  await openShiftFromBanner(page, '100000');
+  await expect.poll(() => store.list('shifts').filter((row) => row.status === 'in_progress').length).toBe(1);
+  await otherMembersUnpaidCoffee(server, 'owner');
+  return store.list('shifts').find((row) => row.status === 'in_progress')!;
+}
+
+/** The owner's shift open since a minute ago, then the cashier's coffee left unpaid during it. */
+export async function ownerShiftOpen(server: RunningServer, id: string) {
+  server.ctx.store.insert('shifts', ownerShift(id));
+  await otherMembersUnpaidCoffee(server, 'cashier');
+}
+
+/**
+ * From the home (after a reload), the shift's detail: its cash sales and what is unpaid, as `figures`
+ * says; then it is closed with `counted` in the till (its report printed when a shift printer serves
+ * the member), and, back to the home by the headers, the banner is there (`banner`) or not, on the
+ * home and on the selling screen (`selling` shown there).
+ */
+export async function closeShiftThenSell(page: Page, store: Store, shiftId: string, figures: { cash: string; unpaid: string; counted: string; print: boolean }, banner: boolean, selling: Locator) {
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShiftDetail(page, shiftId);
+  await expect(shiftFigure(page, 'cash')).toHaveText(figures.cash);
+  await expect(shiftFigure(page, 'unpaid')).toHaveText(figures.unpaid);
+  await closeShiftFromDetail(page, figures.counted, figures.print);
+  await expect.poll(() => store.find('shifts', shiftId)?.status).toBe('close');
+  await backToHome(page);
+  const bannerShown = () => (banner ? expect(shown(page, 'open-shift-section')).toBeVisible() : expect(page.getByTestId('open-shift-section')).toHaveCount(0));
+  await bannerShown();
+  await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+  await expect(selling).toBeVisible({ timeout: 30_000 });
+  await bannerShown();
+}
+
+/** The order tab's list of every order, from the home: `later` (sold after) stands above `earlier` (sold offline before it). */
+export async function expectListedLaterFirst(page: Page, later: Row, earlier: Row) {
+  await backToHome(page);
+  await page.getByTestId('tab-order').tap();
+  await expect(page.getByTestId('order-scene-all').getByTestId(`order-row-${String(earlier.id)}`)).toBeVisible({ timeout: 15_000 });
+  const listed = await orderIdsListed(page);
+  expect(listed.indexOf(String(later.id))).toBeGreaterThanOrEqual(0);
+  expect(listed.indexOf(String(later.id))).toBeLessThan(listed.indexOf(String(earlier.id)));
+  await page.getByTestId('tab-store').tap();
+}

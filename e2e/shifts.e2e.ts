@@ -1,8 +1,7 @@
-import { sell } from '../server/testing/sales';
-import { CASHIER_PHONE, signInTo } from '../server/testing/session';
+import { CASHIER_PHONE } from '../server/testing/session';
 import { type BrowserContext, confirmCash, expect, expectSheetShown, flushAppStorage, type Page, sellOffline, sellFromHome, shown, signIn, signInWithCode, tapWhenStill, test } from './fixtures';
 import { applyPresetPeriod } from './periodFilter';
-import { backToHome, closeShiftFromDetail, openShiftDetail, openShiftFromBanner, openShifts, orderIdsListed, ownerShift, shiftDialog, shiftFigure } from './shiftSteps';
+import { cashierOpensShift, closeShiftThenSell, expectListedLaterFirst, openShifts, ownerShiftOpen, shiftDialog } from './shiftSteps';
 
 const SHIFT_PRINTER = '127.0.0.26';
 
@@ -191,67 +190,28 @@ test.describe('a shift and its sales, on a phone in Vietnam', () => {
   // The device writes an offline sale's time in its local time with the offset, as a phone in Vietnam does.
   test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
-  test('the cashier\'s shift counts her own sales, the one made offline among them, and once she closes it the banner meets her next sale', async ({ page, baseURL, server, context, pageErrors }) => {
+  test('the cashier\'s shift counts her own sales, the one made offline among them, and once she closes it the banner meets her next sale', async ({ page, server, context, pageErrors }) => {
     const { store } = server.ctx;
-    await signInWithCode(page, baseURL!, CASHIER_PHONE);
-    await openShiftFromBanner(page, '100000');
-    await expect.poll(() => store.list('shifts').filter((row) => row.status === 'in_progress').length).toBe(1);
-    const shift = store.list('shifts').find((row) => row.status === 'in_progress')!;
-    // The owner's coffee, left unpaid at her own till during the cashier's shift, is not the cashier's.
-    await sell(await signInTo(server.app), store, { lines: [['sku-prd-1', 1]], paid: 0 });
-
+    const shift = await cashierOpensShift(page, server);
     const { kept } = await sellOfflineThenPaid(page, context);
     const tea = store.list('orders').find((row) => row.offline_order_number === kept)!;
     expect(tea).toMatchObject({ staff_creator_id: 'usr-staff-1', created_at: new Date(Date.parse(String(tea.created_at))).toISOString() });
-
-    // Her shift: the paid tea's cash, the other unpaid; nothing of the owner's coffee.
-    await page.goto('/');
-    await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-    await openShiftDetail(page, shift.id);
-    await expect(shiftFigure(page, 'cash')).toHaveText('42.000');
-    await expect(shiftFigure(page, 'unpaid')).toHaveText('42.000');
-    await closeShiftFromDetail(page, '142000');
-    await expect.poll(() => store.find('shifts', shift.id)?.status).toBe('close');
-
-    // Back to the home by the headers, no reload: the banner is there again, and on the selling screen.
-    await backToHome(page);
-    await expect(shown(page, 'open-shift-section')).toBeVisible();
-    await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
-    await expect(shown(page, 'pos-product-prd-3')).toBeVisible();
-    await expect(shown(page, 'open-shift-section')).toBeVisible();
+    // Her shift: the paid tea's cash, the other unpaid; nothing of the owner's coffee. Closed, the banner is back.
+    await closeShiftThenSell(page, store, shift.id, { cash: '42.000', unpaid: '42.000', counted: '142000', print: true }, true, shown(page, 'pos-product-prd-3'));
     expect(pageErrors).toEqual([]);
   });
 
   test('the owner\'s order list puts a sale made offline by when it was made, and her shift counts it and none of the cashier\'s', async ({ page, server, context, pageErrors }) => {
     const { store } = server.ctx;
-    store.insert('shifts', ownerShift('shift-owner'));
+    await ownerShiftOpen(server, 'shift-owner');
     await signIn(page, server.url);
     await page.goto('/');
-    // The cashier's coffee left unpaid during the owner's shift is not the owner's.
-    await sell(await signInTo(server.app, CASHIER_PHONE), store, { lines: [['sku-prd-1', 1]], paid: 0 });
     const { kept } = await sellOfflineThenPaid(page, context);
     const offline = store.list('orders').find((row) => row.offline_order_number === kept)!;
     const paid = store.list('orders').find((row) => row.staff_creator_id === 'usr-owner-1' && !row.offline_order_number && row.grand_total === 42_000)!;
-
-    // The order list: the tea paid after the one sold offline stands above it.
-    await backToHome(page);
-    await page.getByTestId('tab-order').tap();
-    await expect(page.getByTestId('order-scene-all').getByTestId(`order-row-${String(offline.id)}`)).toBeVisible({ timeout: 15_000 });
-    const listed = await orderIdsListed(page);
-    expect(listed.indexOf(String(paid.id))).toBeGreaterThanOrEqual(0);
-    expect(listed.indexOf(String(paid.id))).toBeLessThan(listed.indexOf(String(offline.id)));
-
-    await page.getByTestId('tab-store').tap();
-    await openShiftDetail(page, 'shift-owner');
-    await expect(shiftFigure(page, 'cash')).toHaveText('42.000');
-    await expect(shiftFigure(page, 'unpaid')).toHaveText('42.000');
-    // The owner closes hers and is never prompted to open another.
-    await closeShiftFromDetail(page, '42000', false);
-    await expect.poll(() => store.find('shifts', 'shift-owner')?.status).toBe('close');
-    await backToHome(page);
-    await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
-    await expect(shown(page, 'pos-product-prd-3')).toBeVisible();
-    await expect(page.getByTestId('open-shift-section')).toHaveCount(0);
+    await expectListedLaterFirst(page, paid, offline);
+    // Her shift counts both teas; closed (no shift printer serves her), she is never prompted to open another.
+    await closeShiftThenSell(page, store, 'shift-owner', { cash: '42.000', unpaid: '42.000', counted: '42000', print: false }, false, shown(page, 'pos-product-prd-3'));
     expect(pageErrors).toEqual([]);
   });
 });
