@@ -1,9 +1,11 @@
-import { expect, lastCafeOrder, openTabletOrder, tapWhenStill, test, testRoute, type Page } from './fixtures';
+import { expect, flushAppStorage, lastCafeOrder, openTabletOrder, tapWhenStill, test, testRoute, type Page } from './fixtures';
 import {
   acceptSaleWithoutPoints,
   customersMovedOn,
   expectedOf,
+  expectOfflineSaleInShift,
   expectSoldWithoutPoints,
+  OFFLINE_HANDED,
   PAY_CASES,
   prepareCafe,
   PROGRAMME_CASE,
@@ -20,7 +22,7 @@ import {
   type Expected,
   type PayCase,
 } from './payMatrix';
-import { addProduct, openTable, openTablesTab, tableOrderScreen } from './tableSteps';
+import { addProduct, openTable, openTablesTab, payInCash, tableOrderScreen } from './tableSteps';
 
 // Every way to pay at a table on the tablet, each followed by a return of one cup, the books read back.
 
@@ -100,7 +102,7 @@ async function payAtTable(page: Page, server: Parameters<typeof prepareCafe>[0],
 for (const row of PAY_CASES) {
   test(`at a table: ${row.name}, then one cup returned`, async ({ page, server, pageErrors }) => {
     const expected = expectedOf(row);
-    const start = prepareCafe(server);
+    const start = prepareCafe(server, row);
     await openTabletOrder(page, server.url);
     customersMovedOn(server);
     await openTablesTab(page);
@@ -160,3 +162,29 @@ for (const { seller, when } of PROGRAMME_OFF) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test.describe('on a device in Vietnam', () => {
+  // The device writes the offline sale's time in its local time with the offset (+07:00).
+  test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+  test('at a table offline: a walk-in hands over 50.000 for three teas, sent later, in the owner\'s shift with the rest unpaid', async ({ page, server, context, pageErrors }) => {
+    const start = prepareCafe(server);
+    await openTabletOrder(page, server.url);
+    await openTablesTab(page);
+    await context.setOffline(true);
+    await openTable(page, 'Bàn 1');
+    await addProduct(page, TEA.product, TEA.cups);
+    const keys = [...String(OFFLINE_HANDED / 1000).split(''), '000'];
+    await (await payInCash(page, keys)).getByTestId('bill-detail-modal-close').tap();
+    await flushAppStorage(page);
+    await context.setOffline(false);
+
+    // Sent from the tables tab once the network is back.
+    const waiting = page.getByTestId('tablet-table-tab').getByTestId('unsync-alert');
+    const sentFrom = Date.now();
+    await waiting.getByTestId('unsync-alert-send-all').tap();
+    await expect(waiting).toHaveCount(0, { timeout: 15_000 });
+    await expectOfflineSaleInShift(page, server, start, sentFrom);
+    expect(pageErrors).toEqual([]);
+  });
+});
