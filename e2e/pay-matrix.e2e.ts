@@ -1,5 +1,27 @@
-import { expect, lastCafeOrder, openSelling, shown, tapIntoCart, test, testRoute, type Page } from './fixtures';
-import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
+import { confirmCash, expect, flushAppStorage, lastCafeOrder, openSelling, openUnsentOrders, sellFromHome, shown, tapIntoCart, test, testRoute, type Page } from './fixtures';
+import {
+  acceptSaleWithoutPoints,
+  customersMovedOn,
+  expectedOf,
+  expectOfflineSaleInShift,
+  expectSoldWithoutPoints,
+  OFFLINE_HANDED,
+  PAY_CASES,
+  prepareCafe,
+  PROGRAMME_CASE,
+  PROGRAMME_OFF,
+  programmeTurnedOn,
+  programmeRead,
+  returnAndReadBooks,
+  saleOf,
+  SELLERS,
+  SOURCES,
+  switchProgramme,
+  TEA,
+  typeKeys,
+  type Expected,
+  type PayCase,
+} from './payMatrix';
 
 // Every way to pay at the counter on the phone, each followed by a return of one cup, the books read back.
 
@@ -64,7 +86,7 @@ async function payAtCounter(page: Page, server: Parameters<typeof prepareCafe>[0
 for (const row of PAY_CASES) {
   test(`at the counter: ${row.name}, then one cup returned`, async ({ page, server, pageErrors }) => {
     const expected = expectedOf(row);
-    const start = prepareCafe(server);
+    const start = prepareCafe(server, row);
     await openSelling(page, server.url);
     customersMovedOn(server);
     await tapIntoCart(page, TEA.product, TEA.cups);
@@ -76,3 +98,75 @@ for (const row of PAY_CASES) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+// The programme switched on another device: the owner's second phone turns it on, then off while the
+// seller's sale spends Trần Thu Hà's points; the seller's phone follows it each time.
+for (const { seller, when } of PROGRAMME_OFF) {
+  test(`at the counter: ${PROGRAMME_CASE.name}, the ${seller} selling, off while ${when === 'cart' ? 'her cart' : 'the payment screen'} is open`, async ({ page, browser, server, pageErrors }) => {
+    const row = PROGRAMME_CASE;
+    const expected = expectedOf(row);
+    // Turned on there, the programme is read again here after a reload: her points are offered.
+    const { start, owner, contexts } = await programmeTurnedOn(page, browser, server, seller);
+    await sellFromHome(page);
+    await tapIntoCart(page, TEA.product, TEA.cups);
+    await shown(page, 'pos-cart-bar-continue').tap();
+    await expect(shown(page, 'create-order-screen')).toBeVisible();
+    await priceOrder(page, row, expected);
+
+    // Turned off there: the payment screen reads it as it opens, or the sale it sends is refused for
+    // its points; either way she is told, and offered the sale without them.
+    if (when === 'cart') await switchProgramme(owner, server, false);
+    await page.bringToFront();
+    const read = programmeRead(page);
+    await shown(page, 'pay-button-pay').tap();
+    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+    await read;
+    if (when === 'payment') {
+      await expect(page.getByTestId('payment-confirm-due')).toHaveText(money(expected.total));
+      await switchProgramme(owner, server, false);
+      await page.bringToFront();
+      await page.getByTestId(`payment-method-${SOURCES.cash.id}`).tap();
+      await confirmPayment(page);
+    }
+    await acceptSaleWithoutPoints(page, 'Bán không dùng điểm', expected.goods);
+    expect(server.ctx.store.list('orders').filter((order) => !start.before.has(order.id))).toEqual([]);
+    await expect(page.getByTestId('payment-confirm-due')).toHaveText(money(expected.goods));
+    await expect(page.getByTestId('payment-confirm-given')).toHaveValue(money(expected.goods));
+    await page.getByTestId(`payment-method-${SOURCES.cash.id}`).tap();
+    await confirmPayment(page);
+    await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'bill-total')).toHaveText(money(expected.goods));
+    expectSoldWithoutPoints(server, saleOf(server, start.before), SELLERS[seller].userId);
+    for (const context of contexts) await context.close();
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test.describe('on a device in Vietnam', () => {
+  // The device writes the offline sale's time in its local time with the offset (+07:00).
+  test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+  test('at the counter offline: a walk-in hands over 50.000 for three teas, sent later, in the owner\'s shift with the rest unpaid', async ({ page, server, context, pageErrors }) => {
+    const start = prepareCafe(server);
+    await openSelling(page, server.url);
+    await context.setOffline(true);
+    await tapIntoCart(page, TEA.product, TEA.cups);
+    await shown(page, 'pos-cart-bar-continue').tap();
+    await expect(shown(page, 'create-order-screen')).toBeVisible();
+    await shown(page, 'pay-button-pay').tap();
+    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+    await confirmCash(page, OFFLINE_HANDED / 1000);
+    await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+    await flushAppStorage(page);
+    await context.setOffline(false);
+
+    // Sent from the unsent orders once the network is back.
+    await page.goto('/');
+    await openUnsentOrders(page);
+    const sentFrom = Date.now();
+    await page.getByTestId('unsync-order-sync-all').tap();
+    await expect(page.getByTestId('unsync-order-empty')).toBeVisible({ timeout: 15_000 });
+    await expectOfflineSaleInShift(page, server, start, sentFrom);
+    expect(pageErrors).toEqual([]);
+  });
+});

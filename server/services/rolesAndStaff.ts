@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { BE_ERROR_RESPONSE } from '../../src/core/constants/enums';
+import { SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
-import { allow } from '../access';
+import { allow, holdsKey } from '../access';
 import { membershipRefusal, permissionKeysOf, rolesOf, type Membership } from '../businessAccess';
 import type { ServerContext } from '../context';
-import { bodyOf, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { FORBIDDEN_MESSAGE } from '../refusal';
 import type { Row } from '../store';
@@ -74,6 +75,16 @@ export function staffReply(ctx: ServerContext, row: Row, viewerId?: string) {
 }
 
 /**
+ * The members as the caller may read them: whole for a member holding the staff key (the owner holds
+ * every key); for anyone else each other member's phone number is left empty (a name and an id are what
+ * the lists that pick a member need).
+ */
+export function staffAsSeenBy<T extends Row>(request: FastifyRequest, rows: T[]): T[] {
+  if (holdsKey(request, PERMISSIONS.staff_stafflist_view)) return rows;
+  return rows.map((row) => (row.user_id === request.session.userId ? row : { ...row, phone_number: '' }));
+}
+
+/**
  * The keys of these roles that the caller does not hold: a member may give or change only rights
  * they have themselves (the owner holds every key). Empty when the caller may.
  */
@@ -134,6 +145,17 @@ function invite(ctx: ServerContext, staff: Row): void {
   sendInvitationCard(ctx, invitation, user);
 }
 
+/**
+ * Tells the members holding a role (or the one member whose roles changed) on the socket that their
+ * keys changed: their apps read them again at once rather than at their next refusal.
+ */
+function tellKeysChanged(ctx: ServerContext, businessId: string, holders: readonly Row[]): void {
+  const users = new Set(holders.map((row) => text(row.user_id)).filter(Boolean));
+  for (const userId of users) ctx.hub.deliver(SOCKET.DELIVER_PERMISSION, { business_id: businessId }, userId);
+}
+
+const holdersOf = (request: FastifyRequest, roleId: string) => request.shop.list('staff', (row) => idList(row.role_ids)?.includes(roleId) === true);
+
 /** The shop's roles and the members holding them. */
 export function registerRoleAndStaffRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const viewRoles = allow.key(PERMISSIONS.role_rolelist_view);
@@ -146,7 +168,7 @@ export function registerRoleAndStaffRoutes(app: FastifyInstance, ctx: ServerCont
   app.get(ROLE_PATHS.permissions, viewRoles, async (_request, reply) => ok(reply, ctx.store.list('permissionGroups')));
 
   app.get<{ Querystring: Query }>(ROLE_PATHS.list, viewRoles, async (request, reply) => {
-    const rows = request.shop.list('roles').sort((a, b) => String(a.created_at ?? '').localeCompare(String(b.created_at ?? '')));
+    const rows = request.shop.list('roles').sort(byInstant('created_at'));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 20);
     return ok(reply, data.map((role) => roleReply(ctx, role)), meta);
   });
@@ -168,7 +190,9 @@ export function registerRoleAndStaffRoutes(app: FastifyInstance, ctx: ServerCont
     // Neither widening a role nor narrowing one that holds more than the caller.
     const missing = keysBeyondCaller(request.shop.membership, [...keysOfRole(role), ...fields.permission_ids]);
     if (missing.length > 0) return beyondRefusal(reply, missing);
-    return ok(reply, roleReply(ctx, request.shop.update('roles', role.id, fields)));
+    const saved = request.shop.update('roles', role.id, fields);
+    tellKeysChanged(ctx, request.shop.businessId, holdersOf(request, role.id));
+    return ok(reply, roleReply(ctx, saved));
   });
 
   app.delete<{ Params: { id: string } }>(ROLE_PATHS.remove, changeRoles, async (request, reply) => {
@@ -225,6 +249,7 @@ export function registerRoleAndStaffRoutes(app: FastifyInstance, ctx: ServerCont
     if (missing.length > 0) return beyondRefusal(reply, missing);
     // The phone number is who the member is: it stays what the invitation was sent to.
     const saved = request.shop.update('staff', staff.id, { full_name: name, role_ids: roles.map((role) => role.id) });
+    tellKeysChanged(ctx, request.shop.businessId, [saved]);
     return ok(reply, staffReply(ctx, saved, request.session.userId));
   });
 

@@ -3,10 +3,12 @@ import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { MISSION_TYPE, TOOLTIP_KEYS, TOOLTIP_TYPES } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';
+import { formatCurrencyNew } from '@/core/format';
 import { LIST_ORDER_STATE } from '@/core/constants/orderStates';
 import { REZEZO_ACTIVE_STATUS } from '@/core/constants/paymentPartners';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { reportMissionDone } from '@/core/missionProgress';
+import { localizeWithValue } from '@/core/translations';
 import { ROUTES } from '@/navigation/routes';
 import { printersByFunction } from '@/printing/core/printerChoice';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
@@ -16,6 +18,7 @@ import { buildRequestLines } from '@/selling/checkout/orderRequest';
 import { ACTIONRESULT } from '@/selling/orders/actionResult';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { isPointsProgrammeOff } from '@/selling/orders/pointsProgrammeOff';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
 import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, QR_PAYMENT_STATE, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
@@ -29,6 +32,13 @@ type Id = string | number;
 export const CANCEL_ORDER = 'cancel_order';
 export const RETURN_ORDER = 'return_order';
 export const REFUND_TYPES: readonly string[] = [CANCEL_ORDER, RETURN_ORDER];
+
+/**
+ * What follows the header's fixed label: the amount, and for a return the refund it is ("hoàn tiền
+ * 37.800"), so that a refund never reads as a payment taken.
+ */
+export const headerTitleValue = (type: unknown, amount: number): string =>
+  type === RETURN_ORDER ? localizeWithValue('paymentConfirm.refundTitleValue', { amount: formatCurrencyNew(amount) }) : formatCurrencyNew(amount);
 /** The state a paid sale is created in. */
 export const PAID_SALE_STATE = LIST_ORDER_STATE[3].value;
 
@@ -114,6 +124,8 @@ export interface ConfirmDeps {
   switchPaymentLinkOn: (body: { order_id: Id; show_payment_link: boolean }) => Promise<{ data?: unknown } | undefined>;
   /** Opens the price-change, sold-out or ingredient modal for a refusal. */
   onRefusal?: (result: ServerRecord) => void;
+  /** The sale was refused for its points, the shop's programme being off: it is offered without them. */
+  onPointsProgrammeOff?: () => void;
   guardMs: number;
   /** Whether the table screen is somewhere in the navigation stack (the sale was made from a table). */
   tablesInStack?: () => boolean;
@@ -392,4 +404,5 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
   const outcome = await createSaleOrder(deps.dispatch, request, { online: deps.isOnline() });
   const result = outcome.kind === 'answered' ? outcome.result : outcome.kind === 'unsent' ? (outcome.order as unknown as ServerRecord) : false;
   await handleResult(guard, deps, input, result, false, '', outcome.kind === 'answered');
+  if (outcome.kind === 'failed' && isPointsProgrammeOff(outcome.failure)) deps.onPointsProgrammeOff?.();
 }
