@@ -1,6 +1,6 @@
 import { audit } from '../server/stockLedger';
 import type { Row } from '../server/store';
-import { expect, expectSheetShown, shown, signIn, storedInIndexedDb, tapHomeTile, test } from './fixtures';
+import { expect, expectSheetShown, shown, signIn, storedInIndexedDb, tapHomeTile, test, type Page } from './fixtures';
 
 // Goods entered into the café's warehouse at phone size, reached by taps: "Kho hàng", its import
 // sheets ("Nhập hàng"), "Tạo phiếu nhập". The goods are picked from the list, by a typed code, by a
@@ -12,10 +12,9 @@ import { expect, expectSheetShown, shown, signIn, storedInIndexedDb, tapHomeTile
 const skuStock = (store: { find: (name: string, id: string) => Row | undefined }, productId: string) =>
   Number((((store.find('products', productId)!.list_sku as Row[])[0].po_details ?? {}) as { quantity?: number }).quantity ?? 0);
 
-test('products by list, code and scan, an ingredient in grams and a new one in a new unit are entered into stock on a new import sheet', async ({ page, server, pageErrors }) => {
-  const { store } = server.ctx;
-  const before = { water: skuStock(store, 'prd-5'), tea: skuStock(store, 'prd-3'), can: skuStock(store, 'prd-7'), pearls: Number(store.find('ingredients', 'ing-2')!.quantity) };
-  await signIn(page, server.url);
+/** The demo owner's goods entry for a new import sheet, by taps: "Kho hàng", "Nhập hàng", "Tạo phiếu nhập". */
+async function openGoodsEntry(page: Page, baseURL: string) {
+  await signIn(page, baseURL);
   await page.goto('/');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   await tapHomeTile(page, 'inventory');
@@ -24,6 +23,12 @@ test('products by list, code and scan, an ingredient in grams and a new one in a
   await expect(shown(page, 'import-sheets')).toBeVisible();
   await shown(page, 'import-sheets-add').tap();
   await expect(page.getByTestId('goods-entry-screen')).toBeVisible({ timeout: 30_000 });
+}
+
+test('products by list, code and scan, an ingredient in grams and a new one in a new unit are entered into stock on a new import sheet', async ({ page, server, pageErrors }) => {
+  const { store } = server.ctx;
+  const before = { water: skuStock(store, 'prd-5'), tea: skuStock(store, 'prd-3'), can: skuStock(store, 'prd-7'), pearls: Number(store.find('ingredients', 'ing-2')!.quantity) };
+  await openGoodsEntry(page, server.url);
 
   // From the list: two bottles of water.
   await page.getByTestId('goods-product-sku-prd-5-plus').tap();
@@ -129,15 +134,7 @@ test('products by list, code and scan, an ingredient in grams and a new one in a
 });
 
 test('on the new import sheet a price field holding 0 takes what is typed in its place, the total shows before "Xác nhận", and the supplier\'s phone reads in local form', async ({ page, server, pageErrors }) => {
-  await signIn(page, server.url);
-  await page.goto('/');
-  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await tapHomeTile(page, 'inventory');
-  await expect(page.getByTestId('inventory-home-screen')).toBeVisible();
-  await page.getByTestId('inventory-actions-product').getByLabel('Nhập hàng').tap();
-  await expect(shown(page, 'import-sheets')).toBeVisible();
-  await shown(page, 'import-sheets-add').tap();
-  await expect(page.getByTestId('goods-entry-screen')).toBeVisible({ timeout: 30_000 });
+  await openGoodsEntry(page, server.url);
   await page.getByTestId('goods-product-sku-prd-5-plus').tap();
   await page.getByTestId('goods-product-sku-prd-5-plus').tap();
   await page.getByTestId('goods-confirm').tap();
