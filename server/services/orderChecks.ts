@@ -340,9 +340,12 @@ function refuseDiscounts(shop: ShopRows, body: Body, options: FigureCheckOptions
   const points = stated(body.customer_point) ?? 0;
   const pointDiscount = stated(body.customer_point_discount) ?? 0;
   if (points === 0 && pointDiscount === 0) return null;
-  // An edit that keeps the order's point discount keeps what its sale decided.
-  if (held && pointDiscount === amount(held.customer_point_discount) && body.is_customer_point === true) return null;
-  if (points <= 0 || pointDiscount < 0 || body.is_customer_point !== true || !contact) return { message: FIGURE_MESSAGES.points };
+  // An edit that keeps the order's point discount and the points it was bought with keeps what its
+  // sale decided; any other points are a new spend, checked as one.
+  const keepsSpend = held && held.is_customer_point === true && pointDiscount === amount(held.customer_point_discount) && points === amount(held.customer_point);
+  if (keepsSpend && body.is_customer_point === true) return null;
+  // A spend is worth something: points that buy no whole đồng are not spent.
+  if (points <= 0 || pointDiscount <= 0 || body.is_customer_point !== true || !contact) return { message: FIGURE_MESSAGES.points };
   const spentBefore = held ? -pointsMovedBy(shop, held.id, POINTS_SPENT) : 0;
   const rules = pointRulesOf(shop);
   if (!rules.on && spentBefore <= 0) return { message: FIGURE_MESSAGES.points };

@@ -8,6 +8,7 @@ import { bodyOf, byCreated, foldText, nowIso, text, type Body, type Query } from
 import { fail, ok, paginate, setPagingHeaders, SUCCESS_CODE, type PageMeta } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { RETURNS } from '../books';
 import { liveOrders, orderCounters } from '../orderFigures';
 import { reverseMovements } from '../stockLedger';
 import { amount, asList, findSku, ORDER_REFUSAL, reviewOrderLines, salePaymentOf, saveOrder } from './orderLines';
@@ -291,6 +292,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (next?.status) return refuse(reply, next.status, asList(next.items_info));
     const wrongMove = moveRefusal(order, ORDER_STATE.cancelled, 'cancel');
     if (wrongMove) return fail(reply, 400, wrongMove);
+    // A sale some of whose goods came back is not cancelled: its returns gave back their goods and money
+    // already, and the order screens offer no cancel for it either.
+    if (shop.first(RETURNS, (row) => row.order_id === order.id)) return fail(reply, 400, STATE_MESSAGES.withReturns);
     const body = bodyOf(request);
     const refund = refundOf(shop, order, body);
     if (typeof refund === 'string') return fail(reply, 400, refund);

@@ -186,6 +186,59 @@ const eggsInStock = (store: MemoryStore) => Number(((store.find('products', 'prd
 /** The grocery's cash, a source of another shop. */
 const GROCERY_CASH = { payment_source_id: 'ps-cash-2', payment_source_name: 'Tiền mặt' };
 
+
+/** A sale of `count` cans at 12.000 ₫, paid in cash in full. */
+const cans = (count: number): Body => ({
+  state: 'complete',
+  ordered_grand_total: 12_000 * count,
+  grand_total: 12_000 * count,
+  debit: { buyer_pay: 12_000 * count, is_debit: false },
+  ...CASH,
+  list_order_item: [{ product_id: 'prd-7', sku_id: 'sku-prd-7', product_name: 'Nước ngọt lon', price: 12_000, product_normal_price: 12_000, product_selling_price: 12_000, quantity: count }],
+});
+const cansInStock = (store: MemoryStore) => Number(((store.find('products', 'prd-7')?.list_sku as Body[] | undefined)?.[0]?.po_details as Body | undefined)?.quantity ?? 0);
+const cashBalance = (store: MemoryStore) => Number(store.find('paymentSources', 'ps-cash-1')?.balance ?? 0);
+const RETURN_CREATE = '/bravik-order/api/v1/order-return/create';
+
+/**
+ * A sale of two cans paid 24.000 ₫, `returned` of them given back with their money, then the owner
+ * cancelling it with a refund of 24.000 ₫: refused, the cash and the cans as the return left them.
+ */
+function cancelAfterReturn(returned: number): TrustRequest {
+  return {
+    tried: `the owner cancelling with a refund of 24.000 ₫ a sale of two cans of which ${returned} came back, refunded`,
+    async run(send, store) {
+      const [cash, stock] = [cashBalance(store), cansInStock(store)];
+      const order = await sold(send, 'owner', cans(2));
+      const line = (orderIn(store, order.id).order_item as Body[])[0];
+      const back = await send('owner', 'POST', RETURN_CREATE, { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: returned }], grand_total: 12_000 * returned, debit: { buyer_pay: 12_000 * returned, is_debit: false }, ...CASH });
+      if (back.status !== 200) throw new Error(`The return was refused: ${JSON.stringify(back.json)}`);
+      const answer = await send('owner', 'PUT', `${ORDER}/cancel/${order.id}`, { refund_amount: 24_000, ...CASH });
+      return { ...refusal(answer), state: orderIn(store, order.id).state, cash: cashBalance(store) - cash, cans: cansInStock(store) - stock };
+    },
+    want: { status: 400, message: STATE_MESSAGES.withReturns, state: 'complete', cash: 24_000 - 12_000 * returned, cans: returned - 2 },
+  };
+}
+
+/**
+ * The cashier editing the lines of a sale to Chị Hà that spends two of her points (2.000 ₫), keeping the
+ * point discount but stating `points` spent: refused, her points and the order as they were.
+ */
+function pointsChangedKeeping(points: number, message: string): TrustRequest {
+  return {
+    tried: `the cashier editing a sale that spends 2 points for 2.000 ₫, keeping the discount with ${points} points spent`,
+    async run(send, store) {
+      await send('owner', 'PUT', '/bravik-business/api/v1/business/customer-point-rules', { is_customer_point: true, ratio_in: 10_000, ratio_out: 1_000 });
+      const spend = { buyer_id: 'ct-1', is_customer_point: true, customer_point: 2, customer_point_discount: 2_000, grand_total: 27_000, debit: { buyer_pay: 0, is_debit: false }, state: 'delivering' };
+      const order = await sold(send, 'owner', coffees(1, spend));
+      const held = pointsOf(store, 'ct-1');
+      const answer = await send('cashier', 'PUT', `${ORDER}/update-item/${order.id}`, { list_order_item: [{ ...COFFEE, quantity: 1 }], ordered_grand_total: 29_000, buyer_id: 'ct-1', is_customer_point: true, customer_point: points, customer_point_discount: 2_000, grand_total: 27_000 });
+      return { ...refusal(answer), moved: pointsOf(store, 'ct-1') - held, spent: orderIn(store, order.id).customer_point };
+    },
+    want: { status: 400, message, moved: 0, spent: 2 },
+  };
+}
+
 export const TRUST_REQUESTS: readonly TrustRequest[] = [
   // An order's state moves only along the table of moves.
   movedTo('delivering', STATE_MESSAGES.paidComplete),
@@ -455,4 +508,10 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
     },
     want: { status: 400, message: STATE_MESSAGES.final },
   },
+  // A sale with a return is not cancelled: the cancel would give back again what the return gave back.
+  cancelAfterReturn(2),
+  cancelAfterReturn(1),
+  // An edit keeps the points its discount was bought with; other points are a new spend, checked as one.
+  pointsChangedKeeping(0, FIGURE_MESSAGES.points),
+  pointsChangedKeeping(500, FIGURE_MESSAGES.pointsShort),
 ];
