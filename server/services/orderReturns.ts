@@ -14,7 +14,7 @@ import { detailOf } from './orderDetail';
 import { amount, asList, findSku, unitOf, unitSize } from './orderLines';
 import { RETURNS, refundStatusOf, returnDetailOf, returnedQuantities, saleLinesOf } from './orderReturnRows';
 import { isFinalState, STATE_MESSAGES } from './orderStates';
-import { checkPaymentSource } from './paymentLimit';
+import { checkPaymentSource, sourceOfMoneyNow } from './paymentLimit';
 import { keepReply, keptReply } from './requestKeys';
 import { bookReturnRefund, settleOrderPoints, staffInfoOf } from './saleBooks';
 
@@ -116,6 +116,12 @@ function payRefund(shop: ShopRows, held: Row, refund: Refund, body: Body, creato
   return [entry, ...payments];
 }
 
+/** A refund paid out now comes out of one of the shop's own sources; one put off or set against the debt moves no money. */
+function checkRefundSource(shop: ShopRows, refund: Refund, body: Body): void {
+  if (refund.paid > 0 && !refund.againstDebt) sourceOfMoneyNow(shop, body.payment_source_id);
+  else checkPaymentSource(shop, body.payment_source_id);
+}
+
 const owedOn = (row: Row) => (row.debt_amount === undefined || row.debt_amount === null ? amount(row.grand_total) : amount(row.debt_amount));
 
 function refuseRefund(reply: FastifyReply, refund: Refund | string, owed: number) {
@@ -157,7 +163,7 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
     if (refused || typeof refund === 'string') return refused;
     const abovePaid = refuseAbovePaid(reply, shop, order, refund);
     if (abovePaid) return abovePaid;
-    checkPaymentSource(shop, body.payment_source_id);
+    checkRefundSource(shop, refund, body);
     const id = ctx.store.nextId('ret');
     const draft = {
       id,
@@ -222,7 +228,7 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
     if (refused || typeof refund === 'string') return refused;
     const abovePaid = refuseAbovePaid(reply, shop, shop.find('orders', held.order_id), refund);
     if (abovePaid) return abovePaid;
-    checkPaymentSource(shop, body.payment_source_id);
+    checkRefundSource(shop, refund, body);
     const left = owed - refund.paid;
     const saved = shop.update(RETURNS, held.id, {
       payment_source_id: body.payment_source_id ?? held.payment_source_id,

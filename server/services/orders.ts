@@ -22,7 +22,7 @@ import { registerOrderExportRoutes } from './orderExport';
 import { recordFirstKitchenTicket } from './orderHistory';
 import { freeTablesOf, isOpenOrder, otherOrderAtTable, pickReservationTable, seatOrder, TABLE_TAKEN_MESSAGE } from './tableOrders';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
-import { checkPaymentAmount, checkPaymentSource, handedOf, paymentOfHanded, SOURCE_NOT_FOUND } from './paymentLimit';
+import { checkPaymentAmount, checkPaymentSource, handedOf, paymentOfHanded, sourceOfMoneyNow } from './paymentLimit';
 import { keepReply, keptReply, orderSubstance } from './requestKeys';
 import { trackingPatch } from './orderTracking';
 
@@ -98,6 +98,8 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     // Money sent as already paid by QR went into the shop's QR account: its source takes it.
     const qrSource = text(body.payment_method) === QR_PAYMENT_METHOD && payment.amount > 0 ? qrSourceOfShop(ctx.store, shop) : undefined;
     if (text(body.payment_method) === QR_PAYMENT_METHOD && payment.amount > 0 && !qrSource) return fail(reply, 400, NO_QR_ACCOUNT);
+    // Money handed over now goes into one of the shop's own sources.
+    if (payment.amount > 0 && !qrSource) sourceOfMoneyNow(shop, body.payment_source_id);
     const paid = qrSource ? { ...payment, payment_source_id: qrSource.id, payment_source_name: qrSource.name } : payment;
 
     const made = { at, state, pointValue: pointRulesOf(shop).value, fields: qrSource ? { payment_source_id: qrSource.id, payment_source_name: qrSource.name } : {} };
@@ -146,8 +148,8 @@ interface Refund {
 }
 
 /**
- * The refund of a cancelled order: at most what was paid, never negative, from one of the shop's
- * payment sources (another shop's source is 404, like any other shop row); a text names the fault.
+ * The refund of a cancelled order: at most what was paid, never negative, from one of the shop's own
+ * payment sources (none is 400, another shop's source 404, like any other shop row); a text names the fault.
  */
 function refundOf(shop: ShopRows, order: Row, body: Body): Refund | string {
   const given = body.refund_amount;
@@ -157,8 +159,8 @@ function refundOf(shop: ShopRows, order: Row, body: Body): Refund | string {
   if (wanted > amount(order.amount_paid)) return 'Số tiền hoàn lớn hơn số tiền đã thanh toán';
   const sourceId = text(body.payment_source_id);
   if (wanted === 0) return { payment_source_id: sourceId || null, payment_source_name: text(body.payment_source_name), amount: 0 };
-  const source = sourceId ? shop.get('paymentSources', sourceId, { message: SOURCE_NOT_FOUND }) : null;
-  return { payment_source_id: source ? String(source.id) : null, payment_source_name: text(source?.name ?? body.payment_source_name), amount: Math.round(wanted) };
+  const source = sourceOfMoneyNow(shop, body.payment_source_id);
+  return { payment_source_id: String(source.id), payment_source_name: text(source.name ?? body.payment_source_name), amount: Math.round(wanted) };
 }
 
 const listOf = (value: unknown) =>
@@ -251,6 +253,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const byQr = text(body.payment_method) === QR_PAYMENT_METHOD && buyerPay > 0;
     const qrSource = byQr ? qrSourceOfShop(ctx.store, shop) : undefined;
     if (byQr && !qrSource) return fail(reply, 400, NO_QR_ACCOUNT);
+    if (buyerPay > 0 && !qrSource) sourceOfMoneyNow(shop, body.payment_source_id);
     const source = qrSource ? { payment_source_id: qrSource.id, payment_source_name: qrSource.name } : { payment_source_id: body.payment_source_id, payment_source_name: body.payment_source_name };
     const at = nowIso();
     shop.update('orders', order.id, {
@@ -325,6 +328,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const byQr = text(body.payment_method) === QR_PAYMENT_METHOD || text(body.payment_source_id) === QR_PAYMENT_METHOD;
     const qrSource = byQr ? qrSourceOfShop(ctx.store, request.shop) : undefined;
     if (byQr && !qrSource) return fail(reply, 400, NO_QR_ACCOUNT);
+    if (!qrSource) sourceOfMoneyNow(request.shop, body.payment_source_id);
     const { entry, order: updated } = takePayment(request.shop, order, request.session.userId, {
       amount: paid,
       payment_method: body.payment_method ?? '',

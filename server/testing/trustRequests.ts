@@ -6,7 +6,7 @@ import { AMOUNT_MESSAGES, MONEY_CAP, NAME_LIMIT } from '../amounts';
 import type { Body } from '../domainHelpers';
 import { FIGURE_MESSAGES, LINE_DISCOUNT_LABEL } from '../services/orderChecks';
 import { STATE_MESSAGES } from '../services/orderStates';
-import { HANDED_LABEL, SOURCE_NOT_FOUND } from '../services/paymentLimit';
+import { HANDED_LABEL, SOURCE_NOT_FOUND, SOURCE_REQUIRED } from '../services/paymentLimit';
 import { REQUEST_KEY_HEADER } from '../services/requestKeys';
 import type { MemoryStore, Row } from '../store';
 import { CAFE, GROCERY } from './session';
@@ -238,6 +238,39 @@ function pointsChangedKeeping(points: number, message: string): TrustRequest {
     want: { status: 400, message, moved: 0, spent: 2 },
   };
 }
+
+/** How many of the café's cash-book entries name none of its sources. */
+const sourceless = (store: MemoryStore) => store.where('businessTransactions', (row) => row.business_id === CAFE && !store.find('paymentSources', String(row.payment_source_id ?? ''))).length;
+
+/** Money moved now naming the payment link's choice as its source, or none: refused, and no entry without a source. */
+function moneyNowWithout(tried: string, source: unknown, move: (send: Send, store: MemoryStore) => Promise<Answer>): TrustRequest {
+  return {
+    tried: `${tried}, naming ${source === null ? 'no source' : JSON.stringify(source)}`,
+    async run(send, store) {
+      const before = sourceless(store);
+      return { ...refusal(await move(send, store)), sourceless: sourceless(store) - before };
+    },
+    want: { status: 400, message: SOURCE_REQUIRED, sourceless: 0 },
+  };
+}
+
+/** The four ways money moves now on an order, each naming `source` as where it went. */
+const moneyNowNaming = (source: unknown): TrustRequest[] => {
+  const named = { payment_source_id: source, payment_source_name: 'Tiền mặt', payment_method: 'Tiền mặt' };
+  const unpaid = (send: Send) => sold(send, 'owner', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+  return [
+    moneyNowWithout('the cashier recording a payment of 10.000 ₫', source, async (send) => send('cashier', 'POST', PAYMENT, { order_id: (await unpaid(send)).id, amount: 10_000, ...named })),
+    moneyNowWithout('a cash sale paid in full', source, (send) => send('cashier', 'POST', `${ORDER}/create`, coffees(1, named))),
+    moneyNowWithout('the cashier completing an order with 29.000 ₫ handed over', source, async (send) =>
+      send('cashier', 'PUT', `${ORDER}/update/${String((await unpaid(send)).id)}`, { state: 'complete', debit: { buyer_pay: 29_000, is_debit: false }, ...named }),
+    ),
+    moneyNowWithout('the owner returning a can of a paid sale with 12.000 ₫ refunded', source, async (send, store) => {
+      const order = await sold(send, 'owner', cans(1));
+      const line = (orderIn(store, order.id).order_item as Body[])[0];
+      return send('owner', 'POST', RETURN_CREATE, { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: 1 }], grand_total: 12_000, debit: { buyer_pay: 12_000, is_debit: false }, ...named });
+    }),
+  ];
+};
 
 export const TRUST_REQUESTS: readonly TrustRequest[] = [
   // An order's state moves only along the table of moves.
@@ -514,4 +547,19 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
   // An edit keeps the points its discount was bought with; other points are a new spend, checked as one.
   pointsChangedKeeping(0, FIGURE_MESSAGES.points),
   pointsChangedKeeping(500, FIGURE_MESSAGES.pointsShort),
+  // Money moved now goes through one of the shop's own sources: the payment link's choice stands for money paid later.
+  ...moneyNowNaming('VIA_ONLINE'),
+  ...moneyNowNaming(null),
+  moneyNowWithout('the owner cancelling a paid sale with 29.000 ₫ refunded', 'VIA_ONLINE', async (send) =>
+    send('owner', 'PUT', `${ORDER}/cancel/${String((await sold(send, 'owner', coffees(1))).id)}`, { refund_amount: 29_000, payment_source_id: 'VIA_ONLINE' }),
+  ),
+  moneyNowWithout('the owner paying a put-off refund of a returned can', 'VIA_ONLINE', async (send, store) => {
+    const order = await sold(send, 'owner', cans(1));
+    const line = (orderIn(store, order.id).order_item as Body[])[0];
+    const made = await send('owner', 'POST', RETURN_CREATE, { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: 1 }], grand_total: 12_000, debit: { buyer_pay: 0, is_debit: false } });
+    return send('owner', 'PUT', `/bravik-order/api/v1/order-return/update/${String((made.json.data as Body).id)}`, { debit: { buyer_pay: 12_000, is_debit: false }, payment_source_id: 'VIA_ONLINE' });
+  }),
+  moneyNowWithout('the owner recording 20.000 ₫ received from Chị Hà in the debt book and the cash book', 'VIA_ONLINE', (send) =>
+    send('owner', 'POST', '/bravik-transaction/api/v2/contact-transaction/create', { contact_id: 'ct-1', amount: 20_000, transaction_type: 'in', has_cash_amount: true, payment_source_id: 'VIA_ONLINE', payment_method: 'VIA_ONLINE' }),
+  ),
 ];
