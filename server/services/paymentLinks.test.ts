@@ -136,8 +136,10 @@ describe('a QR transfer confirmed by the staff', () => {
       [[10000, 'Tiền mặt']],
     ],
   ])('confirmed after %s, records what the transfer paid, once', async (_what, before, payments) => {
-    // A table's order saved before its code, as the tablet saves it: nothing paid, no payment method.
+    // A table's order saved before its code, as the tablet saves it: nothing paid, no payment method;
+    // its QR payment begun by the check the payment screens make before they show a code.
     const order = orderWith({}, 'delivering');
+    expect((await server.owner.call('PUT', CHECK(order.id), body())).statusCode).toBe(200);
     await before(order);
     expect((await confirm(order)).statusCode).toBe(200);
     expect((await confirm(order)).statusCode).toBe(200);

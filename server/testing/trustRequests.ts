@@ -272,6 +272,31 @@ const moneyNowNaming = (source: unknown): TrustRequest[] => {
   ];
 };
 
+/** The balance of the source the café's MB account's transfers land in (0 before it is made). */
+const mbBalance = (store: MemoryStore) => Number(store.where('paymentSources', (row) => row.business_id === CAFE && row.name === MB_SOURCE)[0]?.balance ?? 0);
+
+/**
+ * The cashier's cash order, unpaid, whose code was shown (its bill's, by number, and the QR screen's, by
+ * id), then `begun` (or not) and completed as the order list's "Hoàn thành" sends it, with `completion`.
+ */
+function completedAfterCode(tried: string, begin: ((send: Send, order: Row) => Promise<unknown>) | null, completion: Body, want: unknown): TrustRequest {
+  return {
+    tried,
+    async run(send, store) {
+      await linkMb(send, store);
+      const order = await sold(send, 'cashier', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+      const balance = mbBalance(store);
+      await send('cashier', 'POST', QR_CODE, { bank_code: 'MB', amount: 29_000, type: 'order', order_id: order.order_number, user_id: 'usr-staff-1', business_id: CAFE });
+      await askQr(send, 'cashier', order, 29_000);
+      if (begin) await begin(send, order);
+      const answer = await send('cashier', 'PUT', `${ORDER}/update/${String(order.id)}`, { state: 'complete', additional_info: { given_amount: null }, is_customer_point: false, cancel_transaction: [], ...completion });
+      const held = orderIn(store, order.id);
+      return { status: answer.status, order: [held.state, held.amount_paid, held.payment_status], mb: mbBalance(store) - balance };
+    },
+    want,
+  };
+}
+
 export const TRUST_REQUESTS: readonly TrustRequest[] = [
   // An order's state moves only along the table of moves.
   movedTo('delivering', STATE_MESSAGES.paidComplete),
@@ -561,5 +586,14 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
   }),
   moneyNowWithout('the owner recording 20.000 ₫ received from Chị Hà in the debt book and the cash book', 'VIA_ONLINE', (send) =>
     send('owner', 'POST', '/bravik-transaction/api/v2/contact-transaction/create', { contact_id: 'ct-1', amount: 20_000, transaction_type: 'in', has_cash_amount: true, payment_source_id: 'VIA_ONLINE', payment_method: 'VIA_ONLINE' }),
+  ),
+  // A completion with no money settles a code's transfer only for an order whose payment was begun by QR.
+  completedAfterCode("the cashier completing a cash order from the order list after its code was shown", null, {}, { status: 200, order: ['complete', 0, 'un_paid'], mb: 0 }),
+  completedAfterCode("the cashier completing a cash order after its code was shown, naming cash", null, { payment_method: 'Tiền mặt' }, { status: 200, order: ['complete', 0, 'un_paid'], mb: 0 }),
+  completedAfterCode(
+    'the cashier confirming the transfer of an order checked before its QR payment',
+    (send, order) => send('cashier', 'PUT', `${ORDER}/check-state-before-qr-payment/${String(order.id)}`, { state: 'delivering', debit: {}, cancel_transaction: [], is_customer_point: false }),
+    {},
+    { status: 200, order: ['complete', 29_000, 'paid'], mb: 29_000 },
   ),
 ];

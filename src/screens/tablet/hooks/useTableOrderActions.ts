@@ -42,7 +42,7 @@ import store from '@/state/store';
 import { TABLE_ACTION } from '@/state/table/tableThunks';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
-import { checkTableOrder, linesChanged, moneyOfTyped, paymentKeyOf, paymentSourceOf, planAfterSave, stampRowsOfHistory, withUnsentPrepaid } from '../utils/billRules';
+import { checkTableOrder, linesChanged, moneyOfTyped, paymentKeyOf, paymentMethodOf, paymentSourceOf, planAfterSave, stampRowsOfHistory, withUnsentPrepaid } from '../utils/billRules';
 
 /** The order state of a table order that goes on, and of one paid by a code the guest still scans. */
 export const SAVED_STATE = 'delivering';
@@ -348,7 +348,8 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
         const unsentPrepaid = prepaid.sent ? 0 : moneyOfTyped(prepaid.amount);
         // A prepayment not sent yet goes with this save: alone, or added to the payment.
         const debit: DebitRecord | null = withUnsentPrepaid(payment, unsentPrepaid);
-        const source = paymentSourceOf(payment ? method : unsentPrepaid > 0 ? prepaid.method : null);
+        const chosen = payment ? method : unsentPrepaid > 0 ? prepaid.method : null;
+        const source = paymentSourceOf(chosen);
         const request = requestNow();
         saving.current = true;
         const done = (saved: ServerRecord | null) => {
@@ -363,7 +364,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
             additional_info: { ...request.additional_info, given_amount: moneyOfTyped(debit?.buyer_pay) },
             payment_source_id: source.id,
             payment_source_name: source.name,
-            payment_method: source.name ?? '',
+            payment_method: paymentMethodOf(chosen),
           };
           // The sale's create, with its key: offline, or when no reply comes, it is kept as an unsent order.
           void createSaleOrder(dispatch, body, { online: isOnlineNow() }).then(async (outcome) => {
