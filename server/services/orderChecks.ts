@@ -342,7 +342,7 @@ function refuseDiscounts(shop: ShopRows, body: Body, options: FigureCheckOptions
   if (points === 0 && pointDiscount === 0) return null;
   // An edit that keeps the order's point discount and the points it was bought with keeps what its
   // sale decided; any other points are a new spend, checked as one.
-  const keepsSpend = held && held.is_customer_point === true && pointDiscount === amount(held.customer_point_discount) && points === amount(held.customer_point);
+  const keepsSpend = held && held.is_customer_point === true && pointDiscount === amount(held.customer_point_discount) && Math.abs(points - pointsBoughtWith(held, pointRulesOf(shop).value)) <= 1e-4;
   if (keepsSpend && body.is_customer_point === true) return null;
   // A spend is worth something: points that buy no whole đồng are not spent.
   if (points <= 0 || pointDiscount <= 0 || body.is_customer_point !== true || !contact) return { message: FIGURE_MESSAGES.points };
@@ -358,6 +358,14 @@ function refuseDiscounts(shop: ShopRows, body: Body, options: FigureCheckOptions
 
 /** The point value an order was sold at, as the stand-in kept it when it was made (0 when it kept none). */
 export const pointValueOf = (order: Row): number => amount(((order.additional_info ?? {}) as Body).ratio_out);
+
+/** The points an order's point discount was bought with: as it states them, else its discount at the order's point value. */
+function pointsBoughtWith(order: Row, shopValue: number): number {
+  const held = stated(order.customer_point);
+  if (held !== null) return held;
+  const value = pointValueOf(order) || shopValue;
+  return value > 0 ? amount(order.customer_point_discount) / value : 0;
+}
 
 /**
  * Whether an edit lowers what the order holds: a SKU in a unit with less in all than before, or
