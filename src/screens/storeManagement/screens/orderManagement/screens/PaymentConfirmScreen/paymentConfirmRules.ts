@@ -17,7 +17,7 @@ import { ACTIONRESULT } from '@/selling/orders/actionResult';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
-import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, QR_PAYMENT_STATE, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
+import { isPaymentLink, isQrPayment, NOTHING_HANDED_OVER, PSEUDO_PAYMENT_SOURCES, QR_PAYMENT_STATE, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import store, { type AppDispatch } from '@/state/store';
 import { isRecord, type ServerRecord } from '@/state/thunk';
@@ -334,7 +334,8 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
     return;
   }
 
-  const debit: DebitRecord = isQrPayment(method) ? ({} as DebitRecord) : { is_debit: isDebit, buyer_pay: given(givenText) };
+  // A QR code's or a payment link's money comes later: nothing is handed over now.
+  const debit: DebitRecord = isQrPayment(method) ? ({} as DebitRecord) : isPaymentLink(method) ? { ...NOTHING_HANDED_OVER } : { is_debit: isDebit, buyer_pay: given(givenText) };
   const existing = existingOrder(input);
   guard.pending = true;
 
