@@ -297,6 +297,26 @@ function completedAfterCode(tried: string, begin: ((send: Send, order: Row) => P
   };
 }
 
+const E_INVOICE = '/bravik-order/api/v1/e-invoice';
+/** The café's provider link's state and its invoices, as the rows hold them. */
+const eInvoiceRows = (store: MemoryStore) => ({
+  linkOn: store.where('eInvoiceLinks', (row) => row.business_id === CAFE).map((row) => row.is_active),
+  invoices: store.where('eInvoices', (row) => row.business_id === CAFE).map((row) => row.status),
+});
+
+/** The cashier, who holds neither the sales-settings nor the order-list key, at an e-invoice route: refused, nothing changed. */
+function eInvoiceByCashier(tried: string, method: 'GET' | 'POST' | 'PUT', path: string, body: (order: Row) => Body | undefined): TrustRequest {
+  return {
+    tried: `the cashier ${tried}`,
+    async run(send, store) {
+      const order = await sold(send, 'owner', coffees(1));
+      const answer = await send('cashier', method, `${E_INVOICE}/${path}`, body(order));
+      return { status: answer.status, ...eInvoiceRows(store) };
+    },
+    want: { status: 403, linkOn: [true], invoices: [] },
+  };
+}
+
 export const TRUST_REQUESTS: readonly TrustRequest[] = [
   // An order's state moves only along the table of moves.
   movedTo('delivering', STATE_MESSAGES.paidComplete),
@@ -596,4 +616,10 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
     {},
     { status: 200, order: ['complete', 29_000, 'paid'], mb: 29_000 },
   ),
+  // E-invoices take their keys: the provider link the sales settings', the invoices the order list's.
+  eInvoiceByCashier('drafting a tax invoice for a café sale', 'POST', 'create', (order) => ({ object_key: order.id, object_type: 'order', partner_key: 'saomai', buyer_invoice_info: { invoice_contact_info: { name: 'Chị Hà', tax_number: '0312345678' } } })),
+  eInvoiceByCashier('issuing the tax invoice of a café sale', 'POST', 'export', (order) => ({ object_key: order.id, object_type: 'order', partner_key: 'saomai' })),
+  eInvoiceByCashier('sending the issued invoices to the tax authority', 'POST', 'send-to-cqt', () => ({ invoice_numbers: ['0000001'] })),
+  eInvoiceByCashier("turning the shop's provider link off", 'PUT', 'partner/change-connection-status', () => ({ partner_key: 'saomai', is_active: false })),
+  eInvoiceByCashier("reading every invoice with its order's total", 'GET', 'get-list?page=1&page_size=20', () => undefined),
 ];

@@ -44,7 +44,7 @@ import type { BillRecord } from './billRules';
 import BillPrintView, { type BillPrintHandle } from './BillPrintView';
 import BillTemplateBody from './BillTemplateBody';
 import GivenAndChange from './GivenAndChange';
-import { deleteDraftInvoice, isPublished, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
+import { deleteDraftInvoice, E_INVOICE_PERMISSION, isPublished, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
 
 /** What the callers of the bill screen hand it. */
 export interface BillScreenParams {
@@ -89,6 +89,7 @@ export default function BillScreen() {
   const printers = useListPrinterToPrint(PRINTER_FUNCTION_TYPE.invoice);
   const listPrinter = useTypedSelector((state) => state.globalData.listPrinter);
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
+  const mayInvoice = useGetValuePermission(E_INVOICE_PERMISSION);
 
   const [order, setOrder] = useState<BillRecord | null>(params.order ?? null);
   // A sale paid by payment link shows its link; once the link's check finds it paid, the order is read again.
@@ -339,13 +340,15 @@ export default function BillScreen() {
             ) : null}
             {actions ? (
               <>
-                <View style={styles.invoiceRow}>
-                  <Pressable onPress={onViewInvoice} style={styles.invoiceLink} accessibilityRole="button" testID="bill-screen-invoice">
-                    <AppIcon name="printing.eInvoice" size={20} />
-                    <Text style={[styles.text, styles.actionText]}>{localize('bill.eInvoice')}</Text>
-                  </Pressable>
-                  <Switch value={Boolean(invoice)} onValueChange={onToggleInvoice} disabled={isPublished(invoice)} testID="bill-screen-invoice-toggle" />
-                </View>
+                {mayInvoice ? (
+                  <View style={styles.invoiceRow}>
+                    <Pressable onPress={onViewInvoice} style={styles.invoiceLink} accessibilityRole="button" testID="bill-screen-invoice">
+                      <AppIcon name="printing.eInvoice" size={20} />
+                      <Text style={[styles.text, styles.actionText]}>{localize('bill.eInvoice')}</Text>
+                    </Pressable>
+                    <Switch value={Boolean(invoice)} onValueChange={onToggleInvoice} disabled={isPublished(invoice)} testID="bill-screen-invoice-toggle" />
+                  </View>
+                ) : null}
                 <View style={styles.actions}>
                   <Action icon="printing.shareBill" label={localize('bill.share')} onPress={() => void onShare()} testID="bill-screen-share" />
                   <Action icon="printing.editOrder" label={localize('bill.edit')} onPress={onEdit} testID="bill-screen-edit" />
