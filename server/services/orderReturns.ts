@@ -30,6 +30,8 @@ export const REFUND_ABOVE_PAID = 'Số tiền hoàn lớn hơn số tiền khác
 export const RETURN_ABOVE_VALUE = 'Giá trị đơn trả lớn hơn giá trị hàng trả';
 /** Where a new return's reply is kept under its request key. */
 const CREATE_SCOPE = 'order-return.create';
+/** Where a later refund of a return is kept by its request key, per return. */
+const refundScope = (returnId: unknown) => `order-return.refund:${String(returnId)}`;
 
 interface Refund {
   paid: number;
@@ -221,6 +223,9 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
   app.put<{ Params: { id: string } }>(`${V1}/order-return/update/:id`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
     const { shop } = request;
     const held = shop.get(RETURNS, request.params.id, { message: RETURN_NOT_FOUND });
+    // A refund sent again under its request key pays out once.
+    const kept = keptReply(request, refundScope(held.id));
+    if (kept) return ok(reply, kept);
     const body = bodyOf(request);
     const owed = owedOn(held);
     const refund = refundOf(body);
@@ -242,7 +247,9 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
       refund_status: refundStatusOf(amount(held.grand_total), left),
       updated_at: nowIso(),
     });
-    return ok(reply, returnDetailOf(shop, saved));
+    const answer = returnDetailOf(shop, saved);
+    keepReply(request, refundScope(held.id), answer);
+    return ok(reply, answer);
   });
 
   // The sale a return took its goods from, as the order detail opens it.

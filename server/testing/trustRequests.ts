@@ -317,6 +317,19 @@ function eInvoiceByCashier(tried: string, method: 'GET' | 'POST' | 'PUT', path: 
   };
 }
 
+/** A write sent twice under one request key: both answered alike, and what it moved, once. */
+function payTwiceUnderOneKey(tried: string, pay: (send: Send, store: MemoryStore, key: Record<string, string>) => Promise<{ answers: Answer[]; moved: unknown }>, moved: unknown): TrustRequest {
+  return {
+    tried: `${tried} twice under one request key`,
+    async run(send, store) {
+      const key = { [REQUEST_KEY_HEADER]: `later-${String(Date.now())}-${String(Math.random()).slice(2)}` };
+      const { answers, moved: result } = await pay(send, store, key);
+      return { statuses: answers.map((answer) => answer.status), same: JSON.stringify(answers[0].json.data) === JSON.stringify(answers[1].json.data), moved: result };
+    },
+    want: { statuses: [200, 200], same: true, moved },
+  };
+}
+
 export const TRUST_REQUESTS: readonly TrustRequest[] = [
   // An order's state moves only along the table of moves.
   movedTo('delivering', STATE_MESSAGES.paidComplete),
@@ -622,4 +635,23 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
   eInvoiceByCashier('sending the issued invoices to the tax authority', 'POST', 'send-to-cqt', () => ({ invoice_numbers: ['0000001'] })),
   eInvoiceByCashier("turning the shop's provider link off", 'PUT', 'partner/change-connection-status', () => ({ partner_key: 'saomai', is_active: false })),
   eInvoiceByCashier("reading every invoice with its order's total", 'GET', 'get-list?page=1&page_size=20', () => undefined),
+  // Payments made later keep their replies by request key, as the payments of orders do.
+  payTwiceUnderOneKey('the owner paying 12.000 ₫ of a refund of two cans put off', async (send, store, key) => {
+    const order = await sold(send, 'owner', cans(2));
+    const line = (orderIn(store, order.id).order_item as Body[])[0];
+    const made = await send('owner', 'POST', RETURN_CREATE, { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: 2 }], grand_total: 24_000, debit: { buyer_pay: 0, is_debit: false } });
+    const id = String((made.json.data as Body).id);
+    const cash = cashBalance(store);
+    const pay = () => send('owner', 'PUT', `/bravik-order/api/v1/order-return/update/${id}`, { debit: { buyer_pay: 12_000, is_debit: false }, ...CASH }, key);
+    const answers = [await pay(), await pay()];
+    return { answers, moved: [cashBalance(store) - cash, store.find('orderReturns', id)?.debt_amount] };
+  }, [-12_000, 12_000]),
+  payTwiceUnderOneKey('the owner paying 30.000 ₫ of an import sheet of 70.000 ₫', async (send, store, key) => {
+    const made = await send('owner', 'POST', '/ms-warehouse-management/api/v1/purchase-order/create', { status: 'completed', buyer_pay: 0, po_details: [{ sku_id: 'sku-prd-7', quantity: 10, price: 7_000 }] });
+    const id = String((made.json.data as Body).id);
+    const cash = cashBalance(store);
+    const pay = () => send('owner', 'PUT', `/ms-warehouse-management/api/v2/purchase-order/update/${id}`, { buyer_pay: 30_000, payment_state: 'partial_paid', ...CASH }, key);
+    const answers = [await pay(), await pay()];
+    return { answers, moved: [cashBalance(store) - cash, store.find('purchaseOrders', id)?.buyer_pay] };
+  }, [-30_000, 30_000]),
 ];

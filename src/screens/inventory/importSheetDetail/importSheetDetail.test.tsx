@@ -160,6 +160,28 @@ describe('paying in full', () => {
   });
 });
 
+describe('paying the rest from the sheet', () => {
+  it('sends a payment confirmed again after a failure under the key of its opening', async () => {
+    const unpaid = { ...sheet, buyer_pay: 0, payment_state: 'un_paid' };
+    mocked(updatePurchaseOrderApi)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ data: { ...unpaid, buyer_pay: 300000, payment_state: 'paid' } });
+    mocked(getDetailPurchaseOrderV3API).mockResolvedValue({ data: unpaid });
+    const store = createAppStore();
+    store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Quán' }] as never));
+    render(
+      <Provider store={store}>
+        <ImportSheetDetailScreen route={{ params: { transaction: unpaid } }} />
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('import-sheet-detail-pay'));
+    for (let press = 0; press < 2; press += 1) await act(async () => fireEvent.press(screen.getByTestId('import-sheet-pay-confirm')));
+    const [first, again] = mocked(updatePurchaseOrderApi).mock.calls.map((call) => call[2]);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
+  });
+});
+
 describe('the payment-state tag', () => {
   it.each([
     [false, 'un_paid', { error: true, text: 'warehouse.unPaid' }],
