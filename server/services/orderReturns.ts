@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { returnValueOf as returnedGoodsValue, type ReturnedLineValue } from '../../src/core/returnValue';
 import { allow } from '../access';
-import { moneyRefusal } from '../amounts';
+import { ORDER_NOTE_LIMIT } from '../../src/core/constants/enums';
+import { moneyRefusal, quantityRefusal, textRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -11,7 +12,7 @@ import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { moveSkuStock } from '../stockLedger';
 import { detailOf } from './orderDetail';
-import { amount, asList, findSku, unitOf, unitSize } from './orderLines';
+import { amount, asList, findSku, NOTE_LABEL, unitOf, unitSize } from './orderLines';
 import { RETURNS, refundStatusOf, returnDetailOf, returnedQuantities, saleLinesOf } from './orderReturnRows';
 import { isFinalState, STATE_MESSAGES } from './orderStates';
 import { checkPaymentSource, sourceOfMoneyNow } from './paymentLimit';
@@ -28,6 +29,8 @@ const RETURN_NOT_FOUND = 'Không tìm thấy đơn trả hàng';
 export const REFUND_ABOVE_OWED = 'Số tiền hoàn lớn hơn số tiền còn phải hoàn';
 export const REFUND_ABOVE_PAID = 'Số tiền hoàn lớn hơn số tiền khách đã trả cho đơn';
 export const RETURN_ABOVE_VALUE = 'Giá trị đơn trả lớn hơn giá trị hàng trả';
+/** How a returned quantity is named in a refusal. */
+export const RETURNED_LABEL = 'Số lượng trả';
 /** Where a new return's reply is kept under its request key. */
 const CREATE_SCOPE = 'order-return.create';
 /** Where a later refund of a return is kept by its request key, per return. */
@@ -146,8 +149,13 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
     const returned = returnedQuantities(shop, order.id);
     const lines = asList(body.list_order_item);
     if (lines.length === 0) return fail(reply, 400, 'Chưa chọn sản phẩm trả hàng');
+    const longNote = textRefusal(body.note, NOTE_LABEL, ORDER_NOTE_LIMIT);
+    if (longNote) return fail(reply, 400, longNote);
     const taken: { item: Body; quantity: number }[] = [];
     for (const line of lines) {
+      // A quantity as the stock ledger counts it: above 0, to the ten-thousandth.
+      const wrongQuantity = quantityRefusal(line.quantity, RETURNED_LABEL);
+      if (wrongQuantity) return fail(reply, 400, wrongQuantity);
       const item = items.find((candidate) => text(candidate.id) === text(line.order_item_id));
       const left = item ? amount(item.quantity) - (returned.get(text(item.id)) ?? 0) : 0;
       if (!item || amount(line.quantity) <= 0 || amount(line.quantity) > left) return fail(reply, 400, 'Số lượng trả vượt quá số lượng đã bán');
@@ -227,6 +235,8 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
     const kept = keptReply(request, refundScope(held.id));
     if (kept) return ok(reply, kept);
     const body = bodyOf(request);
+    const longNote = textRefusal(body.note, NOTE_LABEL, ORDER_NOTE_LIMIT);
+    if (longNote) return fail(reply, 400, longNote);
     const owed = owedOn(held);
     const refund = refundOf(body);
     const refused = refuseRefund(reply, refund, owed);

@@ -11,7 +11,7 @@ import type { Row } from '../store';
 import { RETURNS } from '../books';
 import { liveOrders, orderCounters } from '../orderFigures';
 import { reverseMovements } from '../stockLedger';
-import { amount, asList, findSku, ORDER_REFUSAL, reviewOrderLines, salePaymentOf, saveOrder } from './orderLines';
+import { amount, asList, checkNamedRows, checkTableNamed, findSku, ORDER_REFUSAL, orderTextRefusal, reviewOrderLines, salePaymentOf, saveOrder } from './orderLines';
 import { isFinalState, ORDER_STATE, moveRefusal, STATE_MESSAGES } from './orderStates';
 import { QR_PAYMENT_METHOD, qrSourceOfShop, settleQrTransfer } from './qrPayments';
 import { bookCancel, bookSale, pointRulesOf, recordSaleDebt, settleOrderPoints, staffInfoOf, takePayment } from './saleBooks';
@@ -81,6 +81,9 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
 
     const lines = asList(body.list_order_item);
     if (lines.length === 0) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
+    const wrongText = orderTextRefusal(body);
+    if (wrongText) return fail(reply, 400, wrongText);
+    checkNamedRows(shop, body);
     handedOf(body.debit);
     checkPaymentSource(shop, body.payment_source_id);
     const payment = salePaymentOf(body);
@@ -244,6 +247,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const unsellable = unsellableLines(shop, order);
     if (unsellable.length > 0) return refuse(reply, ORDER_REFUSAL.editRefused, unsellable);
     const named = 'reservation_info' in body;
+    if (named) checkTableNamed(shop, body.reservation_info);
     if (named && isOpenOrder({ state }) && otherOrderAtTable(shop, body.reservation_info, order.id)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
     const debit = (body.debit ?? null) as Body | null;
     const given = (body.additional_info ?? {}) as Body;

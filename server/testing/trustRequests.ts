@@ -2,9 +2,12 @@
 // token (the café's owner, its cashier, the owner in the grocery), and the answer each must get: refused
 // with its reason, or decided by the stand-in from its own rows whatever the request says. The access
 // walks run them in-process, the browser tests over the network.
+import { ORDER_NOTE_LIMIT } from '../../src/core/constants/enums';
 import { AMOUNT_MESSAGES, MONEY_CAP, NAME_LIMIT } from '../amounts';
 import type { Body } from '../domainHelpers';
 import { FIGURE_MESSAGES, LINE_DISCOUNT_LABEL } from '../services/orderChecks';
+import { BUYER_NAME_LABEL, NOTE_LABEL } from '../services/orderLines';
+import { RETURNED_LABEL } from '../services/orderReturns';
 import { STATE_MESSAGES } from '../services/orderStates';
 import { HANDED_LABEL, SOURCE_NOT_FOUND, SOURCE_REQUIRED } from '../services/paymentLimit';
 import { REQUEST_KEY_HEADER } from '../services/requestKeys';
@@ -330,6 +333,20 @@ function payTwiceUnderOneKey(tried: string, pay: (send: Send, store: MemoryStore
   };
 }
 
+/** A sale the owner sends naming a row no shop of hers has: refused with 404, and no order made. */
+function saleNaming(tried: string, over: Body, message: string): TrustRequest {
+  return {
+    tried,
+    async run(send, store) {
+      const before = cafeOrderCount(store);
+      return { ...refusal(await send('owner', 'POST', `${ORDER}/create`, coffees(1, over))), made: cafeOrderCount(store) - before };
+    },
+    want: { status: 404, message, made: 0 },
+  };
+}
+const HTML_NAME = '<img src=x onerror=alert(1)>MIỄN PHÍ';
+const FORMULA_NAME = '=HYPERLINK("http://x")';
+
 export const TRUST_REQUESTS: readonly TrustRequest[] = [
   // An order's state moves only along the table of moves.
   movedTo('delivering', STATE_MESSAGES.paidComplete),
@@ -654,4 +671,51 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
     const answers = [await pay(), await pay()];
     return { answers, moved: [cashBalance(store) - cash, store.find('purchaseOrders', id)?.buyer_pay] };
   }, [-30_000, 30_000]),
+  // Smaller: what an order, a contact and a return keep of what a client sends.
+  {
+    tried: 'a sale naming its coffee line with markup and a formula, beside a quick line named as a formula',
+    async run(send, store) {
+      const quick = { name: FORMULA_NAME, quantity: 1, price: 10_000, normal_price: 10_000, selling_price: 0 };
+      const order = await sold(send, 'owner', coffees(1, { list_order_item: [{ ...COFFEE, product_name: HTML_NAME, sku_name: FORMULA_NAME, quantity: 1 }], list_product_fast: [quick], ordered_grand_total: 39_000, grand_total: 39_000, debit: { buyer_pay: 39_000, is_debit: false } }));
+      const read = (await send('owner', 'GET', `${ORDER}/get-detail/${String(order.id)}`)).json.data as Row;
+      return { line: (read.order_item as Body[]).map((line) => [line.product_name, line.sku_name]), quick: (orderIn(store, order.id).list_product_fast as Body[]).map((line) => line.name) };
+    },
+    want: { line: [['Cà phê sữa đá', 'Cà phê sữa đá']], quick: [FORMULA_NAME] },
+  },
+  saleNaming("a sale charging the grocery's surcharge", { list_surcharge: [{ surcharge_id: 'sc-shop-1', name: 'Phí đóng gói', type: 'value', value: 5_000, amount: 5_000 }], grand_total: 34_000, debit: { buyer_pay: 34_000, is_debit: false } }, 'Không tìm thấy phụ thu'),
+  saleNaming('a sale at a table no shop has', { state: 'delivering', debit: { buyer_pay: 0, is_debit: false }, reservation_info: { table_id: 'tbl-nowhere', table_name: 'Bàn ma', sector_id: null, sector_name: '' } }, 'Không tìm thấy bàn'),
+  saleNaming('a counter sale filed under the bakery the café chats with', { buyer_id: 'biz-partner-4' }, 'Không tìm thấy khách hàng'),
+  saleWith('a sale with a note of 200.000 characters', { note: 'N'.repeat(200_000) }, AMOUNT_MESSAGES.tooLong(NOTE_LABEL, ORDER_NOTE_LIMIT)),
+  saleWith('a sale to a buyer named with 200.000 characters', { buyer_info: { name: 'B'.repeat(200_000), phone_number: '84911222333' } }, AMOUNT_MESSAGES.tooLong(BUYER_NAME_LABEL, NAME_LIMIT)),
+  {
+    tried: 'a customer named with a line break and an escape character',
+    async run(send, store) {
+      const name = 'Chị Hà\n\u001b[31mVIP';
+      const answer = await send('owner', 'POST', '/bravik-business/api/v1/contact/create', { name, phone_number: '84911222444' });
+      return { ...refusal(answer), kept: store.where('contacts', (row) => row.name === name).length };
+    },
+    want: { status: 400, message: AMOUNT_MESSAGES.controlCharacters('Tên khách hàng'), kept: 0 },
+  },
+  {
+    tried: 'the owner returning 1e-9 of a can',
+    async run(send, store) {
+      const order = await sold(send, 'owner', cans(1));
+      const line = (orderIn(store, order.id).order_item as Body[])[0];
+      const stock = cansInStock(store);
+      const answer = await send('owner', 'POST', RETURN_CREATE, { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: 1e-9 }], grand_total: 0, debit: { buyer_pay: 0, is_debit: false } });
+      return { ...refusal(answer), returns: store.where('orderReturns', (row) => row.order_id === order.id).length, stock: cansInStock(store) - stock };
+    },
+    want: { status: 400, message: AMOUNT_MESSAGES.quantityDecimals(RETURNED_LABEL), returns: 0, stock: 0 },
+  },
+  {
+    tried: 'a sale spending 0,0004 of a point for nothing',
+    async run(send, store) {
+      await send('owner', 'PUT', '/bravik-business/api/v1/business/customer-point-rules', { is_customer_point: true, ratio_in: 10_000, ratio_out: 1_000 });
+      const held = pointsOf(store, 'ct-1');
+      const answer = await send('owner', 'POST', `${ORDER}/create`, coffees(1, { buyer_id: 'ct-1', is_customer_point: true, customer_point: 0.0004, customer_point_discount: 0 }));
+      return { ...refusal(answer), moved: pointsOf(store, 'ct-1') - held };
+    },
+    want: { status: 400, message: FIGURE_MESSAGES.points, moved: 0 },
+  },
+  createKeeping('a coffee of 29.000 ₫ discounted by 40.000 ₫', { ...lineDiscounted(0, { type: 'value', amount: 40_000 }), debit: { buyer_pay: 0, is_debit: false } }, (order) => ((order.order_item as Body[])[0].additional_item_info as Body).amount, 29_000),
 ];

@@ -381,8 +381,8 @@ describe("editing an order's lines", () => {
     appEventBus.on(EVENTS.RELOAD_OFFLINE_ORDER_LIST, reload);
     const done = jest.fn();
     await editDetailOrder(order.id, body, done);
-    // The stand-in keeps with each line what it cost when sold.
-    const saved = body.list_order_item.map((line: object) => ({ ...line, cost_at_sale: 12000 }));
+    // The stand-in keeps with each line what it cost when sold, under the catalogue's names.
+    const saved = body.list_order_item.map((line: object) => ({ ...line, cost_at_sale: 12000, product_name: 'Cà phê sữa đá', sku_name: 'Cà phê sữa đá' }));
     expect(done).toHaveBeenCalledWith(expect.objectContaining({ id: order.id, grand_total: 58000, list_order_item: saved }));
     expect(overlay.hide).toHaveBeenCalled();
     expect(reload).toHaveBeenCalledTimes(1);
