@@ -28,6 +28,18 @@ jest.mock('@/storage/paymentSourceStore', () => ({ ...jest.requireActual('@/stor
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 const sheet = { id: 'po-9', po_code: 'PN00009', status: 'completed', total_amount: 300000, buyer_pay: 300000, payment_state: 'paid', contact: { id: 'ct-1' }, list_item: [{ id: 'sku-1-0', product_name: 'Nước', quantity: 10, pricing: 30000 }] };
 
+/** The detail screen of a sheet in the café, its reload answering the sheet as it is. */
+function showDetail(transaction: typeof sheet) {
+  mocked(getDetailPurchaseOrderV3API).mockResolvedValue({ data: transaction });
+  const store = createAppStore();
+  store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Quán' }] as never));
+  render(
+    <Provider store={store}>
+      <ImportSheetDetailScreen route={{ params: { transaction } }} />
+    </Provider>,
+  );
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   mocked(getListPaymentSourceStorage).mockReturnValue({ data: [] });
@@ -76,14 +88,7 @@ describe('the refund dialog', () => {
     mocked(refundPurchaseOrderApi)
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ data: { ...sheet, buyer_pay: 200000 } });
-    mocked(getDetailPurchaseOrderV3API).mockResolvedValue({ data: sheet });
-    const store = createAppStore();
-    store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Quán' }] as never));
-    render(
-      <Provider store={store}>
-        <ImportSheetDetailScreen route={{ params: { transaction: sheet } }} />
-      </Provider>,
-    );
+    showDetail(sheet);
     const refundOnce = async (presses: number) => {
       fireEvent.press(await screen.findByTestId('import-sheet-detail-refund'));
       fireEvent.changeText(screen.getByTestId('import-sheet-refund-amount-input'), '100000');
@@ -166,14 +171,7 @@ describe('paying the rest from the sheet', () => {
     mocked(updatePurchaseOrderApi)
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ data: { ...unpaid, buyer_pay: 300000, payment_state: 'paid' } });
-    mocked(getDetailPurchaseOrderV3API).mockResolvedValue({ data: unpaid });
-    const store = createAppStore();
-    store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Quán' }] as never));
-    render(
-      <Provider store={store}>
-        <ImportSheetDetailScreen route={{ params: { transaction: unpaid } }} />
-      </Provider>,
-    );
+    showDetail(unpaid);
     fireEvent.press(await screen.findByTestId('import-sheet-detail-pay'));
     for (let press = 0; press < 2; press += 1) await act(async () => fireEvent.press(screen.getByTestId('import-sheet-pay-confirm')));
     const [first, again] = mocked(updatePurchaseOrderApi).mock.calls.map((call) => call[2]);
