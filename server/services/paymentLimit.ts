@@ -51,9 +51,8 @@ export function sourceOfMoneyNow(shop: ShopRows, sourceId: unknown): Row {
 }
 
 /**
- * A source a cash-book, debt-book or stock-sheet write names for its money: one of the shop's own, or
- * none (those books keep an entry without one); a pseudo-source is no place for money (400), another
- * shop's source is 404.
+ * A source a debt-book write names for its cash-book entry: one of the shop's own, or none (the book
+ * keeps an entry without one); a pseudo-source is no place for money (400), another shop's source is 404.
  */
 export function checkNamedSource(shop: ShopRows, sourceId: unknown): void {
   if (named(sourceId)) sourceOfMoneyNow(shop, sourceId);

@@ -88,7 +88,7 @@ export function qrSourceOfShop(store: MemoryStore, shop: ShopRows): Row | undefi
  * the QR choice, or the check before a QR payment, each of which names the QR choice as the order's
  * payment method. A code merely shown (on a bill, on the order's detail) begins nothing.
  */
-export const paysByQr = (order: Row): boolean => text(order.payment_method) === QR_PAYMENT_METHOD;
+const paysByQr = (order: Row): boolean => text(order.payment_method) === QR_PAYMENT_METHOD;
 
 /**
  * The transfer of the order's latest code, confirmed by the staff: what the code asked, within what the
