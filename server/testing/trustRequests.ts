@@ -189,7 +189,6 @@ const eggsInStock = (store: MemoryStore) => Number(((store.find('products', 'prd
 /** The grocery's cash, a source of another shop. */
 const GROCERY_CASH = { payment_source_id: 'ps-cash-2', payment_source_name: 'Tiền mặt' };
 
-
 /** A sale of `count` cans at 12.000 ₫, paid in cash in full. */
 const cans = (count: number): Body => ({
   state: 'complete',
@@ -280,7 +279,7 @@ const mbBalance = (store: MemoryStore) => Number(store.where('paymentSources', (
 
 /**
  * The cashier's cash order, unpaid, whose code was shown (its bill's, by number, and the QR screen's, by
- * id), then `begun` (or not) and completed as the order list's "Hoàn thành" sends it, with `completion`.
+ * id), its QR payment begun by `begin` (or not), then completed as the order list's "Hoàn thành" sends it, with `completion`.
  */
 function completedAfterCode(tried: string, begin: ((send: Send, order: Row) => Promise<unknown>) | null, completion: Body, want: unknown): TrustRequest {
   return {
@@ -333,7 +332,7 @@ function payTwiceUnderOneKey(tried: string, pay: (send: Send, store: MemoryStore
   };
 }
 
-/** A sale the owner sends naming a row no shop of hers has: refused with 404, and no order made. */
+/** A sale the owner sends in the café naming a row that is none of the café's: refused with 404, and no order made. */
 function saleNaming(tried: string, over: Body, message: string): TrustRequest {
   return {
     tried,
@@ -638,8 +637,8 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
     send('owner', 'POST', '/bravik-transaction/api/v2/contact-transaction/create', { contact_id: 'ct-1', amount: 20_000, transaction_type: 'in', has_cash_amount: true, payment_source_id: 'VIA_ONLINE', payment_method: 'VIA_ONLINE' }),
   ),
   // A completion with no money settles a code's transfer only for an order whose payment was begun by QR.
-  completedAfterCode("the cashier completing a cash order from the order list after its code was shown", null, {}, { status: 200, order: ['complete', 0, 'un_paid'], mb: 0 }),
-  completedAfterCode("the cashier completing a cash order after its code was shown, naming cash", null, { payment_method: 'Tiền mặt' }, { status: 200, order: ['complete', 0, 'un_paid'], mb: 0 }),
+  completedAfterCode('the cashier completing a cash order from the order list after its code was shown', null, {}, { status: 200, order: ['complete', 0, 'un_paid'], mb: 0 }),
+  completedAfterCode('the cashier completing a cash order after its code was shown, naming cash', null, { payment_method: 'Tiền mặt' }, { status: 200, order: ['complete', 0, 'un_paid'], mb: 0 }),
   completedAfterCode(
     'the cashier confirming the transfer of an order checked before its QR payment',
     (send, order) => send('cashier', 'PUT', `${ORDER}/check-state-before-qr-payment/${String(order.id)}`, { state: 'delivering', debit: {}, cancel_transaction: [], is_customer_point: false }),
