@@ -141,8 +141,6 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
 
   const showLinkPrompt = () => showModalLinkBank();
 
-  const onChooseMethod = (next: PaymentSourceRecord) => chooseTabletMethod(next, { flags, order, callback, showLinkPrompt, setMethod, setOrder, beginQrPayment });
-
   const onChooseBank = (code: string) => {
     if (!flags[code]) {
       showWarningMsg(localize('tabletPayment.bankNotLinked'));
@@ -171,6 +169,8 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
       })
       .catch(showErrorMessageUtil);
   };
+
+  const onChooseMethod = (next: PaymentSourceRecord) => chooseTabletMethod(next, { flags, order, callback, showLinkPrompt, setMethod, setOrder, beginQrPayment });
 
   const openBill = (paid: ServerRecord, orderConfig: TabletBillConfig = {}) => {
     try {
