@@ -1,6 +1,7 @@
 import { expect, lastCafeOrder, openTabletOrder, test, testRoute, type Page } from './fixtures';
 import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
-import { addProduct, openTable, openTablesTab, tableOrderScreen } from './tableSteps';
+import { expectCounterAfterTable, payTheLink, TABLE_ENDS, tableOrderOf } from './payMatrix';
+import { addProduct, openTable, openTablesTab, orderTab, payInCash, tableOrderScreen, tableTile } from './tableSteps';
 
 // Every way to pay at a table on the tablet, each followed by a return of one cup, the books read back.
 
@@ -11,6 +12,8 @@ async function typeInBox(page: Page, keys: readonly string[], percent = false) {
   const box = page.getByTestId('tablet-fee-modal');
   await expect(box.getByTestId('tablet-fee-confirm')).toBeVisible();
   if (percent) await box.getByText('%', { exact: true }).tap();
+  // The box puts its field in focus as it opens: keys typed before that would be lost.
+  await expect(box.getByRole('textbox')).toBeFocused();
   await typeKeys(page, box.getByRole('textbox'), keys);
   await box.getByTestId('tablet-fee-confirm').tap();
   await expect(box).toBeHidden();
@@ -83,6 +86,61 @@ for (const row of PAY_CASES) {
     expect(sale).toMatchObject({ reservation_info: expect.objectContaining({ table_id: 'tbl-1' }) });
     await expect.poll(() => server.ctx.store.find('tables', 'tbl-1')?.status).toBe('available');
     await returnAndReadBooks(page, server, row, sale, expected, start);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+/** The table's order of three teas left unpaid as the case says: saved, moved to "Bàn ngoài 1", or reopened, added to and left. */
+async function leaveUnpaid(page: Page, how: 'kept' | 'moved' | 'left') {
+  const screen = tableOrderScreen(page);
+  await screen.getByTestId('tablet-action-save').tap();
+  await expect(tableTile(page, 'Bàn 1').getByTestId('table-tile-Bàn 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+  if (how === 'kept') return;
+  await openTable(page, 'Bàn 1');
+  await expect(screen.getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+  if (how === 'left') {
+    await addProduct(page, TEA.product);
+    await expect(screen.getByTestId('tablet-bill-total')).toHaveText(money(TEA.price * (TEA.cups + 1)));
+    await screen.getByTestId('tablet-back').tap();
+    await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
+    return;
+  }
+  await screen.getByTestId('tablet-table-control').tap();
+  const picker = page.getByTestId('table-picker');
+  await picker.getByTestId('table-picker-area-sec-2').tap();
+  await picker.getByTestId('table-tile-Bàn ngoài 1').tap();
+  await expect(picker).toBeHidden();
+  await screen.getByTestId('tablet-action-save').tap();
+  await expect(tableTile(page, 'Bàn ngoài 1').getByTestId('table-tile-Bàn ngoài 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+}
+
+for (const end of TABLE_ENDS) {
+  test(`at a table: ${end.name}, then one tea sold at the counter`, async ({ page, server, pageErrors }) => {
+    const start = prepareCafe(server);
+    await openTabletOrder(page, server.url);
+    customersMovedOn(server);
+    await openTablesTab(page);
+    await openTable(page, 'Bàn 1');
+    await addProduct(page, TEA.product, TEA.cups);
+    if ('paid' in end) {
+      const expected = expectedOf(end.paid);
+      await priceOrder(page, end.paid, expected);
+      await payAtTable(page, server, end.paid, expected);
+      if (end.paid.pay.method === 'qr') await page.getByTestId('bill-screen').getByLabel('Quay lại').first().tap();
+      else await page.getByTestId('bill-detail-modal').filter({ visible: true }).getByTestId('bill-detail-modal-close').tap();
+      await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
+      if (end.paid.pay.method === 'link') await payTheLink(page, server, tableOrderOf(server, end));
+    } else await leaveUnpaid(page, end.unpaid);
+
+    // The counter: take-away, at no table, one tea paid in cash.
+    await page.getByTestId('tablet-tab-order').tap();
+    await expect(orderTab(page).getByTestId('tablet-serving-method')).toContainText('Khách lấy');
+    await expect(orderTab(page).getByTestId('tablet-bill-empty')).toBeVisible();
+    await orderTab(page).getByTestId(`tablet-product-${TEA.product}-tap`).tap();
+    await expect(orderTab(page).getByTestId('tablet-bill-total')).toHaveText(money(TEA.price));
+    await (await payInCash(page, [], orderTab(page))).getByTestId('bill-detail-modal-close').tap();
+    await expect.poll(() => server.ctx.store.list('orders').filter((order) => !start.before.has(order.id)).length).toBe(2);
+    expectCounterAfterTable(server, end, start);
     expect(pageErrors).toEqual([]);
   });
 }

@@ -372,6 +372,15 @@ describe('confirm of an existing order', () => {
     expect(calls.bill).toEqual([expect.objectContaining({ isPos: false, order: expect.objectContaining({ state: target }) })]);
   });
 
+  it('paid by its payment link, hands nothing over now: the buyer pays through the link', async () => {
+    const guard: ConfirmGuard = { pending: false, resultAt: false };
+    void confirmPayment(guard, makeDeps().deps, input({ inforOrder: stored(), method: PAYMENT_VIA_ONLINE, givenText: '105.000' }));
+    await flush();
+    expect(mockEdits).toHaveLength(1);
+    const [orderId, , , , debit, sourceId, sourceName] = mockEdits[0]!.args;
+    expect({ orderId, debit, sourceId, sourceName }).toEqual({ orderId: 'ord-5', debit: {}, sourceId: null, sourceName: null });
+  });
+
   it('an order under edit is the one completed when the sale names its id', async () => {
     store.dispatch(actSetOrderDetail({ id: 'ord-edit', state: 'waiting_confirm', amount_paid: 0 }));
     const guard: ConfirmGuard = { pending: false, resultAt: false };

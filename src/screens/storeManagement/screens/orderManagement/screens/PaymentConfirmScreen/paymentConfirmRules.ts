@@ -341,8 +341,10 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
     return;
   }
 
-  const debit: DebitRecord = isQrPayment(method) ? ({} as DebitRecord) : { is_debit: isDebit, buyer_pay: given(givenText) };
   const existing = existingOrder(input);
+  // Nothing is handed over at the counter for a code or a payment link: the buyer pays through it later
+  // (a new sale's create says so by its method; an existing order's payment by handing over nothing).
+  const debit: DebitRecord = isQrPayment(method) || (existing && isPaymentLink(method)) ? ({} as DebitRecord) : { is_debit: isDebit, buyer_pay: given(givenText) };
   guard.pending = true;
 
   if (existing && isQrPayment(method)) {
