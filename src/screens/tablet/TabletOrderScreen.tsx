@@ -29,7 +29,6 @@ import { actSetIdPrintKitchen, actSetOrderDetail, actSetTableInfo, actSetVisible
 import { getTableInfoSelector } from '@/state/createOrder/createOrderSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
-import store from '@/state/store';
 import type { ServerRecord } from '@/state/thunk';
 import { SORT_PRODUCT_POS } from '@/state/productOffline/productSortOptions';
 import type { TableRecord } from '@/state/table/tableActions';
@@ -38,6 +37,7 @@ import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
 import CreateOrderScene from './CreateOrderScene';
 import type { BillDetailTabletHandle } from './components/BillDetailTablet';
+import { orderOnPane } from './hooks/useTableOrderActions';
 import HeaderCreateOrderTablet from './components/HeaderCreateOrderTablet';
 import ListTableModal from './tables/ListTableModal';
 import TableManageScene from './tables/TableManageScene';
@@ -57,11 +57,6 @@ export interface TabletOrderScreenProps {
   navigation?: unknown;
   route?: TabletOrderRoute;
 }
-
-const orderOnPaneOf = (order: unknown) => {
-  const id = (order as ServerRecord | null)?.id;
-  return id !== undefined && id !== null && id !== '';
-};
 
 /** The cart's lines become exactly these (the fast product's growth, a rebuilt cart). */
 const setCart = (lines: readonly CartItemRecord[]) => void replaceCurrentCart(lines);
@@ -108,7 +103,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const [deliveryMethod, setDeliveryMethod] = useState<string>(() => (tableId ? DELIVERY_METHOD[1].value : DELIVERY_METHOD[2].value));
   // The order tab serves at a table the order it holds there. A table taken on the table tab is its own
   // screen's to serve: the counter's serving method stays as it is.
-  const orderTabShown = useRef(tabIndex === 0);
+  const orderTabShown = useRef(false);
   orderTabShown.current = tableManagement || tabIndex === 0;
   useEffect(() => {
     if (tableId && orderTabShown.current) setDeliveryMethod(DELIVERY_METHOD[1].value);
@@ -125,7 +120,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   // that the pane still holds stays at its table; lines not saved yet stay, off any table.
   const openCounterSale = useCallback(
     (method: string) => {
-      if (orderOnPaneOf(store.getState().createOrder.currentOrder)) letGoOfOrderInHand();
+      if (orderOnPane()) letGoOfOrderInHand();
       else dispatch(actSetTableInfo(null));
       setDeliveryMethod(method);
       setTabIndex(0);

@@ -42,7 +42,7 @@ const STATE_FILTERS: { key: string; label: string; status: string[] }[] = [
 export interface TableManageSceneProps {
   route?: { params?: { fromPrev?: string } | null } | null;
   setDeliveryMethod?: (method: string) => void;
-  /** The table chosen on the tab, held by the screen so that its header names it. */
+  /** The table chosen on the tab, held by the screen: marked on the board, and the one the edit form changes. */
   selectedTable?: TableRecord | null;
   setSelectedTable?: (table: TableRecord | null) => void;
   /** The board's take-away and delivery tiles: each opens a counter sale of its kind. */
