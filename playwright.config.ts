@@ -38,10 +38,13 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        // A page of the app's own origin is framed sandboxed, which Chromium puts in a process of its
-        // own, and the tests' touch taps do not reach a frame there as a click. In one
-        // process the sandbox holds just the same: the frame still has an origin of its own.
+        // Every framed page stays in the process of the page that frames it. A page of the app's own
+        // origin is framed sandboxed, and the market is of another site: Chromium would give either a
+        // process of its own, and whether a touch tap reaches a frame in another process as a click
+        // depends on the Chromium build (Debian's 150 drops it, 156 delivers it). In one process the
+        // frames keep their origins and sandboxes just the same; `tapInFrame` still checks each tap.
         '--disable-features=IsolateSandboxedIframes',
+        '--disable-site-isolation-trials',
         ...(asRoot ? ['--no-sandbox'] : []),
       ],
     },

@@ -17,9 +17,10 @@ async function openProfile(page: Page) {
   await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 30_000 });
 }
 
+// The side menu slides away over the profile it opened: a row tapped before it has gone lands on the
+// menu's shade, and is tapped again as a user would.
 async function openRow(page: Page, row: string, screen: string) {
-  await page.getByTestId(`profile-row-${row}`).tap();
-  await expect(page.getByTestId(screen)).toBeVisible({ timeout: 30_000 });
+  await tapUntilShown(page.getByTestId(`profile-row-${row}`), page.getByTestId(screen), 30_000);
 }
 
 test('the personal information keeps a new name, e-mail and picture', async ({ page, server, pageErrors }) => {

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { setRezEzoStatus } from '../server/services/partnerBank';
 import { REZEZO_ACTIVE_STATUS } from '../src/core/constants/paymentPartners';
-import { expect, expectOnScreen, expectSheetShown, PARTNER_PHONE, tapUntilShown, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, PARTNER_PHONE, tapInFrame, tapUntilShown, test } from './fixtures';
 import { closeQuickTip, openTalk as openTalkRoom, shopPage, TALK } from './twoShops';
 
 // The bakery (shop B) buys from the café (shop A) in their seeded conversation: it pays an order the
@@ -112,7 +112,7 @@ test('the bakery pays the café\'s order on the card page and its view of the or
   // The button takes no second press within half a second of the first (a double tap), and the page was
   // left sooner than that: the press is made again until the payment screen opens.
   await tapUntilShown(bakery.getByTestId('choose-payment-confirm'), bakery.getByTestId('web-view-payment'));
-  await frame.getByTestId('card-page-pay').tap();
+  await tapInFrame(frame.getByTestId('card-page-pay'), 'the card page\'s pay button');
   await expect(bakery.getByText('Thanh toán đơn hàng thành công')).toBeVisible({ timeout: 15_000 });
   await expect(bakery.getByTestId('buyer-view')).toBeVisible({ timeout: 15_000 });
   await expect(bakery.getByTestId('payment-history-paid')).toContainText('43.500', { timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { PIXEL } from './cashBookSteps';
-import { expect, expectOnScreen, expectSheetShown, homeAfterFirstCopy, type Page, tapUntilShown, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, homeAfterFirstCopy, type Page, tapInFrame, tapUntilShown, test } from './fixtures';
 
 // The selling feed against the stand-in: the market tab opens the wholesale market's start page, signed in
 // by the token message; the shop's own posts under it explain the market button once; a post with text, two
@@ -213,7 +213,7 @@ test.describe('a device that gives no position', () => {
     await openMyPosts(page);
     await openItemAction(page, String(post.id), 'open');
     await expect(market(page).locator('#post-content')).toHaveText(text, { timeout: 20_000 });
-    await market(page).locator('#market-close').tap();
+    await tapInFrame(market(page).locator('#market-close'), 'the market page\'s "Đóng"');
     await expect(home).toBeVisible();
     await expect(web).toHaveCount(0);
     expect(pageErrors).toEqual([]);

@@ -290,6 +290,38 @@ export async function tapUntilShown(control: Locator, shown: Locator, timeout = 
   }).toPass({ timeout });
 }
 
+/** The clicks seen by controls of framed pages, per page, as `tapInFrame` marked them. */
+const frameClicks = new WeakMap<Page, Set<string>>();
+let frameTapCount = 0;
+
+/**
+ * Taps a control of a page framed in the app (a partner's page, the market, the check page) and makes sure
+ * the tap reached it there as a click: a tap lost on its way into the frame fails here, naming the control,
+ * instead of showing later as a screen that never came. The frame's page is not changed: the control gets a
+ * one-time listener that reports its click to the test, which still works once the page has moved on.
+ */
+export async function tapInFrame(control: Locator, name: string) {
+  const page = control.page();
+  let seen = frameClicks.get(page);
+  if (!seen) {
+    const clicks = new Set<string>();
+    seen = clicks;
+    frameClicks.set(page, clicks);
+    await page.exposeBinding('__bravikFrameClick', (_source, id: string) => {
+      clicks.add(id);
+    });
+  }
+  frameTapCount += 1;
+  const id = `tap-${frameTapCount}`;
+  await control.evaluate((element, tapId) => {
+    const report = (window as unknown as { __bravikFrameClick?: (id: string) => void }).__bravikFrameClick;
+    element.addEventListener('click', () => report?.(tapId), { once: true, capture: true });
+  }, id);
+  await control.tap();
+  const clicked = seen;
+  await expect.poll(() => clicked.has(id), { message: `the tap on ${name} reached its framed page as a click` }).toBe(true);
+}
+
 /**
  * From the order tab: exports the completed orders of all time as a workbook ("Chi tiết báo cáo") and
  * answers the address the stand-in gives for it.

@@ -1,4 +1,4 @@
-import { drag, expect, expectSheetShown, flushAppStorage, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
+import { drag, expect, expectSheetShown, flushAppStorage, openShortcutsClosingTip, signIn, tapInFrame, test, type Page } from './fixtures';
 
 // The main screens' frame against the stand-in: the bottom tab bar and its editor, the more sheet,
 // the side menu with the user's stores, the global search and the shortcut manager.
@@ -81,7 +81,7 @@ test('a guest has no sign-out entry, and creating a store asks to sign in first'
   await page.goto('/');
   await page.getByTestId('onboarding-code').tap();
   await page.getByTestId('login-otp-guest').tap();
-  await page.frameLocator('[data-testid="recaptcha-page-frame"]').getByRole('button', { name: 'Tôi không phải người máy' }).tap();
+  await tapInFrame(page.frameLocator('[data-testid="recaptcha-page-frame"]').getByRole('button', { name: 'Tôi không phải người máy' }), '"Tôi không phải người máy"');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('open-side-menu').tap();
   const menu = page.getByTestId('side-menu');

@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, expectSheetShown, type Page, tapUntilShown, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, type Page, tapInFrame, tapUntilShown, test } from './fixtures';
 import { openOnlineStore } from './onlineStoreSteps';
 
 // The marketplace channels, from the online store's menu: the platform cards of the café's seeded
@@ -44,7 +44,8 @@ test('the platform cards list the seeded shops; a Lazada shop linked through the
 
   await lazada.getByText('Liên kết gian hàng', { exact: true }).tap();
   const frame = page.frameLocator('[data-testid="ecom-authorize-page-frame"]');
-  await frame.getByText('Đồng ý liên kết').tap({ timeout: 15_000 });
+  await expect(frame.getByText('Đồng ý liên kết')).toBeVisible({ timeout: 15_000 });
+  await tapInFrame(frame.getByText('Đồng ý liên kết'), '"Đồng ý liên kết"');
 
   const success = page.getByTestId('create-store-success').filter({ visible: true });
   await expect(success.getByText('Liên kết gian hàng thành công!')).toBeVisible({ timeout: 15_000 });

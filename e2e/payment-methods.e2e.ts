@@ -1,4 +1,4 @@
-import { expect, expectOnScreen, expectSheetShown, linkBidvByCode, openShortcutsClosingTip, type Page, signIn, signInWithCode, tapHomeTile, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, linkBidvByCode, openShortcutsClosingTip, type Page, signIn, signInWithCode, tapHomeTile, tapInFrame, test } from './fixtures';
 
 // The owner's payment methods, from the payment-method tile of the store's features: a bank account
 // found in the bank picker added, edited and deleted, the Momo wallet added, and the cash source taken
@@ -135,7 +135,7 @@ test('an HDBank registration started from its row goes through the bank’s page
   await expect(page.getByTestId('hdbank-web-view-screen')).toBeVisible({ timeout: 10_000 });
   const bank = page.frameLocator('[data-testid="hdbank-web-view-frame"]');
   await expect(bank.getByTestId('hdbank-page-title')).toHaveText('Đăng ký tài khoản HDBank', { timeout: 15_000 });
-  await bank.getByTestId('hdbank-page-done').tap();
+  await tapInFrame(bank.getByTestId('hdbank-page-done'), 'the bank page\'s button');
 
   await expect(page.getByTestId('payment-method-screen')).toBeVisible({ timeout: 15_000 });
   expect(server.ctx.store.list('hdbankRegistrations')).toEqual([expect.objectContaining({ business_id: CAFE, status: '10' })]);

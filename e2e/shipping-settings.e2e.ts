@@ -1,5 +1,5 @@
 import type { RunningServer } from '../server/app';
-import { expect, expectOnScreen, expectSheetShown, homeAfterFirstCopy, openShortcutsClosingTip, type Page, pickInLocationTree, tapUntilShown, test } from './fixtures';
+import { expect, expectOnScreen, expectSheetShown, homeAfterFirstCopy, openShortcutsClosingTip, type Page, pickInLocationTree, tapInFrame, tapUntilShown, test } from './fixtures';
 
 // The café's shipping, from the shipping tile of the store's features: pick-up addresses added through the
 // province, district and ward sheets, edited, made the default, refused deletion and held at five; and a
@@ -116,7 +116,7 @@ test('a shop without a connection connects the shipping partner, then links its 
   await expectOnScreen(link);
   await link.tap();
   const partner = page.frameLocator('[data-testid="web-view-store-page-frame"]');
-  await partner.getByTestId('partner-allow').tap();
+  await tapInFrame(partner.getByTestId('partner-allow'), 'the partner page\'s allow button');
   // The return page ends the web view: the link is completed and the connection read again.
   await expect(page.getByTestId('shipping-partner-linked')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('web-view-store')).toHaveCount(0);

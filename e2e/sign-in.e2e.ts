@@ -1,4 +1,4 @@
-import { DEMO_PHONE, DEV_CODE, expect, flushAppStorage, signInWithCode, test, type Page } from './fixtures';
+import { DEMO_PHONE, DEV_CODE, expect, flushAppStorage, signInWithCode, tapInFrame, test, type Page } from './fixtures';
 
 const TEST_IDENTITY = '/__test/identity-token';
 
@@ -150,7 +150,7 @@ test('a visitor passes the check page and enters as a guest, who has no sign-out
   await page.goto('/');
   await page.getByTestId('onboarding-code').tap();
   await page.getByTestId('login-otp-guest').tap();
-  await page.frameLocator('[data-testid="recaptcha-page-frame"]').getByRole('button', { name: 'Tôi không phải người máy' }).tap();
+  await tapInFrame(page.frameLocator('[data-testid="recaptcha-page-frame"]').getByRole('button', { name: 'Tôi không phải người máy' }), '"Tôi không phải người máy"');
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('open-side-menu').tap();
   await expect(page.getByTestId('side-menu')).toBeVisible();

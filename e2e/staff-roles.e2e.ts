@@ -70,7 +70,7 @@ test('the owner makes a role and invites a staff member with it, who joins and s
   // The café's first catalogue copy for this device ends before the owner goes on.
   await expect(staffPage.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
 
-  // The owner takes the order list's key from the role: the newcomer's order list is refused at once.
+  // The owner takes the order list's key from the role: the newcomer's app is told, and her bar loses the tab at once.
   await page.bringToFront();
   await page.getByTestId('staff-tab-role').tap();
   await page.getByTestId(`role-row-${role.id}`).tap();
@@ -81,9 +81,7 @@ test('the owner makes a role and invites a staff member with it, who joins and s
   await expect.poll(() => server.ctx.store.find('roles', role.id)?.permission_ids).toEqual(CASHIER_KEYS);
   // Each person's page is brought to the front before it is tapped: a page behind another draws no frames.
   await staffPage.bringToFront();
-  const refused = staffPage.waitForResponse((reply) => reply.url().includes('/order/get-list'));
-  await staffPage.getByTestId('tab-order').tap();
-  expect((await refused).status()).toBe(403);
+  await expect(staffPage.getByTestId('tab-order')).toHaveCount(0);
   await other.close();
   await page.bringToFront();
 

@@ -422,7 +422,7 @@ describe('the route table', () => {
     ['a phone-book contact over a period', 'GET /bravik-business/api/v1/contact/get-detail-by-phone', { kind: 'key', key: 'customer_customerlist_view' }],
     ['a customer\'s point balance', 'PUT /bravik-business/api/v1/contact/update-point/:id', { kind: 'key', key: 'customer_point_update' }],
     ['a customer\'s point history', 'GET /bravik-loyalty/api/v1/customer-point/get-list', { kind: 'key', key: 'customer_customerlist_view' }],
-    ['a customer\'s orders', 'GET /bravik-order/api/v1/get-order-by-contact', { kind: 'key', key: 'customer_customerlist_view' }],
+    ['a customer\'s orders', 'GET /bravik-order/api/v1/get-order-by-contact', { kind: 'key', key: 'order_orderlist_view' }],
     ['debt-book entries', 'POST /bravik-transaction/api/v2/contact-transaction/create', { kind: 'key', key: 'debt_list_all_view' }],
     ['debt-book entries', 'PUT /bravik-transaction/api/v2/contact-transaction/update/:id', { kind: 'key', key: 'debt_list_all_view' }],
     ['debt-book entries', 'DELETE /bravik-transaction/api/v2/contact-transaction/delete/:id', { kind: 'key', key: 'debt_list_all_view' }],

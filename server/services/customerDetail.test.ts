@@ -1,5 +1,5 @@
 import { DEBT_ORDER_NUMBER, HISTORY_CUSTOMER, HISTORY_ORDER_PRICE, HISTORY_ORDERS, LAST_MONTH_ORDERS, seedCustomerHistory } from '../testing/customerHistory';
-import { CAFE } from '../testing/session';
+import { CAFE, CASHIER_PHONE, signInTo } from '../testing/session';
 import { sharedStandIn } from '../testing/standIn';
 
 const NOW = new Date('2026-03-20T05:00:00.000Z');
@@ -45,6 +45,17 @@ describe('a customer over a period', () => {
     const february = await page(`page=1&page_size=10&start_time=${FEBRUARY.start}&end_time=${FEBRUARY.end}`);
     expect(february.data.map((row: { order_number: string }) => row.order_number)[0]).toBe('DHK0008');
     expect(february.meta.total_rows).toBe(LAST_MONTH_ORDERS);
+  });
+
+  it("lists them only to a role holding the order list's key, which the customer key alone does not give", async () => {
+    const url = `/bravik-order/api/v1/get-order-by-contact?business_id=${CAFE}&contact_id=${ID}&page=1&page_size=10`;
+    const cashier = await signInTo(server.app, CASHIER_PHONE);
+    expect((await cashier.call('GET', url)).json()).toMatchObject({ status: 403, permission: 'order_orderlist_view' });
+    // Her customer detail itself stays hers.
+    expect((await cashier.call('GET', `${BIZ}/contact/get-detail/${ID}?business_id=${CAFE}&start_time=&end_time=&field=period`)).statusCode).toBe(200);
+    const role = server.ctx.store.find('roles', 'role-cashier')!;
+    server.ctx.store.update('roles', 'role-cashier', { permission_ids: [...(role.permission_ids as string[]), 'order_orderlist_view'] });
+    expect((await cashier.call('GET', url)).json().meta.total_rows).toBe(HISTORY_ORDERS);
   });
 });
 

@@ -136,7 +136,8 @@ export function registerCustomerPointRoutes(app: FastifyInstance): void {
 
 export function registerContactOrderRoutes(app: FastifyInstance): void {
   // One page of a contact's orders of the period, newest first.
-  app.get<{ Querystring: Query }>('/bravik-order/api/v1/get-order-by-contact', customers, async (request, reply) => {
+  // A customer's orders, with their lines and totals, are the order list's: for its holders only.
+  app.get<{ Querystring: Query }>('/bravik-order/api/v1/get-order-by-contact', allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
     const period = periodOf(request.query);
     if (typeof period === 'string') return fail(reply, 400, period);
     const contact = request.shop.get('contacts', text(request.query.contact_id), { message: 'Contact not found' });

@@ -7,7 +7,9 @@ import { text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { STOCK_WORTH_FIGURES } from '../costFields';
 import { SHEET_STATUS } from './purchaseOrders';
+import { reportReplyFor } from './reportCosts';
 import { amountsAtPositions, CHART_OPTION, periodOfQuery, previousPeriod, sharesOf, withinPeriod, zoneOf, type Period } from './reportEngine';
 
 // The stock report: the totals of what the shop holds (at cost), its products page by page in four
@@ -183,14 +185,14 @@ export function inventoryAnalytics(shop: ShopRows, kind: string, option: string,
 export function registerInventoryReportRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   const report = allow.key(PERMISSIONS.report_warehouse_view);
 
-  app.get(INVENTORY_OVERVIEW_PATH, report, async (request, reply) => ok(reply, inventoryOverview(stockRows(request.shop))));
+  app.get(INVENTORY_OVERVIEW_PATH, report, async (request, reply) => ok(reply, reportReplyFor(request, inventoryOverview(stockRows(request.shop)), STOCK_WORTH_FIGURES)));
 
   app.get<{ Querystring: Query }>(INVENTORY_PRODUCTS_PATH, report, async (request, reply) => {
     const kind = text(request.query.type) || 'all';
     const rows = rowsOfKind(stockRows(request.shop), kind);
     if (!rows) return fail(reply, 400, `type must be one of ${INVENTORY_LIST_KINDS.join(', ')}`);
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
-    return ok(reply, data, meta);
+    return ok(reply, reportReplyFor(request, data, STOCK_WORTH_FIGURES), meta);
   });
 
   app.get<{ Querystring: Query }>(INVENTORY_ANALYTICS_PATH, report, async (request, reply) => {

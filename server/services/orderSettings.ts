@@ -7,6 +7,7 @@ import type { Query } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { liveOrders, orderCounters } from '../orderFigures';
 import { reportSources, salesFigures } from './reportEngine';
+import { reportReplyFor } from './reportCosts';
 
 const ORDER = '/bravik-order/api/v1/';
 
@@ -40,7 +41,7 @@ export function registerOrderSettingRoutes(app: FastifyInstance, ctx: ServerCont
   // goods sold cost) and order count over all time, cancelled orders left out.
   app.get(`${ORDER}order/home-summary`, allow.key(PERMISSIONS.report_all_view), async (request, reply) => {
     const { revenue, profit, order_count } = salesFigures(reportSources(request.shop), { start: null, end: null });
-    return ok(reply, { revenue, profit, order_count });
+    return ok(reply, reportReplyFor(request, { revenue, profit, order_count }));
   });
 
   app.get(`${ORDER}invoice-template/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list('invoiceTemplates')));

@@ -10,6 +10,7 @@ import type { Row } from '../store';
 import { periodText, sheetZoneOf, workbookHeading, workbookOfSheets } from '../workbook';
 import { ENTRIES } from './businessTransactions';
 import { documentFile, keepDocumentFile } from './documentFiles';
+import { reportReplyFor, showsCosts } from './reportCosts';
 import { productProfits, reportSources, salesFigures, type Period } from './reportEngine';
 
 // The profit-and-loss statement of a period: revenue and its lines, cost of goods, gross profit, and the
@@ -122,7 +123,7 @@ export function profitLossStatement(shop: ShopRows, period: Period): ProfitLossS
 }
 
 /** The statement's workbook: the statement, then the products sold, each sheet under the shop and the period. */
-export function profitLossWorkbook(shop: ShopRows, period: Period, zone?: string): Promise<Buffer> {
+export function profitLossWorkbook(shop: ShopRows, period: Period, zone?: string, costs = true): Promise<Buffer> {
   const zoneOfSheet = sheetZoneOf(zone);
   const heading = workbookHeading(shop.business.name, `Kỳ báo cáo: ${periodText(period.start, period.end, zoneOfSheet)}`, zoneOfSheet);
   const s = profitLossStatement(shop, period);
@@ -137,14 +138,14 @@ export function profitLossWorkbook(shop: ShopRows, period: Period, zone?: string
     line('    Giảm giá bằng điểm', d.customer_point_discount),
     line('    Trả hàng', d.total_refund),
     line('  Phụ thu và phí', d.surcharge),
-    line('Giá vốn hàng bán (2)', s.cost_of_goods),
-    line('Lợi nhuận gộp (3)', s.total_profit_gross),
+    // Without the cost key the rows made from the cost of goods are left out, not written as 0.
+    ...(costs ? [line('Giá vốn hàng bán (2)', s.cost_of_goods), line('Lợi nhuận gộp (3)', s.total_profit_gross)] : []),
     line('Thu nhập khác (4)', s.other_income),
     ...s.list_category_in.map((row) => line(`  ${row.category_name}`, row.amount)),
     line('Chi phí khác (5)', s.other_cost),
     ...s.list_category_out.map((row) => line(`  ${row.category_name}`, row.amount)),
     line('Lợi nhuận khác (6)', s.other_income - s.other_cost),
-    line('Lợi nhuận ròng (7)', s.revenue - s.cost_of_goods + s.other_income - s.other_cost),
+    ...(costs ? [line('Lợi nhuận ròng (7)', s.revenue - s.cost_of_goods + s.other_income - s.other_cost)] : []),
   ];
   const products = productProfits(reportSources(shop), period).map((row) => ({ name: row.product_name, quantity: row.quantity, revenue: row.revenue, cost: row.cost, profit: row.profit }));
   return workbookOfSheets([
@@ -156,8 +157,12 @@ export function profitLossWorkbook(shop: ShopRows, period: Period, zone?: string
         { header: 'Sản phẩm', key: 'name', width: 32 },
         { header: 'Số lượng', key: 'quantity', width: 10 },
         { header: 'Doanh thu (₫)', key: 'revenue', width: 16 },
-        { header: 'Giá vốn (₫)', key: 'cost', width: 16 },
-        { header: 'Lợi nhuận (₫)', key: 'profit', width: 16 },
+        ...(costs
+          ? [
+              { header: 'Giá vốn (₫)', key: 'cost', width: 16 },
+              { header: 'Lợi nhuận (₫)', key: 'profit', width: 16 },
+            ]
+          : []),
       ],
       rows: products,
     },
@@ -173,7 +178,7 @@ export function registerProfitLossRoutes(app: FastifyInstance, ctx: ServerContex
   app.get<{ Querystring: Query }>(`${V5}get-profit-and-loss-overview`, REPORT, async (request, reply) => {
     const period = periodOfRequest(request.query);
     if (!period) return fail(reply, 400, 'start_time and end_time must both be times, the end not before the start');
-    return ok(reply, { profit_and_loss: profitLossStatement(request.shop, period) });
+    return ok(reply, reportReplyFor(request, { profit_and_loss: profitLossStatement(request.shop, period) }));
   });
 
   // The categories counted as other income ("in") or other costs ("out"): the whole choice of that kind.
@@ -199,7 +204,7 @@ export function registerProfitLossRoutes(app: FastifyInstance, ctx: ServerContex
     const period = periodOfRequest(body);
     if (!period) return fail(reply, 400, 'start_time and end_time must both be times, the end not before the start');
     if (soldOrders(request.shop, period).length === 0) return fail(reply, 404, 'Không có đơn hàng trong khoảng thời gian này');
-    const name = keepDocumentFile(ctx, 'xlsx', await profitLossWorkbook(request.shop, period, text(request.headers['x-location-timezone'])));
+    const name = keepDocumentFile(ctx, 'xlsx', await profitLossWorkbook(request.shop, period, text(request.headers['x-location-timezone']), showsCosts(request)));
     return ok(reply, fileAddress(request, name));
   });
 

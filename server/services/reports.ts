@@ -6,6 +6,8 @@ import type { ServerContext } from '../context';
 import type { Query } from '../domainHelpers';
 import type { Row } from '../store';
 import { fail, ok, paginate } from '../http';
+import { FORBIDDEN_MESSAGE } from '../refusal';
+import { COST_KEY_REFUSAL, reportReplyFor, showsCosts } from './reportCosts';
 import { CHART_MEASURE, CHART_OPTION, chartPoints, orderProfits, PRODUCT_SORT_COLUMNS, productProfits, productSortOf, reportSources, salesFigures, zoneOf, previousPeriod, type Period } from './reportEngine';
 
 const V1 = '/bravik-order/api/v1/';
@@ -66,7 +68,7 @@ export function registerReportRoutes(app: FastifyInstance, _ctx: ServerContext):
       const previous = previousPeriod(option, period, zone);
       const current = salesFigures(sources, period);
       const before = previous ? salesFigures(sources, previous) : null;
-      return ok(reply, { analytics: { ...current, last_period_revenue: before?.revenue ?? 0, last_period_profit: before?.profit ?? 0 } });
+      return ok(reply, reportReplyFor(request, { analytics: { ...current, last_period_revenue: before?.revenue ?? 0, last_period_profit: before?.profit ?? 0 } }));
     }),
   );
 
@@ -76,12 +78,13 @@ export function registerReportRoutes(app: FastifyInstance, _ctx: ServerContext):
     withPeriod((request, reply, period) => {
       const sort = productSortOf(request.query.sort);
       if (!sort) return fail(reply, 400, `sort must be one of ${PRODUCT_SORT_COLUMNS.join(', ')}, then asc or desc`);
+      if (sort.column === 'profit' && !showsCosts(request)) return fail(reply, 403, FORBIDDEN_MESSAGE, COST_KEY_REFUSAL);
       const option = (request.query.product_option ?? '').trim();
       if (option && !(option in PRODUCT_STOCK_FILTERS)) return fail(reply, 400, `product_option must be one of ${Object.keys(PRODUCT_STOCK_FILTERS).join(', ')}`);
       const keep = PRODUCT_STOCK_FILTERS[option || 'all'];
       const rows = productProfits(reportSources(request.shop), period, sort).filter((row) => keep(request.shop.find('products', row.product_id)));
       const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
-      return ok(reply, data, meta);
+      return ok(reply, reportReplyFor(request, data), meta);
     }),
   );
 
@@ -91,8 +94,9 @@ export function registerReportRoutes(app: FastifyInstance, _ctx: ServerContext):
     withPeriod((request, reply, period) => {
       const sort = productSortOf(request.query.sort);
       if (!sort) return fail(reply, 400, `sort must be one of ${PRODUCT_SORT_COLUMNS.join(', ')}, then asc or desc`);
+      if (sort.column === 'profit' && !showsCosts(request)) return fail(reply, 403, FORBIDDEN_MESSAGE, COST_KEY_REFUSAL);
       const { data, meta } = paginate(orderProfits(reportSources(request.shop), period, sort), request.query.page, request.query.page_size);
-      return ok(reply, data, meta);
+      return ok(reply, reportReplyFor(request, data), meta);
     }),
   );
 }

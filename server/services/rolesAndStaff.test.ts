@@ -69,6 +69,19 @@ describe('roles', () => {
     expect((await cashier.call('GET', ORDER_LIST)).statusCode).toBe(403);
   });
 
+  it('tells the holders of a changed role, and a member whose roles changed, on the socket, and nobody else', async () => {
+    const deliver = jest.spyOn(server.ctx.hub, 'deliver');
+    await server.owner.call('PUT', withId(ROLE_PATHS.update, 'role-cashier'), { name: 'Thu ngân', permission_ids: [...CASHIER_KEYS, 'report_all_view'] });
+    expect(deliver.mock.calls).toEqual([['deliver.permission', { business_id: CAFE }, 'usr-staff-1']]);
+    deliver.mockClear();
+    await server.owner.call('PUT', withId(ROLE_PATHS.update, 'role-waiter'), { name: 'Phục vụ', permission_ids: ['order_cart_create'] });
+    expect(deliver.mock.calls.map((call) => call[2])).toEqual(['usr-staff-2']);
+    deliver.mockClear();
+    const member = server.ctx.store.where('staff', (row) => row.user_id === 'usr-staff-1')[0];
+    await server.owner.call('PUT', withId(STAFF_PATHS.update, String(member.id)), { user_name: 'Phạm Thu Trang', role_ids: ['role-waiter'] });
+    expect(deliver.mock.calls).toEqual([['deliver.permission', { business_id: CAFE }, 'usr-staff-1']]);
+  });
+
   it('keeps a role that staff hold, answering its code, and deletes one nobody holds', async () => {
     const held = await server.owner.call('DELETE', withId(ROLE_PATHS.remove, 'role-cashier'));
     expect(held.statusCode).toBe(400);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { BE_ERROR_RESPONSE } from '../../src/core/constants/enums';
+import { SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import { membershipRefusal, permissionKeysOf, rolesOf, type Membership } from '../businessAccess';
@@ -134,6 +135,17 @@ function invite(ctx: ServerContext, staff: Row): void {
   sendInvitationCard(ctx, invitation, user);
 }
 
+/**
+ * Tells the members holding a role (or the one member whose roles changed) on the socket that their
+ * keys changed: their apps read them again at once rather than at their next refusal.
+ */
+function tellKeysChanged(ctx: ServerContext, businessId: string, holders: readonly Row[]): void {
+  const users = new Set(holders.map((row) => text(row.user_id)).filter(Boolean));
+  for (const userId of users) ctx.hub.deliver(SOCKET.DELIVER_PERMISSION, { business_id: businessId }, userId);
+}
+
+const holdersOf = (request: FastifyRequest, roleId: string) => request.shop.list('staff', (row) => idList(row.role_ids)?.includes(roleId) === true);
+
 /** The shop's roles and the members holding them. */
 export function registerRoleAndStaffRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const viewRoles = allow.key(PERMISSIONS.role_rolelist_view);
@@ -168,7 +180,9 @@ export function registerRoleAndStaffRoutes(app: FastifyInstance, ctx: ServerCont
     // Neither widening a role nor narrowing one that holds more than the caller.
     const missing = keysBeyondCaller(request.shop.membership, [...keysOfRole(role), ...fields.permission_ids]);
     if (missing.length > 0) return beyondRefusal(reply, missing);
-    return ok(reply, roleReply(ctx, request.shop.update('roles', role.id, fields)));
+    const saved = request.shop.update('roles', role.id, fields);
+    tellKeysChanged(ctx, request.shop.businessId, holdersOf(request, role.id));
+    return ok(reply, roleReply(ctx, saved));
   });
 
   app.delete<{ Params: { id: string } }>(ROLE_PATHS.remove, changeRoles, async (request, reply) => {
@@ -225,6 +239,7 @@ export function registerRoleAndStaffRoutes(app: FastifyInstance, ctx: ServerCont
     if (missing.length > 0) return beyondRefusal(reply, missing);
     // The phone number is who the member is: it stays what the invitation was sent to.
     const saved = request.shop.update('staff', staff.id, { full_name: name, role_ids: roles.map((role) => role.id) });
+    tellKeysChanged(ctx, request.shop.businessId, [saved]);
     return ok(reply, staffReply(ctx, saved, request.session.userId));
   });
 

@@ -200,6 +200,19 @@ describe('failures', () => {
     expect(banners).toEqual([]);
   });
 
+  it.each([
+    ['a refusal naming the missing key', 403, { message: 'Forbidden', permission: 'report_all_view' }, 1],
+    ['a refusal naming none (the owner, a membership)', 403, { message: 'Forbidden', required: 'owner' }, 0],
+    ['another failure', 400, { message: 'Bad', permission: 'report_all_view' }, 0],
+  ])('asks for the keys again after %s', async (_name, status, body, asked) => {
+    const reload = jest.fn();
+    const stop = appEventBus.on(EVENTS.RELOAD_PERMISSION, reload);
+    const failure = await AxiosInstance.post('/__test/reply', { status, body }).catch((e) => e);
+    stop();
+    expect(failure).toEqual(body);
+    expect(reload).toHaveBeenCalledTimes(asked);
+  });
+
   it('passes on a 401 to a request that carried no token: a refused credential, not an expired session', async () => {
     const failure = await AxiosInstance.get(SIGN_IN_PATHS.profile).catch((e) => e);
     expect(failure).toMatchObject({ status: 401, message: 'Sign-in required' });

@@ -207,6 +207,13 @@ export const isUnanswered = (failure: unknown): boolean => isAxiosError(failure)
 
 const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
 
+/** Whether a failure is a refusal for want of a permission key: a 403 whose body names the key. */
+export function isKeyRefusal(error: unknown): boolean {
+  if (statusOf(error) !== 403 || !isAxiosError(error)) return false;
+  const body = error.response?.data;
+  return isRecord(body) && typeof body.permission === 'string' && body.permission !== '';
+}
+
 /**
  * Signs out the session whose renewal was refused, unless it has already ended: a request that
  * started with it and fails later must not sign out again, nor end a session signed in since.
@@ -292,6 +299,8 @@ async function onFailure(error: unknown): Promise<FlatReply> {
     // A 401 to a request without our token is a refused credential (a wrong password), not an expired session.
     if (config.authorizedByClient) return renewAndReplay(config);
   }
+  // The keys this device holds may be older than the role: they are read again.
+  if (isKeyRefusal(error)) getClientHooks().onKeyRefused();
   throw failureOf(error as AxiosError);
 }
 

@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getAllPermissionsKeyByUserAPI, getOneSettingMenu } from '@/api/catalogue';
@@ -42,19 +43,20 @@ describe('the gate of one tab', () => {
   });
 });
 
+function mountSignedIn() {
+  const store = createAppStore();
+  store.dispatch(setLogged(true));
+  store.dispatch(setUserInfo({ id: 'usr-1' }));
+  store.dispatch(setListBusiness([{ id: 'biz-1' }]));
+  render(
+    <Provider store={store}>
+      <RolePermissionConfigHandler />
+    </Provider>,
+  );
+  return store;
+}
+
 describe('RolePermissionConfigHandler', () => {
-  function mountSignedIn() {
-    const store = createAppStore();
-    store.dispatch(setLogged(true));
-    store.dispatch(setUserInfo({ id: 'usr-1' }));
-    store.dispatch(setListBusiness([{ id: 'biz-1' }]));
-    render(
-      <Provider store={store}>
-        <RolePermissionConfigHandler />
-      </Provider>,
-    );
-    return store;
-  }
   const tab = (store: ReturnType<typeof createAppStore>, key: string) => store.getState().app.bottomTabBar.find((entry) => entry.key === key);
 
   beforeEach(() => {
@@ -112,5 +114,50 @@ describe('RolePermissionConfigHandler', () => {
     await waitFor(() => expect(store.getState().user.permission?.permissions).toEqual({ order_orderlist_view: false }));
     expect(getOneSettingMenu).toHaveBeenCalledTimes(rebuilds);
     expect(tab(store, 'order')).toMatchObject({ forceHide: false });
+  });
+});
+
+describe('when the keys are read again', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.mocked(getOneSettingMenu).mockResolvedValue(tabSetting as never);
+    jest.mocked(getCurrentRouteName).mockReturnValue('StoreHomeScreen');
+  });
+
+  function mount() {
+    const returns: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      returns.push(listener as (state: string) => void);
+      return { remove: jest.fn() } as never;
+    });
+    const store = mountSignedIn();
+    return { store, backInApp: (state: string) => returns.forEach((listener) => listener(state)) };
+  }
+
+  it('reads them on every return to the app, not when it goes to the background', async () => {
+    jest.mocked(getAllPermissionsKeyByUserAPI).mockResolvedValue(keysReply({ report_all_view: true }) as never);
+    const { store, backInApp } = mount();
+    await waitFor(() => expect(getAllPermissionsKeyByUserAPI).toHaveBeenCalledTimes(1));
+    jest.mocked(getAllPermissionsKeyByUserAPI).mockResolvedValue(keysReply({ report_all_view: false }) as never);
+    await act(async () => backInApp('background'));
+    expect(getAllPermissionsKeyByUserAPI).toHaveBeenCalledTimes(1);
+    await act(async () => backInApp('active'));
+    await waitFor(() => expect(store.getState().user.permission.permissions).toEqual({ report_all_view: false }));
+    expect(getAllPermissionsKeyByUserAPI).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers a burst of refusals during one read with one read more, not one each', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    jest.mocked(getAllPermissionsKeyByUserAPI).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    mount();
+    await waitFor(() => expect(getAllPermissionsKeyByUserAPI).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) appEventBus.emit(EVENTS.RELOAD_PERMISSION);
+    });
+    expect(getAllPermissionsKeyByUserAPI).toHaveBeenCalledTimes(1);
+    await act(async () => answer(keysReply({ report_all_view: true })));
+    await waitFor(() => expect(getAllPermissionsKeyByUserAPI).toHaveBeenCalledTimes(2));
+    await act(async () => answer(keysReply({ report_all_view: false })));
+    expect(getAllPermissionsKeyByUserAPI).toHaveBeenCalledTimes(2);
   });
 });

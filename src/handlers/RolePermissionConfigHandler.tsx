@@ -1,5 +1,6 @@
 import isEqual from 'lodash/isEqual';
 import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
 
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
@@ -24,9 +25,37 @@ const selectPermissions = (state: ReduxStoreState) => state.user.permission?.per
 const selectTabCount = (state: ReduxStoreState) => state.app.bottomTabBar?.length ?? 0;
 
 /**
+ * Runs `fetch` at once unless one is out; asked while one is out, it runs once more after it, so that a
+ * notice that came during a read is not answered by that read alone. A burst of refusals costs one read.
+ */
+export function coalesced(fetch: () => Promise<unknown>): () => void {
+  let running = false;
+  let again = false;
+  const run = () => {
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    void Promise.resolve()
+      .then(fetch)
+      .catch(() => undefined)
+      .finally(() => {
+        running = false;
+        if (again) {
+          again = false;
+          run();
+        }
+      });
+  };
+  return run;
+}
+
+/**
  * Keeps the permission keys and the bottom tabs in line with the user's role in the current
- * business: the keys are fetched on every change of business and on request, and each new set of
- * keys shows, hides or force-hides the gated tabs; a signed-in session without a tab bar loads it.
+ * business: the keys are fetched on every change of business, on every return to the app and on the
+ * reload event (a refusal for want of a key, the socket's notice of a changed role), and each new set
+ * of keys shows, hides or force-hides the gated tabs; a signed-in session without a tab bar loads it.
  * Renders nothing.
  */
 export default function RolePermissionConfigHandler() {
@@ -40,10 +69,18 @@ export default function RolePermissionConfigHandler() {
   const remembered = useRef(permissions);
 
   useEffect(() => {
-    const fetchKeys = () => dispatch(getAllPermissionsKeyByUser({ user_id: userId, business_id: businessId }, businesses));
+    const fetchKeys = coalesced(() => dispatch(getAllPermissionsKeyByUser({ user_id: userId, business_id: businessId }, businesses)));
     fetchKeys();
     // Kept through the sign-out clear-up: the handler lives as long as the app.
-    return appEventBus.on(EVENTS.RELOAD_PERMISSION, fetchKeys, { keepOnClear: true });
+    const stopEvent = appEventBus.on(EVENTS.RELOAD_PERMISSION, fetchKeys, { keepOnClear: true });
+    // Back in the app (the page shown again, on the web): the role may have changed while it was away.
+    const returns = AppState.addEventListener('change', (state) => {
+      if (state === 'active') fetchKeys();
+    });
+    return () => {
+      stopEvent();
+      returns.remove();
+    };
     // A new business, not a refreshed record of the same one, brings new keys.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [businessId]);

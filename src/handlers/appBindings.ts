@@ -1,6 +1,8 @@
 import { setClientHooks } from '@/api/client/clientHooks';
+import { appEventBus } from '@/core/appEventBus';
 import { setBannerOpener } from '@/core/bannerOpening';
 import { setBusinessIdProvider } from '@/core/businessContext';
+import { EVENTS } from '@/core/constants/events';
 import { setLinkOpener } from '@/core/linkOpening';
 import { showErrorMsg } from '@/core/messages';
 import { setMissionReporter } from '@/core/missionProgress';
@@ -38,6 +40,7 @@ setBusinessIdProvider(() => store.getState().user.listBusiness[0]?.id);
 setClientHooks({
   onWriteReply: () => store.dispatch(countAction()),
   onSessionExpired: signOutExpiredSession,
+  onKeyRefused: () => appEventBus.emit(EVENTS.RELOAD_PERMISSION),
 });
 
 setLinkOpener((link) => LinkOpener.openURL(link));

@@ -2,6 +2,7 @@ import { createTransform, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import type { AppState } from './app/appTypes';
+import type { UserState } from './user/userTypes';
 import { INITIAL_SYNC_PROGRESS, type GlobalDataState } from './globalData/globalDataTypes';
 import { persistStorage } from './persistStorage';
 import type { ReduxStoreState } from './rootReducer';
@@ -34,12 +35,22 @@ const syncProgressFields = createTransform<GlobalDataState, Partial<GlobalDataSt
   { whitelist: ['globalData'] },
 );
 
+/** Keys restored from storage are not keys read in this run: the role may have changed since. */
+const userTransientFields = createTransform<UserState, Partial<UserState>>(
+  (inbound) => {
+    const { permissionReadThisRun: _read, ...rest } = inbound;
+    return rest;
+  },
+  (outbound) => ({ ...outbound, permissionReadThisRun: false }) as UserState,
+  { whitelist: ['user'] },
+);
+
 export const persistConfig: PersistConfig<ReduxStoreState> = {
   key: PERSIST_KEY,
   // IndexedDB on the web, the app's key-value storage on the phone.
   storage: persistStorage,
   blacklist: [NOT_PERSISTED_SLICE],
-  transforms: [appTransientFields as never, syncProgressFields as never],
+  transforms: [appTransientFields as never, syncProgressFields as never, userTransientFields as never],
   // Storage written by an older build may still hold the excluded slice: never restore it.
   stateReconciler: (inbound, original, reduced, config) => {
     const { [NOT_PERSISTED_SLICE]: _ignored, ...kept } = (inbound ?? {}) as Record<string, unknown>;

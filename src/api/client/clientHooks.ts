@@ -7,11 +7,14 @@ export interface ClientHooks {
   onWriteReply(): void;
   /** The session could not be renewed and its stored sign-in values are gone: sign the user out. */
   onSessionExpired(): void;
+  /** A request was refused for want of a permission key (403 naming it): the role may have changed. */
+  onKeyRefused(): void;
 }
 
 const NO_HOOKS: ClientHooks = {
   onWriteReply: () => undefined,
   onSessionExpired: () => undefined,
+  onKeyRefused: () => undefined,
 };
 
 let hooks: ClientHooks = NO_HOOKS;

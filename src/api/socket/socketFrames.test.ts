@@ -1,4 +1,4 @@
-import { SOCKET } from '@/core/constants/events';
+import { EVENTS, SOCKET } from '@/core/constants/events';
 
 import { CATEGORY_EVENT_DELAY_MS, chatMessageOf, chatReactionOf, routeSocketFrame } from './socketFrames';
 
@@ -14,6 +14,7 @@ describe('socket frames', () => {
     [SOCKET.DELIVER_ORDER, [SOCKET.DELIVER_PRODUCT, SOCKET.DELIVER_ORDER]],
     [SOCKET.DELIVER_PRODUCT, [SOCKET.DELIVER_PRODUCT]],
     [SOCKET.DELIVER_INVENTORY, [SOCKET.DELIVER_INVENTORY]],
+    [SOCKET.DELIVER_PERMISSION, [EVENTS.RELOAD_PERMISSION]],
     ['deliver.chat', [SOCKET.DELIVER_CHAT]],
     ['deliver.chat.react', [SOCKET.DELIVER_CHAT]],
     ['deliver.reservation.updated', [SOCKET.DELIVER_RESERVATION]],

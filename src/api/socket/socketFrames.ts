@@ -1,4 +1,4 @@
-import { SOCKET } from '@/core/constants/events';
+import { EVENTS, SOCKET } from '@/core/constants/events';
 
 /** Frames of the realtime socket, all JSON texts. */
 export interface SocketDeliverFrame {
@@ -32,6 +32,7 @@ const RULES: readonly { matches: (topic: string) => boolean; announce: (emit: Em
   },
   { matches: (t) => t === SOCKET.DELIVER_PRODUCT, announce: (emit) => emit(SOCKET.DELIVER_PRODUCT) },
   { matches: (t) => t === SOCKET.DELIVER_INVENTORY, announce: (emit) => emit(SOCKET.DELIVER_INVENTORY) },
+  { matches: (t) => t === SOCKET.DELIVER_PERMISSION, announce: (emit) => emit(EVENTS.RELOAD_PERMISSION) },
   { matches: (t) => t.includes(SOCKET.CHAT), announce: (emit) => emit(SOCKET.DELIVER_CHAT) },
   { matches: (t) => t.includes(SOCKET.RESERVATION), announce: (emit) => emit(SOCKET.DELIVER_RESERVATION) },
   { matches: (t) => t.includes(SOCKET.NOTIFICATION), announce: (emit) => emit(SOCKET.DELIVER_NOTIFICATION) },

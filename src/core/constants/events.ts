@@ -45,6 +45,10 @@ export const EVENTS = {
   ROLE_CREATED: 'ROLE_CREATED',
   /** A staff member was added, changed or removed in the staff form. */
   RELOAD_STAFF_LIST: 'RELOAD_STAFF_LIST',
+  /**
+   * The user's permission keys are read again: raised by a refusal for want of a key, a return to the
+   * app and the socket's notice of a changed role.
+   */
   RELOAD_PERMISSION: 'RELOAD_PERMISSION',
   DEBT_BOOK_CHANGE: 'DEBT_BOOK_CHANGE',
   DONE_ONLINE_STORE_MISSION: 'DONE_ONLINE_STORE_MISSION',
@@ -115,6 +119,8 @@ export const SOCKET = {
   /** Topics containing this text are notices for the user; they are announced as `DELIVER_NOTIFICATION`. */
   NOTIFICATION: 'notification',
   DELIVER_NOTIFICATION: 'deliver.notification',
+  /** The shop changed a role the user holds (or the user's roles): the keys are read again. */
+  DELIVER_PERMISSION: 'deliver.permission',
 } as const;
 
 /** Kinds of synchronisation actions a reply or a pushed message lists in `action_sync_data`. */

@@ -4,3 +4,4 @@ export * from './names';
 export * from './phone';
 export * from './quantity';
 export { groupDigitText } from './grouping';
+export * from './figures';

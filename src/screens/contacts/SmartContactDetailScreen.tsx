@@ -5,12 +5,14 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { AppIcon, Header } from '@/components';
+import { PERMISSIONS } from '@/core/constants/permissions';
 import { dialLinkOf } from '@/core/format/phone';
 import { showErrorMsg } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
 import { useTypedSelector } from '@/state/hooks';
+import { useCheckPermission } from '@/state/hooks/usePermission';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
 import AccumulatePointScene from './customerDetail/AccumulatePointScene';
@@ -50,7 +52,12 @@ export const DETAIL_TABS: readonly TabRoute[] = [
   { key: 'note', title: 'customerDetail.tabs.notes', icon: 'point' },
   { key: 'info', title: 'customerDetail.tabs.info', icon: 'point' },
 ];
-const INFO_TAB = DETAIL_TABS.findIndex((tab) => tab.key === 'info');
+/** The orders tab lists the customer's orders, lines and totals: it is the order list's, and only its holders see it. */
+export const ORDERS_TAB_ACCEPTED = [PERMISSIONS.order_orderlist_view];
+
+/** The tabs a role is offered: without the order list's key there is no orders tab. */
+export const detailTabsFor = (mayListOrders: boolean): readonly TabRoute[] => (mayListOrders ? DETAIL_TABS : DETAIL_TABS.filter((tab) => tab.key !== 'order'));
+
 const TAB_ICONS = { order: 'bottom_tab.order', debt: 'feature.paybook', point: 'feature.point' } as const;
 
 /** The detail of one customer over a period: header, call button and its five tabs. */
@@ -61,8 +68,12 @@ export default function SmartContactDetailScreen({ route, navigation }: { route?
   const [customer, setCustomer] = useState<CustomerRecord | null>(params.customer ?? null);
   const [filterTime, setFilterTime] = useState<string>(INITIAL_PERIOD);
   const [timeRange, setTimeRangeState] = useState<TimeRange>([null, null]);
-  const [index, setIndex] = useState(0);
-  const routes = useMemo(() => DETAIL_TABS.map((tab) => ({ ...tab, title: localize(tab.title ?? '') })), []);
+  const [mayListOrders] = useCheckPermission(ORDERS_TAB_ACCEPTED);
+  const routes = useMemo(() => detailTabsFor(mayListOrders).map((tab) => ({ ...tab, title: localize(tab.title ?? '') })), [mayListOrders]);
+  // The tab shown is held by its key: a tab taken from the role while it shows gives way to the first.
+  const [tabKey, setTabKey] = useState<string>(routes[0].key);
+  const index = Math.max(0, routes.findIndex((tab) => tab.key === tabKey));
+  const setIndex = useCallback((at: number) => setTabKey(routes[at]?.key ?? routes[0].key), [routes]);
 
   // The fetch reads the period as it stands when it runs, not as it stood when it was made.
   const shown = useRef(customer);
@@ -112,7 +123,7 @@ export default function SmartContactDetailScreen({ route, navigation }: { route?
     },
     [fetchCustomerDetail, setFilterItem, setTimeRange],
   );
-  const handleGoToEditInfo = useCallback(() => setIndex(INFO_TAB), []);
+  const handleGoToEditInfo = useCallback(() => setTabKey('info'), []);
 
   const call = () => {
     const link = dialLinkOf(customer?.phone_number, Platform.OS);

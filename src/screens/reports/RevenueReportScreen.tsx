@@ -11,6 +11,7 @@ import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
+import { useCheckPermission, useGetCogs } from '@/state/hooks/usePermission';
 import { joinKey, QUERY_KEYS } from '@/state/queries/queryKeys';
 import { useFetchDetailData } from '@/state/queries/useFetchDetailData';
 import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
@@ -25,7 +26,7 @@ import ReportSummary from './components/ReportSummary';
 import ReportTableColumnView from './components/ReportTableColumnView';
 import ReportTableRowView, { type ReportTableRow } from './components/ReportTableRowView';
 import { useRangeRefetch, useReportPeriod } from './hooks/useReportPeriod';
-import { goToDetailReport, REPORT_CATEGORY, REPORT_SORT_COLUMN } from './reportHelpers';
+import { goToDetailReport, REPORT_ACCEPTED, REPORT_CATEGORY, REPORT_SORT_COLUMN } from './reportHelpers';
 
 /** The revenue record of the reply's `analytics`; a missing record counts as an empty one. */
 export interface RevenueRecord {
@@ -77,6 +78,10 @@ export const openCancelledOrders = openOrdersOf('cancel');
 const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenProps>(function RevenueReportScreen({ filterType }, ref) {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const isGuest = useTypedSelector(getUserIsAnonymousSelector);
+  // Read only while the role holds the report key: taken away, the tab shows the refusal and asks nothing.
+  const [mayRead] = useCheckPermission(REPORT_ACCEPTED);
+  const costsShown = useGetCogs();
+  const live = mayRead && !isGuest;
   const { dateFilter, setDateFilter, rangeStart, rangeEnd, period, label: periodLabel, openSheet, sheetProps } = useReportPeriod(initialFilter(filterType));
   const [measure, setMeasure] = useState<DropdownOption>(() => ({ key: REPORT_CHART_MEASURE_OPTIONS[0].key, label: localize(REPORT_CHART_MEASURE_OPTIONS[0].label) }));
 
@@ -97,13 +102,17 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
   );
   const onRangeConfirmed = useRangeRefetch(Object.values(keys));
 
-  const revenueQuery = useFetchDetailData({ queryKey: keys.revenue, queryFn: getRevenueAnalyticsApi, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
+  const revenueQuery = useFetchDetailData({ queryKey: keys.revenue, queryFn: getRevenueAnalyticsApi, params, options: { retry: false, gcTime: Infinity, enabled: live } });
   const record: RevenueRecord = (revenueQuery.data?.data as { analytics?: RevenueRecord } | undefined)?.analytics ?? {};
   // Refused, the figures are not the shop's: none, least of all zeros, are drawn.
-  const refused = isRefusal(revenueQuery.error);
+  const refused = !mayRead || isRefusal(revenueQuery.error);
 
   const productParams = useMemo(() => ({ ...params, page_size: TOP_PRODUCTS }), [params]);
-  const productRankings: DropdownOption[] = useMemo(() => TOP_PRODUCT_RANKINGS.map((option) => ({ key: option.key, label: localize(option.label) })), []);
+  // No ranking by profit without the cost key: the profit is made from it.
+  const productRankings: DropdownOption[] = useMemo(
+    () => TOP_PRODUCT_RANKINGS.filter((option) => costsShown || option.key !== REPORT_SORT_COLUMN.profit).map((option) => ({ key: option.key, label: localize(option.label) })),
+    [costsShown],
+  );
   const productsQuery = useCallback((input: typeof productParams & { page: number }) => getProfitLossList({ ...input, page: 1 }), []);
 
   // From the goods to the revenue, each row the same figure the profit-and-loss tab and its file show.
@@ -113,8 +122,8 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
     { label: localize('reports.surchargeAndFees'), value: record.surcharge_total },
     { label: localize('reports.returns'), value: -(record.total_return ?? 0) },
     { label: localize('reports.netRevenue'), value: record.revenue, valueStyle: styles.strong },
-    { label: localize('reports.costOfGoods'), value: record.cost_of_goods },
-    { label: localize('reports.profit'), value: record.profit, valueStyle: styles.strong },
+    { label: localize('reports.costOfGoods'), value: record.cost_of_goods, hidden: !costsShown },
+    { label: localize('reports.profit'), value: record.profit, valueStyle: styles.strong, hidden: !costsShown },
   ];
   const methods: ReportTableRow[] = (record.payment_methods ?? []).map((method) => ({ label: method.name, value: method.value }));
 
@@ -133,7 +142,7 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
               params={chartParams}
               measure={measure}
               onChangeMeasure={setMeasure}
-              enabled={!isGuest}
+              enabled={live}
             />
             <ReportSummary
               title={localize('reports.netRevenue')}
@@ -141,7 +150,7 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
               previousRevenue={record.last_period_revenue ?? 0}
               orderCount={record.order_count ?? 0}
               averageOrder={record.average_order ?? 0}
-              profit={record.profit ?? 0}
+              profit={costsShown ? (record.profit ?? 0) : null}
             />
             <ReportTableRowView title={localize('reports.revenue')} rows={breakdown} testID="revenue-breakdown" />
             <ReportTableRowView title={localize('reports.byPaymentMethod')} rows={methods} hideEmptyRows testID="revenue-payment-methods" />
@@ -151,7 +160,7 @@ const RevenueReportScreen = forwardRef<RevenueReportHandle, RevenueReportScreenP
               queryKey={keys.products}
               queryFn={productsQuery}
               params={productParams}
-              enabled={!isGuest}
+              enabled={live}
               sortOptions={productRankings}
               onPressMore={() => goToDetailReport(dateFilter, [rangeStart, rangeEnd], REPORT_CATEGORY.product)}
             />

@@ -1,10 +1,13 @@
-import { CUSTOM_RANGE_FILTER_KEY, FILTER_DATE_OPTIONS } from '@/core/constants';
+import { CUSTOM_RANGE_FILTER_KEY, FILTER_DATE_OPTIONS, PERMISSIONS } from '@/core/constants';
 import { dayjs, getStartEndTimeByDateFilter, type StartEndTime } from '@/core/date';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 
 import { CHART_COLORS, getDataSet, type ChartSeries } from './charts/chartSeries';
+
+/** The key the report tabs are read with (the stock report has its own). */
+export const REPORT_ACCEPTED = [PERMISSIONS.report_all_view];
 
 /** A period option of the report filter (one of `FILTER_DATE_OPTIONS`). */
 export type DateFilterOption = (typeof FILTER_DATE_OPTIONS)[number];
@@ -96,15 +99,20 @@ export interface ReportColumn {
   weight: number;
 }
 
-/** The columns of a category's table: its name (the products' filterable by stock), then quantity, takings and profit, each sortable. */
-export function reportColumnsByCate(category: string): ReportColumn[] {
+/**
+ * The columns of a category's table: its name (the products' filterable by stock), then quantity, takings
+ * and profit, each sortable. The profit is made from the cost of goods: without `costs` it is left out.
+ */
+export function reportColumnsByCate(category: string, costs = true): ReportColumn[] {
   const isOrder = category === REPORT_CATEGORY.order;
-  return [
-    { label: localize(isOrder ? 'reports.categoryOrder' : 'reports.product'), filterable: !isOrder, sortable: false, weight: FLEX_4_ITEMS_HORIZONTAL[0] },
-    { label: localize('reports.quantity'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.quantity, weight: FLEX_4_ITEMS_HORIZONTAL[1] },
-    { label: localize('reports.revenue'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.revenue, weight: FLEX_4_ITEMS_HORIZONTAL[2] },
-    { label: localize('reports.profit'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.profit, weight: FLEX_4_ITEMS_HORIZONTAL[3] },
+  const weights = costs ? FLEX_4_ITEMS_HORIZONTAL : FLEX_3_ITEMS_HORIZONTAL;
+  const columns: ReportColumn[] = [
+    { label: localize(isOrder ? 'reports.categoryOrder' : 'reports.product'), filterable: !isOrder, sortable: false, weight: weights[0] },
+    { label: localize('reports.quantity'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.quantity, weight: weights[1] },
+    { label: localize('reports.revenue'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.revenue, weight: weights[2] },
   ];
+  if (costs) columns.push({ label: localize('reports.profit'), filterable: false, sortable: true, sortKey: REPORT_SORT_COLUMN.profit, weight: FLEX_4_ITEMS_HORIZONTAL[3] });
+  return columns;
 }
 
 export interface ReportColumnRow {
@@ -115,11 +123,15 @@ export interface ReportColumnRow {
 }
 
 /** The header cells of a report table of a category. */
-export function reportGetColumnNamesByCate(category: string): string[] {
-  return reportColumnsByCate(category).map((column) => column.label);
+export function reportGetColumnNamesByCate(category: string, costs = true): string[] {
+  return reportColumnsByCate(category, costs).map((column) => column.label);
 }
 
 /** The cells of one row of a report table of a category, in the order of its header. */
-export function reportGetColumnValueByCate(_category: string, row: ReportColumnRow): (string | number)[] {
-  return [row.product_name ?? '', row.quantity ?? 0, row.revenue ?? 0, row.profit ?? 0];
+export function reportGetColumnValueByCate(_category: string, row: ReportColumnRow, costs = true): (string | number)[] {
+  const cells: (string | number)[] = [row.product_name ?? '', row.quantity ?? 0, row.revenue ?? 0];
+  return costs ? [...cells, row.profit ?? 0] : cells;
 }
+
+/** The ranking a table asks for: the most profitable first, or without the cost key the largest takings. */
+export const topRanking = (costs: boolean) => (costs ? `${REPORT_SORT_COLUMN.profit} desc` : `${REPORT_SORT_COLUMN.revenue} desc`);

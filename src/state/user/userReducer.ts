@@ -14,6 +14,7 @@ export const initialUserState: UserState = {
   listStore: [],
   currentRole: null,
   permission: { permissions: {}, is_owner: false },
+  permissionReadThisRun: false,
   paymentInfo: undefined,
   tutorialSettingData: null,
   tooltipSettingData: [],
@@ -60,6 +61,7 @@ export const userReducer = createReducer(initialUserState, (builder) => {
     })
     .addCase(A.setPermissionUser, (s, a) => {
       s.permission = a.payload;
+      s.permissionReadThisRun = true;
     })
     .addCase(A.setListPaymentInfo, (s, a) => {
       s.paymentInfo = a.payload;

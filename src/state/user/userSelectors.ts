@@ -12,6 +12,8 @@ export const getCurrentBusinessIdSelector = (state: ReduxStoreState) => state.us
 export const getIsOwnerSelector = (state: ReduxStoreState) => Boolean(state.user.permission?.is_owner);
 export const getPermissionsSelector = (state: ReduxStoreState) => state.user.permission?.permissions ?? {};
 export const getPermissionSelector = (state: ReduxStoreState) => state.user.permission;
+/** Whether the keys held were read in this run, not only restored from storage. */
+export const getPermissionReadThisRunSelector = (state: ReduxStoreState) => state.user.permissionReadThisRun === true;
 export const getTooltipSettingDataSelector = (state: ReduxStoreState) => state.user.tooltipSettingData;
 export const getPaymentInfoSelector = (state: ReduxStoreState) => state.user.paymentInfo;
 

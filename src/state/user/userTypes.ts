@@ -116,6 +116,11 @@ export interface UserState {
   listStore: BusinessRecord[];
   currentRole: Record<string, unknown> | null;
   permission: PermissionRecord;
+  /**
+   * The keys were read in this run of the app (the sign-in's, or a fetch since the start), not only
+   * restored from storage: a role may have changed meanwhile. Never stored.
+   */
+  permissionReadThisRun: boolean;
   paymentInfo?: PaymentInfoRecord[];
   tutorialSettingData: PersonalSettingRecord | null;
   tooltipSettingData: PersonalSettingRecord[];

@@ -63,6 +63,17 @@ describe('a summary card', () => {
   });
 });
 
+function drawSection(permission: Record<string, unknown>) {
+  const store = createAppStore();
+  store.dispatch(setListBusiness([{ id: 'biz-cafe-1' }] as never));
+  store.dispatch(setPermissionUser(permission as never));
+  render(
+    <Provider store={store}>
+      <SummarySection />
+    </Provider>,
+  );
+}
+
 describe('the section', () => {
   it.each([
     ['the owner sees the figures it asks for', { is_owner: true, permissions: {} }, true],
@@ -70,17 +81,38 @@ describe('the section', () => {
     ['a cashier without it sees no section and never asks', { is_owner: false, permissions: { order_cart_create: true } }, false],
   ])('%s', async (_name, permission, shown) => {
     jest.mocked(getHomeSummaryAPI).mockReset().mockResolvedValue({ status: 200, data: { revenue: 120_000, profit: 40_000, order_count: 3 } } as never);
-    const store = createAppStore();
-    store.dispatch(setListBusiness([{ id: 'biz-cafe-1' }] as never));
-    store.dispatch(setPermissionUser(permission as never));
-    render(
-      <Provider store={store}>
-        <SummarySection />
-      </Provider>,
-    );
+    drawSection(permission);
     if (shown) expect(await screen.findByText('120.000')).toBeTruthy();
     else expect(screen.queryByTestId('home-summary-section')).toBeNull();
     expect(jest.mocked(getHomeSummaryAPI).mock.calls.length).toBe(shown ? 1 : 0);
+  });
+});
+
+describe("the section's figures as read", () => {
+  const value = (key: string) => screen.getByTestId(`SummaryValue_${key}_value`);
+  const withReport = { is_owner: false, permissions: { report_all_view: true, product_productdetail_cogs_view: true } };
+
+  it('draws "not loaded", never a zero, for figures that could not be read', async () => {
+    jest.mocked(getHomeSummaryAPI).mockReset().mockRejectedValue({ message: 'Lỗi mạng' });
+    drawSection(withReport);
+    expect(await screen.findByTestId('home-summary-note')).toHaveTextContent(/^Chưa tải được số liệu/);
+    for (const key of ['revenue', 'profit', 'orderCount']) expect(value(key)).toHaveTextContent('Chưa tải');
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it('shows a refusal in place of the figures, and none of them', async () => {
+    jest.mocked(getHomeSummaryAPI).mockReset().mockRejectedValue({ status: 403, message: 'Forbidden', permission: 'report_all_view' });
+    drawSection(withReport);
+    expect(await screen.findByTestId('home-summary-refused')).toHaveTextContent('Vai trò của bạn không được xem số liệu cửa hàng.');
+    expect(screen.queryByTestId('SummaryValue_revenue_value')).toBeNull();
+  });
+
+  it('masks the profit for a role without the cost key, and a figure the reply left out', async () => {
+    jest.mocked(getHomeSummaryAPI).mockReset().mockResolvedValue({ status: 200, data: { revenue: 531_200, order_count: 5 } } as never);
+    drawSection({ is_owner: false, permissions: { report_all_view: true } });
+    expect(await screen.findByText('531.200')).toBeTruthy();
+    expect(value('profit')).toHaveTextContent(SUMMARY_MASK);
+    expect(value('orderCount')).toHaveTextContent('5');
   });
 });
 

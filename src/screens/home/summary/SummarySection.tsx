@@ -1,27 +1,31 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHomeSummaryAPI } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { TouchableOpacityPW } from '@/components/PermissionWrapper';
 import { PERMISSIONS, REPORT_TAB_KEY } from '@/core/constants';
+import { dayjs } from '@/core/date';
+import { HIDDEN_FIGURE, isKnownFigure } from '@/core/format/figures';
 import { formatCurrency } from '@/core/format/money';
 import { Colors, Images, Spacings, textStyle, type IconSource } from '@/core/theme';
-import { localize } from '@/core/translations';
+import { localize, localizeWithValue } from '@/core/translations';
 import { getReportTabIndex } from '@/core/utils/common';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
-import { useCheckPermission } from '@/state/hooks/usePermission';
-import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import { useCheckPermission, useGetCogs } from '@/state/hooks/usePermission';
+import { getCurrentBusinessIdSelector, getPermissionReadThisRunSelector } from '@/state/user/userSelectors';
 import { countHomeRender } from '../sections/homeBenchProbe';
 import { afterNextPaint } from '@/core/afterNextPaint';
+
+import { afterSummaryFailure, afterSummaryReply, SUMMARY_WAITING, type SummaryRead } from './summaryRead';
 
 /** A value text longer than this is drawn smaller. */
 export const SUMMARY_LONG_TEXT = 13;
 /** What stands in place of a hidden figure. */
-export const SUMMARY_MASK = '******';
+export const SUMMARY_MASK = HIDDEN_FIGURE;
 /** The parts of the cards' test identifiers: label and value, each with its end. */
 export const SUMMARY_TEST_IDS = { label: 'SummarySection', value: 'SummaryValue', labelEnd: 'label', valueEnd: 'value' } as const;
 
@@ -77,38 +81,70 @@ export const SUMMARY_CARDS = [
 /** Who sees the cards: their figures are the reports' and open the report hub. */
 export const SUMMARY_ACCEPTED: string[] = [PERMISSIONS.report_all_view];
 
-type Figures = Record<string, unknown>;
+/** The card whose figure is made from the cost of the goods sold. */
+const PROFIT_FIELD = 'profit';
 
-/** The shop's key figures as small cards, each opening its report; read again whenever the home has focus. */
+/** A figure's text while the first read is out. */
+const WAITING_TEXT = '…';
+
+/** The text of a card's figure: as read, the mask for one the reply left out, never a zero it was not. */
+function cardValue(read: SummaryRead, field: string, money: boolean): { value: number | string; money: boolean } {
+  if (read.state === 'waiting') return { value: WAITING_TEXT, money: false };
+  if (read.state !== 'loaded' && read.state !== 'stale') return { value: localize('summaryNotLoaded'), money: false };
+  const figure = read.figures[field];
+  return isKnownFigure(figure) ? { value: figure, money } : { value: HIDDEN_FIGURE, money: false };
+}
+
+/** The line under the cards: when the figures were read, or that none could be. */
+function noteOf(read: SummaryRead): string | null {
+  if (read.state === 'stale') return localizeWithValue('summaryStaleNote', { time: dayjs(read.at).format('HH:mm') });
+  if (read.state === 'unloaded') return localize('summaryNotLoadedNote');
+  return null;
+}
+
+/**
+ * The shop's key figures as small cards, each opening its report; read again whenever the home has
+ * focus. A figure that could not be read is never drawn as a zero, and a refused read takes away what
+ * it showed.
+ */
 function SummarySection() {
   countHomeRender('SummarySection');
-  const [figures, setFigures] = useState<Figures>({});
+  const [read, setRead] = useState<SummaryRead>(SUMMARY_WAITING);
   const [showValue, setShowValue] = useState(true);
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const [canSee] = useCheckPermission(SUMMARY_ACCEPTED);
+  // Keys restored from storage may be older than the role: the figures wait for this run's.
+  const keysRead = useTypedSelector(getPermissionReadThisRunSelector);
+  const costsShown = useGetCogs();
+
+  // Another shop's figures are not this one's.
+  useEffect(() => setRead(SUMMARY_WAITING), [businessId]);
 
   // Read again on each return to the home, and for the shop switched to while it shows; never asked
   // for by a role that sees none of the cards.
   useFocusEffect(
     useCallback(() => {
-      if (!businessId || !canSee) return undefined;
+      if (!businessId || !canSee || !keysRead) return undefined;
       let live = true;
       const cancel = afterNextPaint(() => {
         getHomeSummaryAPI()
           .then((reply) => {
-            if (live && reply?.status === 200 && reply.data && typeof reply.data === 'object') setFigures(reply.data as Figures);
+            if (live) setRead((previous) => afterSummaryReply(previous, reply, Date.now()));
           })
-          .catch(() => {});
+          .catch((failure: unknown) => {
+            if (live) setRead((previous) => afterSummaryFailure(previous, failure));
+          });
       });
       return () => {
         live = false;
         cancel();
       };
-    }, [businessId, canSee]),
+    }, [businessId, canSee, keysRead]),
   );
 
   // A role that may see none of the cards gets no empty box either.
   if (!canSee) return null;
+  const note = noteOf(read);
   return (
     <View style={styles.container} testID="home-summary-section">
       <View style={styles.header}>
@@ -117,21 +153,34 @@ function SummarySection() {
           <AppIcon name={showValue ? 'home.eye' : 'home.eyeOff'} size={20} />
         </Pressable>
       </View>
-      <View style={styles.row}>
-        {SUMMARY_CARDS.map((card, index) =>
-          renderSummaryCard(
-            card.key,
-            Number(figures[card.field]) || 0,
-            card.icon,
-            card.money,
-            () => openReportTab(card.tab),
-            SUMMARY_ACCEPTED,
-            index < SUMMARY_CARDS.length - 1,
-            true,
-            showValue,
-          ),
-        )}
-      </View>
+      {read.state === 'refused' ? (
+        <Text style={styles.note} testID="home-summary-refused">
+          {localize('summaryRefused')}
+        </Text>
+      ) : (
+        <View style={styles.row}>
+          {SUMMARY_CARDS.map((card, index) => {
+            const { value, money } = cardValue(read, card.field, card.money);
+            return renderSummaryCard(
+              card.key,
+              value,
+              card.icon,
+              money,
+              () => openReportTab(card.tab),
+              SUMMARY_ACCEPTED,
+              index < SUMMARY_CARDS.length - 1,
+              true,
+              // The profit is made from the cost of goods: without the cost key it is masked.
+              showValue && (card.field !== PROFIT_FIELD || costsShown),
+            );
+          })}
+        </View>
+      )}
+      {note ? (
+        <Text style={styles.note} testID="home-summary-note">
+          {note}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -152,4 +201,5 @@ const styles = StyleSheet.create({
   value: { ...textStyle(16, 'semibold', 600, Colors.blackText), marginTop: 8, marginLeft: Spacings.x4 },
   valueSmall: textStyle(13, 'semibold', 600, Colors.blackText),
   separator: { width: 1, backgroundColor: Colors.divider, marginHorizontal: Spacings.x8 },
+  note: { ...textStyle(12, 'regular', 400, Colors.secondaryText), marginTop: Spacings.x8 },
 });

@@ -12,9 +12,11 @@ import { setSelectedAnalyzeCategory } from '@/state/cashBookCategory/cashBookCat
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
+import { useCheckPermission } from '@/state/hooks/usePermission';
 
 import DateFilterModalBottom from '../components/DateFilterModalBottom';
 import ReportRefused, { isRefusal } from '../components/ReportRefused';
+import { REPORT_ACCEPTED } from '../reportHelpers';
 import { useReportPeriod } from '../hooks/useReportPeriod';
 import CashbookAnalyticsLineChart from './CashbookAnalyticsLineChart';
 import CashbookAnalyticsOtherInfo from './CashbookAnalyticsOtherInfo';
@@ -41,7 +43,8 @@ export default function CashBookAnalyticsScreen(_props: CashBookAnalyticsScreenP
   const query = useGetAnalyticsCashbook(dateFilter, transactionType, rangeStart, rangeEnd);
   const report = query.data?.data as CashbookAnalyticsReport | undefined;
   // Refused, the figures are not the shop's: none, least of all zeros, are drawn.
-  const refused = isRefusal(query.error);
+  const [mayRead] = useCheckPermission(REPORT_ACCEPTED);
+  const refused = !mayRead || isRefusal(query.error);
 
   const series = useMemo(() => buildChartSeries(report?.list_chart ?? [], dateFilter, kind), [report, dateFilter, kind]);
   // The chart follows a new report a moment after the totals and rows, so that those paint first.

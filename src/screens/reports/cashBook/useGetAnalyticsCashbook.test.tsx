@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { cashBookAnalyticApi } from '@/api/catalogue';
 import store from '@/state/store';
-import { setListBusiness, setUserInfo } from '@/state/user/userActions';
+import { setListBusiness, setPermissionUser, setUserInfo } from '@/state/user/userActions';
 
 import { useGetAnalyticsCashbook } from './useGetAnalyticsCashbook';
 
@@ -24,9 +24,20 @@ const signIn = (anonymous: boolean) =>
   act(() => {
     store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Cà phê' } as never]));
     store.dispatch(setUserInfo({ id: 'u-1', is_anonymous: anonymous } as never));
+    store.dispatch(setPermissionUser({ is_owner: false, permissions: { report_all_view: true } }));
   });
 
 afterEach(() => analytics.mockReset());
+
+it('asks nothing once the role lacks the report key', async () => {
+  signIn(false);
+  act(() => {
+    store.dispatch(setPermissionUser({ is_owner: false, permissions: {} }));
+  });
+  const { result } = renderHook(() => useGetAnalyticsCashbook('timeFilterAll', 'in', '', ''), { wrapper });
+  await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
+  expect(analytics).not.toHaveBeenCalled();
+});
 
 describe('the cash-book report query', () => {
   it('sends nothing for a guest', async () => {

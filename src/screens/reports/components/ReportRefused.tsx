@@ -2,8 +2,7 @@ import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComp
 import { Images } from '@/core/theme';
 import { localize } from '@/core/translations';
 
-/** Whether a failed read was refused for the role (403): its figures are not the shop's, and are not drawn. */
-export const isRefusal = (failure: unknown): boolean => typeof failure === 'object' && failure !== null && (failure as { status?: unknown }).status === 403;
+export { isRefusal } from '@/core/permissions/refusal';
 
 /** What a report the role may not read shows in place of its figures. */
 export default function ReportRefused({ testID }: { testID?: string }) {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { figureText } from '@/core/format/figures';
 import { formatCurrency } from '@/core/format/money';
 import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -11,7 +12,8 @@ export interface ReportSummaryProps {
   previousRevenue: number;
   orderCount: number;
   averageOrder: number;
-  profit: number;
+  /** Null for a role without the cost key: the profit is made from the cost of goods, and is masked. */
+  profit: number | null;
 }
 
 /**
@@ -33,7 +35,7 @@ function ReportSummary({ title, revenue, previousRevenue, orderCount, averageOrd
   const cells = [
     { key: 'orders', label: localize('reports.orders'), value: String(orderCount) },
     { key: 'average', label: localize('reports.averageOrder'), value: formatCurrency(averageOrder, '') },
-    { key: 'profit', label: localize('reports.profit'), value: formatCurrency(profit, '') },
+    { key: 'profit', label: localize('reports.profit'), value: figureText(profit, true) },
   ];
   return (
     <View style={styles.card} testID="report-summary">

@@ -1,8 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
 import { localize } from '@/core/translations';
+import { createAppStore } from '@/state/store';
+import { setPermissionUser } from '@/state/user/userActions';
 
 import type { DropdownOption } from './DropdownSelectList';
 import ReportTableColumnView from './ReportTableColumnView';
@@ -23,7 +26,15 @@ jest.mock('./DropdownSelectList', () => {
   };
 });
 
-const withQueries = (element: ReactElement) => render(<QueryClientProvider client={new QueryClient()}>{element}</QueryClientProvider>);
+function withQueries(element: ReactElement, permissions: Record<string, boolean> = { product_productdetail_cogs_view: true }) {
+  const store = createAppStore();
+  store.dispatch(setPermissionUser({ is_owner: false, permissions }));
+  return render(
+    <Provider store={store}>
+      <QueryClientProvider client={new QueryClient()}>{element}</QueryClientProvider>
+    </Provider>,
+  );
+}
 
 describe('the column table', () => {
   const RANKINGS = [
@@ -55,5 +66,16 @@ describe('the column table', () => {
     expect(screen.getByText(localize('reports.noData'))).toBeOnTheScreen();
     expect((queryFn.mock.calls[0] as unknown[])[0]).not.toHaveProperty('sort');
     expect(screen.queryByTestId('report-column-table-sort-trigger')).toBeNull();
+  });
+
+  it.each([
+    ['with the cost key, its profit', { product_productdetail_cogs_view: true }, 'Trà đào cam sả384.00040.000', 4],
+    ['without it, no profit column', { report_all_view: true }, 'Trà đào cam sả384.000', 3],
+  ])('draws %s', async (_name, permissions, row, columns) => {
+    const queryFn = jest.fn(async () => ({ status: 200, data: [{ product_name: 'Trà đào cam sả', quantity: 3, revenue: 84_000, profit: 40_000 }] }));
+    withQueries(<ReportTableColumnView title="Bán chạy" category="product" queryKey={['cost', columns]} queryFn={queryFn as never} params={{ business_id: 'b' }} />, permissions);
+    await waitFor(() => expect(screen.getByTestId('report-column-row-0')).toHaveTextContent(row));
+    expect(screen.queryAllByText(localize('reports.profit'))).toHaveLength(columns === 4 ? 1 : 0);
+    await act(() => new Promise((settled) => setTimeout(settled, 20)));
   });
 });

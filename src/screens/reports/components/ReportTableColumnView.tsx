@@ -9,7 +9,9 @@ import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { joinPages, useFetchListData } from '@/state/queries/useFetchListData';
 
-import { FLEX_4_ITEMS_HORIZONTAL, reportGetColumnNamesByCate, reportGetColumnValueByCate, type ReportColumnRow } from '../reportHelpers';
+import { useGetCogs } from '@/state/hooks/usePermission';
+
+import { reportColumnsByCate, reportGetColumnNamesByCate, reportGetColumnValueByCate, type ReportColumnRow } from '../reportHelpers';
 import DropdownSelectList, { type DropdownOption } from './DropdownSelectList';
 
 export interface ReportProductItemProps {
@@ -20,11 +22,13 @@ export interface ReportProductItemProps {
 
 /** One row of a column table: each cell right-aligned, amounts grouped. */
 export const ReportProductItem = memo(function ReportProductItem({ row, category, index }: ReportProductItemProps) {
-  const cells = reportGetColumnValueByCate(category, row);
+  const costs = useGetCogs();
+  const cells = reportGetColumnValueByCate(category, row, costs);
+  const weights = reportColumnsByCate(category, costs).map((column) => column.weight);
   return (
     <View style={styles.row} testID={`report-column-row-${index}`}>
       {cells.map((cell, at) => (
-        <View key={at} style={[styles.cell, { flex: FLEX_4_ITEMS_HORIZONTAL[at] ?? 1 }]}>
+        <View key={at} style={[styles.cell, { flex: weights[at] ?? 1 }]}>
           <Text style={[styles.value, at === 0 && styles.first]} numberOfLines={2}>
             {typeof cell === 'number' ? formatCurrency(cell, '') : cell}
           </Text>
@@ -59,7 +63,9 @@ function ReportTableColumnView<P extends Record<string, unknown>>({ title, categ
   const ranked = useMemo(() => rankedQuery(params, queryKey, chosen), [params, queryKey, chosen]);
   const query = useFetchListData({ queryKey: ranked.queryKey, queryFn, params: ranked.params, options: { retry: false, enabled } });
   const rows = joinPages(query.data?.pages) as ReportColumnRow[];
-  const names = reportGetColumnNamesByCate(category);
+  const costs = useGetCogs();
+  const names = reportGetColumnNamesByCate(category, costs);
+  const weights = reportColumnsByCate(category, costs).map((column) => column.weight);
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.head}>
@@ -73,7 +79,7 @@ function ReportTableColumnView<P extends Record<string, unknown>>({ title, categ
       </View>
       <View style={styles.row}>
         {names.map((name, at) => (
-          <View key={name} style={[styles.cell, { flex: FLEX_4_ITEMS_HORIZONTAL[at] ?? 1 }]}>
+          <View key={name} style={[styles.cell, { flex: weights[at] ?? 1 }]}>
             <Text style={[styles.caption, at === 0 && styles.first]}>{name}</Text>
           </View>
         ))}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle 
 import type { ApiReply } from '@/api/catalogue';
 import AppIcon from '@/components/AppIcon/AppIcon';
 import EmptyStateComponent from '@/components/EmptyStateComponent/EmptyStateComponent';
+import { HIDDEN_FIGURE } from '@/core/format/figures';
 import { formatCurrency } from '@/core/format/money';
 import { Colors, hitSlop, Images, Spacings, textStyle, type IconSource } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -13,6 +14,8 @@ import { useFetchDetailData } from '@/state/queries/useFetchDetailData';
 export interface ReportTableRow {
   label: string;
   value?: number | null;
+  /** The figure is not the role's to see (made from the cost of goods): the mask stands in its place. */
+  hidden?: boolean;
   labelStyle?: TextStyle;
   valueStyle?: TextStyle;
   icon?: IconSource;
@@ -93,7 +96,7 @@ export const ReportTableRowItem = memo(function ReportTableRowItem({ item, index
         </View>
         <View style={[styles.valueCell, { width: width * 0.4 }]}>
           <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.value, item.valueStyle]} testID={`report-row-value-${isChildren ? 'child-' : ''}${index}`}>
-            {formatCurrency(item.value ?? 0, '')}
+            {item.hidden ? HIDDEN_FIGURE : formatCurrency(item.value ?? 0, '')}
           </Text>
         </View>
       </Pressable>

@@ -14,10 +14,11 @@ import { useTypedSelector } from '@/state/hooks';
 import { joinKey, QUERY_KEYS } from '@/state/queries/queryKeys';
 import { useFetchListData } from '@/state/queries/useFetchListData';
 import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+import { useGetCogs } from '@/state/hooks/usePermission';
 
 import { ReportProductItem } from '../components/ReportTableColumnView';
 import { checkStartAndEndTime, REPORT_CATEGORY, reportColumnsByCate, type ReportColumnRow, type ReportFilterParams } from '../reportHelpers';
-import { filterIconOf, INITIAL_SORT, nextSort, sortIconOf } from './detailSort';
+import { filterIconOf, initialSortFor, nextSort, sortIconOf } from './detailSort';
 import ReportPlaceholderList from './ReportPlaceholderList';
 
 export const DETAIL_PAGE_SIZE = 20;
@@ -38,7 +39,8 @@ export default function ReportFilterByCategoryList({ route }: ReportFilterByCate
   const [category, setCategory] = useState<string>(REPORT_CATEGORY_OPTIONS[0].key);
   const [filterIndex, setFilterIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [sort, setSort] = useState(INITIAL_SORT);
+  const costs = useGetCogs();
+  const [sort, setSort] = useState(() => initialSortFor(costs));
   const isOrder = category === REPORT_CATEGORY.order;
 
   const period = checkStartAndEndTime(dateFilter, range[0], range[1]);
@@ -54,7 +56,7 @@ export default function ReportFilterByCategoryList({ route }: ReportFilterByCate
   });
   const rows = useMemo(() => (list.data?.pages ?? []).flatMap((page) => page.data as ReportColumnRow[]), [list.data]);
   const fetching = list.isFetching;
-  const columns = reportColumnsByCate(category);
+  const columns = reportColumnsByCate(category, costs);
 
   const header = (
     <View>

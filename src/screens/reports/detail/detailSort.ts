@@ -11,6 +11,8 @@ export const SORT_PAIRS: Record<SortColumn, readonly [string, string]> = {
   [REPORT_SORT_COLUMN.profit]: ['profit asc', 'profit desc'],
 };
 export const INITIAL_SORT = SORT_PAIRS[REPORT_SORT_COLUMN.profit][1];
+/** Without the cost key there is no profit to rank by: the largest takings come first. */
+export const initialSortFor = (costs: boolean) => (costs ? INITIAL_SORT : SORT_PAIRS[REPORT_SORT_COLUMN.revenue][1]);
 
 /** The sort after a press on a column: its largest first, or smallest first when that was already asked. */
 export const nextSort = (column: SortColumn, current: string) => (current === SORT_PAIRS[column][1] ? SORT_PAIRS[column][0] : SORT_PAIRS[column][1]);

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { getProfitLossList } from '@/api/catalogue';
 import { Images } from '@/core/theme';
 import store from '@/state/store';
-import { setListBusiness, setUserInfo } from '@/state/user/userActions';
+import { setListBusiness, setPermissionUser, setUserInfo } from '@/state/user/userActions';
 
 import { filterIconOf, nextSort, sortIconOf } from './detailSort';
 import ReportFilterByCategoryScreen from './ReportFilterByCategoryScreen';
@@ -25,6 +25,7 @@ describe('the detail by category', () => {
     act(() => {
       store.dispatch(setListBusiness([{ id: 'biz-1' } as never]));
       store.dispatch(setUserInfo({ id: 'u-1' } as never));
+      store.dispatch(setPermissionUser({ is_owner: true, permissions: { product_productdetail_cogs_view: true } }));
     });
     let answer: (value: unknown) => void = () => undefined;
     const list = jest.mocked(getProfitLossList).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
@@ -38,6 +39,19 @@ describe('the detail by category', () => {
     expect(screen.getByTestId('report-detail-chip-order')).toBeEnabled();
     fireEvent.press(screen.getByTestId('report-detail-sort-profit'));
     await waitFor(() => expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ sort: 'profit asc', page: 1 })));
+  });
+
+  it('ranks by takings, with no profit column, for a role without the cost key', async () => {
+    act(() => {
+      store.dispatch(setListBusiness([{ id: 'biz-1' } as never]));
+      store.dispatch(setPermissionUser({ is_owner: false, permissions: { report_all_view: true } }));
+    });
+    const list = jest.mocked(getProfitLossList).mockResolvedValue({ status: 200, data: [{ product_name: 'Trà đào', quantity: 2, revenue: 84_000 }] } as never);
+    withStore(<ReportFilterByCategoryScreen route={{ params: { dateFilter: 'thisMonth', filterDateRangeStart: '', filterDateRangeEnd: '', type: 'product' } }} />);
+    await waitFor(() => expect(screen.getByTestId('report-column-row-0')).toHaveTextContent('Trà đào284.000'));
+    expect(list).toHaveBeenCalledWith(expect.objectContaining({ sort: 'revenue desc' }));
+    expect(screen.queryByTestId('report-detail-sort-profit')).toBeNull();
+    expect(screen.getByTestId('report-detail-sort-revenue')).toBeOnTheScreen();
   });
 
   it.each([

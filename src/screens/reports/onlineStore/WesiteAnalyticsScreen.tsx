@@ -18,13 +18,14 @@ import { BUSINESS_CONVERSATION_TYPE } from '@/state/chat/chatSupport';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import store from '@/state/store';
 import { getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
+import { useCheckPermission } from '@/state/hooks/usePermission';
 
 import ChangeBadgeView from '../cashBook/ChangeBadgeView';
 import { chartChangeBadge } from '../cashBook/cashbookSeries';
 import ReportLineChart from '../charts/ReportLineChart';
 import DotLabelView from '../components/DotLabelView';
 import ReportRefused, { isRefusal } from '../components/ReportRefused';
-import { CHART_COLORS } from '../reportHelpers';
+import { CHART_COLORS, REPORT_ACCEPTED } from '../reportHelpers';
 import IconButton from './IconButton';
 import { buildVisitsChart, VIEWERS_SHOWN, viewerLines, type StoreViewer, type VisitsChart, type VisitsReply } from './visitsSeries';
 
@@ -84,11 +85,14 @@ export default function WesiteAnalyticsScreen(_props: { navigation?: unknown }) 
   const [total, setTotal] = useState(0);
   const [change, setChange] = useState(0);
   // Refused, the visits are not the shop's: none, least of all zeros, are drawn.
-  const [refused, setRefused] = useState(false);
+  const [refusedRead, setRefused] = useState(false);
+  // Once the role lacks the report key the visits are neither asked for nor drawn.
+  const [mayRead] = useCheckPermission(REPORT_ACCEPTED);
+  const refused = refusedRead || !mayRead;
 
   const fetchVisits = useCallback(
     async (showIndicator: boolean) => {
-      if (isGuest || !businessId) return;
+      if (isGuest || !businessId || !mayRead) return;
       dispatch(setGlobalIndicatorVisibility(showIndicator));
       try {
         const reply = (await getStoreViewAnalyticsApi(businessId)) as { status?: number; data?: VisitsReply | null } | null;
@@ -105,7 +109,7 @@ export default function WesiteAnalyticsScreen(_props: { navigation?: unknown }) 
         showErrorMessageUtil(failure);
       }
     },
-    [businessId, dispatch, isGuest],
+    [businessId, dispatch, isGuest, mayRead],
   );
 
   useEffect(() => {

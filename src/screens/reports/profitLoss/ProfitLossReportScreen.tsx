@@ -13,6 +13,7 @@ import { localize } from '@/core/translations';
 import { LinkOpener } from '@/navigation/LinkOpener';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useCheckPermission, useGetCogs } from '@/state/hooks/usePermission';
 import { joinKey, QUERY_KEYS } from '@/state/queries/queryKeys';
 import { useFetchDetailData } from '@/state/queries/useFetchDetailData';
 import { getCurrentBusinessFieldSelector, getCurrentBusinessIdSelector, getUserIsAnonymousSelector } from '@/state/user/userSelectors';
@@ -29,7 +30,7 @@ import ReportTableRowView from '../components/ReportTableRowView';
 import type { ProfitLossHandle } from '../reportHub';
 import type { RevenueRecord } from '../RevenueReportScreen';
 import { useRangeRefetch, useReportPeriod } from '../hooks/useReportPeriod';
-import { checkPermissionViewReportDetail, goToDetailReport, REPORT_CATEGORY } from '../reportHelpers';
+import { checkPermissionViewReportDetail, goToDetailReport, REPORT_ACCEPTED, REPORT_CATEGORY, topRanking } from '../reportHelpers';
 import type { ChooserItem } from './chooserItems';
 import ProfitLossReportAddCategoryModal, { CHOOSER_MODE, type ChooserMode } from './ProfitLossReportAddCategoryModal';
 import { createReportFileFlows } from './reportFile';
@@ -47,6 +48,10 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const businessName = useTypedSelector(getCurrentBusinessFieldSelector<string>('name', ''));
   const isGuest = useTypedSelector(getUserIsAnonymousSelector);
+  // Read only while the role holds the report key: taken away, the tab shows the refusal and asks nothing.
+  const [mayRead] = useCheckPermission(REPORT_ACCEPTED);
+  const costsShown = useGetCogs();
+  const live = mayRead && !isGuest;
   const { dateFilter, rangeStart, rangeEnd, period, label: periodLabel, openSheet, sheetProps } = useReportPeriod(DEFAULT_FILTER);
   const [measure, setMeasure] = useState<DropdownOption>(() => ({ key: REPORT_CHART_MEASURE_OPTIONS[0].key, label: localize(REPORT_CHART_MEASURE_OPTIONS[0].label) }));
   const [chooserVisible, setChooserVisible] = useState(false);
@@ -67,13 +72,13 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
   );
   const onRangeConfirmed = useRangeRefetch(Object.values(keys));
 
-  const statementQuery = useFetchDetailData({ queryKey: keys.statement, queryFn: getProfitLossOverviewV5API, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
+  const statementQuery = useFetchDetailData({ queryKey: keys.statement, queryFn: getProfitLossOverviewV5API, params, options: { retry: false, gcTime: Infinity, enabled: live } });
   const statement = (statementQuery.data?.data as { profit_and_loss?: ProfitLossStatement } | undefined)?.profit_and_loss;
 
-  const revenueQuery = useFetchDetailData({ queryKey: keys.revenue, queryFn: getRevenueAnalyticsApi, params, options: { retry: false, gcTime: Infinity, enabled: !isGuest } });
+  const revenueQuery = useFetchDetailData({ queryKey: keys.revenue, queryFn: getRevenueAnalyticsApi, params, options: { retry: false, gcTime: Infinity, enabled: live } });
   const figures: RevenueRecord = (revenueQuery.data?.data as { analytics?: RevenueRecord } | undefined)?.analytics ?? {};
   // Refused, the statement is not the shop's: no figures, least of all zeros, are drawn.
-  const refused = isRefusal(statementQuery.error) || isRefusal(revenueQuery.error);
+  const refused = !mayRead || isRefusal(statementQuery.error) || isRefusal(revenueQuery.error);
 
   const paramsRef = useRef(params);
   paramsRef.current = params;
@@ -134,6 +139,7 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
 
   const rows = statementRows({
     statement,
+    costsShown,
     addIcon: Images.reports.addMark,
     closeIcon: Images.reports.closeMark,
     markColor: Colors.primary,
@@ -144,7 +150,7 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
     onRemove: (entry: StatementCategory, list: StatementCategory[], kind: StatementKind) => void sendCategories(remainingIds(entry, list), kind),
   });
 
-  const productParams = useMemo(() => ({ ...params, page_size: TOP_PRODUCTS, sort: 'profit desc' }), [params]);
+  const productParams = useMemo(() => ({ ...params, page_size: TOP_PRODUCTS, sort: topRanking(costsShown) }), [params, costsShown]);
   const productsQuery = useCallback((input: typeof productParams & { page: number }) => getProfitLossList({ ...input, page: 1 }), []);
 
   return (
@@ -155,23 +161,23 @@ const ProfitLossReportScreen = forwardRef<ProfitLossHandle>(function ProfitLossR
           <ReportRefused testID="profit-loss-refused" />
         ) : (
           <>
-            <RevenueProfitChart dateFilter={dateFilter} queryFn={getStoreAnalyticsChartApi} queryKey={keys.chart} params={chartParams} measure={measure} onChangeMeasure={setMeasure} enabled={!isGuest} />
+            <RevenueProfitChart dateFilter={dateFilter} queryFn={getStoreAnalyticsChartApi} queryKey={keys.chart} params={chartParams} measure={measure} onChangeMeasure={setMeasure} enabled={live} />
             <ReportSummary
               title={localize('reports.netRevenue')}
               revenue={figures.revenue ?? 0}
               previousRevenue={figures.last_period_revenue ?? 0}
               orderCount={figures.order_count ?? 0}
               averageOrder={figures.average_order ?? 0}
-              profit={figures.profit ?? 0}
+              profit={costsShown ? (figures.profit ?? 0) : null}
             />
             <ReportTableRowView title={localize('reports.statementTitle')} rows={rows} testID="profit-loss-statement" />
             <ReportTableColumnView
-              title={localize('reports.topProfitProducts')}
+              title={localize(costsShown ? 'reports.topProfitProducts' : 'reports.topProducts')}
               category={REPORT_CATEGORY.product}
-              queryKey={keys.products}
+              queryKey={[...keys.products, costsShown]}
               queryFn={productsQuery}
               params={productParams}
-              enabled={!isGuest}
+              enabled={live}
               testID="profit-loss-products"
               onPressMore={() => goToDetailReport(dateFilter, [rangeStart, rangeEnd], REPORT_CATEGORY.product)}
             />

@@ -7,7 +7,7 @@ import { remainingIds, statementRows, updateStatementCategories, type ProfitLoss
 
 const style = {};
 const rowsOf = (statement: ProfitLossStatement, extra: Partial<StatementRowsInput> = {}) =>
-  statementRows({ statement, addIcon: Images.reports.addMark, closeIcon: Images.reports.closeMark, markColor: '#000', childLabelStyle: style, childValueStyle: style, subHeadingStyle: style, onAdd: jest.fn(), onRemove: jest.fn(), ...extra });
+  statementRows({ statement, costsShown: true, addIcon: Images.reports.addMark, closeIcon: Images.reports.closeMark, markColor: '#000', childLabelStyle: style, childValueStyle: style, subHeadingStyle: style, onAdd: jest.fn(), onRemove: jest.fn(), ...extra });
 
 describe('the statement rows', () => {
   it.each([
@@ -19,6 +19,12 @@ describe('the statement rows', () => {
     expect(rows.map((row) => row.value)).toEqual(values);
     expect(rows.map((row) => row.label.slice(-4))).toEqual([' (1)', ' (2)', ' (3)', ' (4)', ' (5)', ' (6)', ' (7)']);
     expect(rows[0].children).toHaveLength(7);
+  });
+
+  it('masks the cost of goods and the profits made from it for a role without the cost key', () => {
+    const rows = rowsOf({ revenue: 1_000, cost_of_goods: 300, total_profit_gross: 700, other_income: 50, other_cost: 20 }, { costsShown: false });
+    expect(rows.map((row) => Boolean(row.hidden))).toEqual([false, true, true, false, false, false, true]);
+    expect(rowsOf({}).some((row) => row.hidden)).toBe(false);
   });
 
   it('gives each chosen category a line whose close mark sends the rest, and the add marks open their kind', () => {

@@ -37,6 +37,8 @@ export type StatementKind = (typeof TRANSACTION_TYPE)[keyof typeof TRANSACTION_T
 
 export interface StatementRowsInput {
   statement: ProfitLossStatement | null | undefined;
+  /** Whether the role may see the cost of goods: without it rows 2, 3 and 7, made from it, are masked. */
+  costsShown: boolean;
   addIcon: IconSource;
   closeIcon: IconSource;
   markColor: string;
@@ -81,8 +83,8 @@ export function statementRows(input: StatementRowsInput): ReportTableRow[] {
         child(localize('surcharge.title'), detail.surcharge),
       ],
     },
-    { label: `${localize('reports.costOfGoods')} (2)`, value: n(s.cost_of_goods) },
-    { label: `${localize('reports.grossProfit')} (3)`, value: n(s.total_profit_gross) },
+    { label: `${localize('reports.costOfGoods')} (2)`, value: n(s.cost_of_goods), hidden: !input.costsShown },
+    { label: `${localize('reports.grossProfit')} (3)`, value: n(s.total_profit_gross), hidden: !input.costsShown },
     {
       label: `${localize('reports.otherIncome')} (4)`,
       value: otherIncome,
@@ -100,7 +102,7 @@ export function statementRows(input: StatementRowsInput): ReportTableRow[] {
       onPressIcon: () => input.onAdd(TRANSACTION_TYPE.out),
     },
     { label: `${localize('otherProfit')} (6)`, value: otherIncome - otherCost },
-    { label: `${localize('reports.netProfit')} (7)`, value: n(s.revenue) - n(s.cost_of_goods) + otherIncome - otherCost },
+    { label: `${localize('reports.netProfit')} (7)`, value: n(s.revenue) - n(s.cost_of_goods) + otherIncome - otherCost, hidden: !input.costsShown },
   ];
 }
 
