@@ -71,15 +71,21 @@ async function payAtTable(page: Page, server: Parameters<typeof prepareCafe>[0],
   await expect(page.getByTestId('bill-detail-modal').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
 }
 
+/** The café prepared, the tablet's tables, and Bàn 1 opened with the case's three teas on its bill. */
+async function threeTeasAtTable(page: Page, server: Parameters<typeof prepareCafe>[0]) {
+  const start = prepareCafe(server);
+  await openTabletOrder(page, server.url);
+  customersMovedOn(server);
+  await openTablesTab(page);
+  await openTable(page, 'Bàn 1');
+  await addProduct(page, TEA.product, TEA.cups);
+  return start;
+}
+
 for (const row of PAY_CASES) {
   test(`at a table: ${row.name}, then one cup returned`, async ({ page, server, pageErrors }) => {
     const expected = expectedOf(row);
-    const start = prepareCafe(server);
-    await openTabletOrder(page, server.url);
-    customersMovedOn(server);
-    await openTablesTab(page);
-    await openTable(page, 'Bàn 1');
-    await addProduct(page, TEA.product, TEA.cups);
+    const start = await threeTeasAtTable(page, server);
     await priceOrder(page, row, expected);
     await payAtTable(page, server, row, expected);
     const sale = saleOf(server, start.before);
@@ -116,12 +122,7 @@ async function leaveUnpaid(page: Page, how: 'kept' | 'moved' | 'left') {
 
 for (const end of TABLE_ENDS) {
   test(`at a table: ${end.name}, then one tea sold at the counter`, async ({ page, server, pageErrors }) => {
-    const start = prepareCafe(server);
-    await openTabletOrder(page, server.url);
-    customersMovedOn(server);
-    await openTablesTab(page);
-    await openTable(page, 'Bàn 1');
-    await addProduct(page, TEA.product, TEA.cups);
+    const start = await threeTeasAtTable(page, server);
     if ('paid' in end) {
       const expected = expectedOf(end.paid);
       await priceOrder(page, end.paid, expected);
