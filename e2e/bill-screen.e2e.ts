@@ -130,6 +130,19 @@ test('a counter sale saved on the create-order screen prints its ticket, then it
   expect(pageErrors).toEqual([]);
 });
 
+test('with no printer reachable, Print on the bill says the printer could not be reached', async ({ page, server, printers, pageErrors }) => {
+  // The bill does not print by itself: what is said comes from the press.
+  server.ctx.store.update('configurations', 'cfg-pos-1', { auto_print_order: false });
+  await saveTeasAtCounter(page, server.url, 1);
+  await expect(page.getByTestId('bill-total')).toContainText('42.000');
+  for (const printer of printers.all()) await printer.close();
+  await page.getByTestId('bill-screen-print').tap();
+  await expect(page.getByText('Kết nối máy in thất bại, vui lòng kiểm tra máy in và thử lại').first()).toBeVisible({ timeout: 15_000 });
+  expect(printers.all().every((printer) => printer.jobs.length === 0)).toBe(true);
+  await expect(page.getByTestId('bill-screen-printed')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 // No user screen opens a stored order on the bill screen (the order detail prints in place): the
 // developer screen opens it there.
 /** Opens a stored order on the bill screen from the developer screen. */

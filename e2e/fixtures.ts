@@ -4,7 +4,7 @@ import { test as base, expect, type BrowserContext, type Locator, type Page } fr
 
 import { startServer, type RunningServer, type ServerOptions } from '../server/app';
 import { auditBooks } from '../server/books';
-import type { StandInPrinters } from '../server/printer/standInPrinters';
+import { FREE_PRINTER_BLOCK, type StandInPrinters } from '../server/printer/standInPrinters';
 import { holdNextCreate } from './saleDay';
 import { DEMO_PHONE, DEV_CODE, PARTNER_PHONE, seedSignedInSession } from './sessionSeed';
 
@@ -18,7 +18,8 @@ type Fixtures = {
   /**
    * The stand-in's printers: one per seeded printer address (the café's bill printers at 127.0.0.1,
    * 80 mm, and 127.0.0.2, 58 mm, two copies). `printers.at(address).waitForJobs(n)` gives the
-   * jobs printed there, each with its PNG.
+   * jobs printed there, each with its PNG. Each stand-in's printers listen on port 9100 in a loopback
+   * block of their own, so that the stand-ins of tests run side by side never share a printer.
    */
   printers: StandInPrinters;
   /** Page errors seen during the test; a test that expects none asserts it is empty. */
@@ -28,7 +29,7 @@ type Fixtures = {
 export const test = base.extend<Fixtures>({
   standInOptions: [{}, { option: true }],
   server: async ({ standInOptions }, use) => {
-    const server = await startServer({ ...standInOptions, port: 0, distDir: DIST_DIR, printers: true, testRoutes: true });
+    const server = await startServer({ ...standInOptions, port: 0, distDir: DIST_DIR, printers: { hostPrefix: FREE_PRINTER_BLOCK }, testRoutes: true });
     await use(server);
     // Every browser test is also a test of the books: whatever it did, they still agree.
     const problems = auditBooks(server.ctx);

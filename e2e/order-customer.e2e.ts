@@ -50,6 +50,8 @@ test('a contact picked from the list is the order customer, and the address chos
   await page.getByTestId('pay-button-save').tap();
   await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
   expect(lastCafeOrder(server.ctx.store)).toMatchObject({ buyer_id: 'ct-1', buyer_info: { name: 'Trần Thu Hà', phone_number: '+84912345678' } });
+  // The bill gives the whole address, as the order form did.
+  await expect(page.getByTestId('bill-body-print-view')).toContainText('12 Lê Lợi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh');
   expect(pageErrors).toEqual([]);
 });
 

@@ -97,6 +97,41 @@ test('a waiting order confirmed from its detail goes out for delivery, and an un
   expect(pageErrors).toEqual([]);
 });
 
+test('a counter sale and a table order each read their own progress, every stage timed, and a line shows its add-ons', async ({ page, server, pageErrors }) => {
+  const served = new Date(Date.now() - 30 * 60_000).toISOString();
+  const paidAt = new Date(Date.now() - 5 * 60_000).toISOString();
+  const tea = { id: 'oi-tea', sku_id: 'sku-prd-9', sku_name: 'Trà chanh', product_name: 'Trà chanh', quantity: 2, price: 25_000, product_normal_price: 25_000, product_selling_price: 25_000, order_item_add_on: [{ id: 'ado-3', product_add_on_id: 'ado-3', name: 'Ít đường', price: 0, quantity: 1 }] };
+  // As the stand-in keeps them: a counter sale made complete at once, a table's order saved in service and paid later.
+  seed(server, [
+    { id: 'ord-c', state: 'complete', total: 50_000, paid: 50_000, order_item: [tea], order_tracking: [{ state: 'complete', created_at: paidAt, updated_at: paidAt }] },
+    {
+      id: 'ord-t',
+      state: 'complete',
+      total: 29_000,
+      paid: 29_000,
+      delivery_method: 'at_table',
+      order_tracking: [
+        { state: 'complete', created_at: paidAt, updated_at: paidAt },
+        { state: 'delivering', created_at: served, updated_at: served },
+      ],
+    },
+  ]);
+  const timed = /^\d\d:\d\d \d\d\/\d\d$/;
+  await openOrder(page, server, 'ord-c');
+  await expect(page.getByTestId('order-stage-2')).toContainText('Đã giao cho khách');
+  for (const stage of [1, 2, 3]) await expect(page.getByTestId(`order-stage-${stage}-time`)).toHaveText(timed);
+  const line = page.getByTestId('order-line-oi-tea');
+  await expect(line.getByTestId('order-line-oi-tea-add-ons')).toHaveText('Ít đường');
+  await expect(line).toContainText('2 x 25.000 ₫');
+
+  await page.getByTestId('order-detail-back').tap();
+  await page.getByTestId('order-scene-all').getByTestId('order-open-ord-t').tap();
+  await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('order-stage-2')).toContainText('Đã phục vụ');
+  for (const stage of [1, 2, 3]) await expect(page.getByTestId(`order-stage-${stage}-time`)).toHaveText(timed);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a waiting order refused for a changed price is confirmed once the new price is taken', async ({ page, server, request, pageErrors }) => {
   // Taken at 25.000 ₫; the catalogue sells it at 29.000 ₫ now.
   seed(server, [{ id: 'ord-w', state: 'waiting_confirm', total: 25_000 }]);

@@ -78,10 +78,13 @@ test('two of three lines returned with a cash refund now, then the third returne
 
   await expect(page.getByTestId('payment-confirm-due')).toHaveText('50.000');
   await expect(page.getByTestId('payment-confirm-given')).toHaveValue('50.000');
+  // The refund step reads as one: the header's label, then the refund it is.
+  await expect(page.getByTestId('payment-confirm-title')).toHaveText('Thanh toán: hoàn tiền 50.000');
   await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
 
   await expect(page.getByTestId('return-detail')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('return-money-owed')).toHaveText('0 ₫');
+  await expect(page.getByTestId('return-detail').getByTestId('payment-history-paid')).toHaveText('Đã hoàn tiền: 50.000');
   await expect(page.getByTestId('return-detail-refund')).toHaveCount(0);
   expect(returns(server)).toHaveLength(1);
   expect(returns(server)[0]).toMatchObject({ order_id: 'ord-paid', grand_total: 50_000, debt_amount: 0, debit: { buyer_pay: 50_000, is_debit: false } });

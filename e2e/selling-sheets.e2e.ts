@@ -36,6 +36,33 @@ test('a drink with add-ons is composed in its sheet: the group and the quantity 
   expect(pageErrors).toEqual([]);
 });
 
+test('an add-on sheet confirmed before anything is chosen says, as it closes, that nothing was added; a size chip shows its price', async ({ page, server, pageErrors }) => {
+  // The mango smoothie (M 35.000, L 45.000) is offered with the toppings too, so that its sizes are chosen in the sheet.
+  server.ctx.store.update('addonGroups', 'adg-1', { product_ids: ['prd-1', 'prd-2', 'prd-8'] });
+  await openSelling(page, server.url);
+  await page.getByTestId('pos-product-prd-2-tap').tap();
+  const sheet = await addonSheetOf(page, 'Bạc xỉu');
+  // Nothing of it in the cart yet: the footer says so, no total of 0.
+  await expect(sheet.getByTestId('picker-nothing-chosen')).toHaveText('Chưa chọn món nào: chọn số lượng để thêm vào đơn');
+  await expect(sheet.getByTestId('picker-total')).toHaveCount(0);
+  await pressInSheet(sheet.getByTestId('picker-confirm'));
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('Chưa thêm Bạc xỉu vào đơn: số lượng là 0').first()).toBeVisible();
+  await expect(bar(page).getByTestId('pos-cart-bar-total')).toHaveText('0 ₫');
+
+  await page.getByTestId('pos-product-prd-8-tap').tap();
+  const mango = await addonSheetOf(page, 'Sinh tố xoài');
+  await expect(mango.getByTestId('variant-price-att-prd-8-M')).toHaveText(' · 35.000 ₫');
+  await expect(mango.getByTestId('variant-price-att-prd-8-L')).toHaveText(' · 45.000 ₫');
+  await pressInSheet(mango.getByTestId('variant-value-att-prd-8-L'));
+  await pressInSheet(mango.getByTestId('picker-quantity-plus'));
+  await expect(mango.getByTestId('picker-total')).toHaveText('45.000 ₫');
+  await pressInSheet(mango.getByTestId('picker-confirm'));
+  await expect(mango).toBeHidden();
+  await expect(bar(page).getByTestId('pos-cart-bar-total')).toHaveText('45.000 ₫');
+  expect(pageErrors).toEqual([]);
+});
+
 test('an add-on sheet taller than the phone scrolls inside, its button staying on the screen', async ({ page, server, pageErrors }) => {
   // Twenty toppings: more rows than the phone's height holds.
   const options = Array.from({ length: 20 }, (_, index) => ({

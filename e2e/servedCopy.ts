@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { test as base, type Page } from './fixtures';
 
 import { startServer, type RunningServer } from '../server/app';
+import { FREE_PRINTER_BLOCK } from '../server/printer/standInPrinters';
 
 const DIST_DIR = process.env.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist');
 
@@ -20,7 +21,7 @@ export const testOnServedCopy = base.extend<{ appDir: string }>({
     rmSync(dir, { recursive: true, force: true });
   },
   server: async ({ appDir }, use) => {
-    const server: RunningServer = await startServer({ port: 0, distDir: appDir, printers: true, testRoutes: true });
+    const server: RunningServer = await startServer({ port: 0, distDir: appDir, printers: { hostPrefix: FREE_PRINTER_BLOCK }, testRoutes: true });
     await use(server);
     await server.close();
   },

@@ -180,7 +180,8 @@ test('an offline stretch: tables opened, ordered, paid and closed offline keep t
   await openTable(page, 'Bàn ngoài 1');
   await addProduct(page, 'prd-3', 2);
   await tableOrderScreen(page).getByTestId('tablet-action-save').tap();
-  await expect(page.getByText('Đã lưu đơn trên máy').first()).toBeVisible();
+  // Kept on the device, it waits for the press that sends it: nothing is sent by itself.
+  await expect(page.getByText('Đã lưu đơn trên máy').first()).toContainText('có mạng lại, bấm “Gửi tất cả” để gửi');
   await expect(tableOrderScreen(page)).toHaveCount(0);
   // Its order kept on the device holds the table: the tile is in use and names the order, and a tap
   // says that the order waits to be sent (no second order starts there), with a way to it.

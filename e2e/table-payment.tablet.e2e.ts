@@ -198,6 +198,12 @@ test('a table paid by its QR code leaves the pane: the bill fills the tablet, it
   await keptAtTable(page, 'Bàn 1');
   await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
   const paid = await payByQrCode(page, server.url, server.ctx.store);
+  // Its lines above the bill are those of the tablet's bill after cash or a bank account: the number and
+  // the total, and no given or change for money that came by transfer.
+  const shown = page.getByTestId('bill-screen');
+  await expect(shown.getByTestId('bill-number')).toHaveText(String(paid.order_number));
+  await expect(shown.getByTestId('bill-total')).toHaveText('70.000');
+  await expect(shown.getByTestId('bill-given-and-change')).toHaveCount(0);
 
   // The bill is drawn at the tablet's size: its header across the window, the bill in its column.
   const window = page.viewportSize()!;

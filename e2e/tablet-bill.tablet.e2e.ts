@@ -97,6 +97,50 @@ test('a guest prepayment goes with a kitchen print, which keeps the order and pr
   expect(pageErrors).toEqual([]);
 });
 
+test('paid by bank account, the bill shows its number and total and no cash handed over', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await tapProduct(page, 'prd-6');
+  await page.getByTestId('tablet-action-pay').tap();
+  await expect(page.getByTestId('tablet-payment-screen')).toBeVisible();
+  await page.getByTestId('tablet-method-ps-bank-1').tap();
+  await page.getByTestId('tablet-payment-confirm').tap();
+  const bill = page.getByTestId('bill-detail-modal').filter({ visible: true });
+  await expect(bill).toBeVisible({ timeout: 15_000 });
+  const saved = cafeOrders(server.ctx.store).at(-1)!;
+  expect(saved).toMatchObject({ state: 'complete', payment_source_id: 'ps-bank-1', grand_total: 35000, amount_paid: 35000 });
+  // The lines the bill screen shows after a QR payment: the order's number and total, nothing of given or change.
+  await expect(bill.getByTestId('bill-number')).toHaveText(String(saved.order_number));
+  await expect(bill.getByTestId('bill-total')).toHaveText('35.000');
+  await expect(bill.getByTestId('bill-given-and-change')).toHaveCount(0);
+  await expect(bill).not.toContainText('Khách đưa');
+  expect(pageErrors).toEqual([]);
+});
+
+test('"In tạm tính" prints the provisional bill once it shows; with no printer reachable it, and the bill\'s "In hoá đơn", say so', async ({ page, server, printers, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await tapProduct(page, 'prd-6');
+  await page.getByTestId('tablet-action-temporary').tap();
+  const draft = page.getByTestId('bill-detail-modal').filter({ visible: true });
+  await expect(draft).toBeVisible({ timeout: 15_000 });
+  const [counter] = await printers.at('127.0.0.1').waitForJobs(1);
+  expect(counter.darkPixels).toBeGreaterThan(0);
+  await printers.at('127.0.0.2').waitForJobs(2);
+  await draft.getByTestId('bill-detail-modal-close').tap();
+  await expect(draft).toHaveCount(0);
+
+  // Every printer's port held by nothing that answers: each print says the printer could not be reached.
+  for (const printer of printers.all()) await printer.close();
+  const failed = page.getByText('Kết nối máy in thất bại, vui lòng kiểm tra máy in và thử lại');
+  await tapProduct(page, 'prd-5');
+  await page.getByTestId('tablet-action-temporary').tap();
+  await expect(draft).toBeVisible({ timeout: 15_000 });
+  await expect(failed.first()).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toHaveCount(0, { timeout: 15_000 });
+  await draft.getByTestId('bill-detail-modal-print').tap();
+  await expect(failed.first()).toBeVisible({ timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});
+
 test('a kept order’s bank QR code on the tablet payment screen is printed on the counter printer and shared', async ({ page, server, printers, pageErrors }) => {
   server.ctx.store.insert('paymentMethods', { business_id: 'biz-cafe-1', payment_method: 'banking', bank_code: 'MB', account_number: '0123456789', is_linked: true });
   await openTabletOrder(page, server.url);
@@ -148,6 +192,9 @@ test('a chosen customer’s points pay part of the order, held to what the custo
   await page.getByTestId('tablet-row-points').tap();
   const box = page.getByTestId('tablet-fee-modal');
   await expectOnScreen(box.getByTestId('tablet-fee-title'), box.getByTestId('tablet-fee-confirm'));
+  // The field counts points, not đồng.
+  await expect(box.getByText('điểm', { exact: true })).toBeVisible();
+  await expect(box.getByText('₫', { exact: true })).toHaveCount(0);
   // The customer holds 20 points: more are held to 20, each worth 1.000 ₫.
   await box.getByRole('textbox').fill('50');
   await box.getByTestId('tablet-fee-confirm').tap();

@@ -81,6 +81,36 @@ test('a two-variant product with add-ons is chosen in the chooser, and a second 
   expect(pageErrors).toEqual([]);
 });
 
+test('the chooser prices each size; confirmed at 0 it closes saying nothing was added, and adds nothing', async ({ page, server, pageErrors }) => {
+  await openTabletOrder(page, server.url);
+  await page.getByTestId('tablet-category-cat-4').tap();
+  await page.getByTestId('tablet-product-prd-8-tap').tap();
+  const chooser = page.getByTestId('tablet-variant-chooser');
+  await expectSheetShown({ title: chooser.getByTestId('tablet-variant-chooser-title'), button: chooser.getByTestId('tablet-variant-chooser-confirm') });
+  await expect(chooser.getByTestId('tablet-variant-chip-att-prd-8-M-price')).toHaveText('35.000 ₫');
+  await expect(chooser.getByTestId('tablet-variant-chip-att-prd-8-L-price')).toHaveText('45.000 ₫');
+
+  // L chosen, its quantity left at 0: the chooser says nothing is chosen yet, and "Xong" closes saying so.
+  await chooser.getByTestId('tablet-variant-chip-att-prd-8-L').tap();
+  await expect(chooser.getByTestId('tablet-variant-chooser-quantity')).toHaveValue('0');
+  await expect(chooser.getByTestId('tablet-variant-chooser-nothing-chosen')).toHaveText('Chưa chọn món nào: chọn số lượng để thêm vào đơn');
+  await chooser.getByTestId('tablet-variant-chooser-confirm').tap();
+  await expect(chooser).toBeHidden();
+  await expect(page.getByText('Chưa thêm Sinh tố xoài vào đơn: số lượng là 0').first()).toBeVisible();
+  await expect(page.getByTestId('tablet-bill-empty')).toBeVisible();
+
+  // One L, and the chooser totals it in place of the hint.
+  await page.getByTestId('tablet-product-prd-8-tap').tap();
+  await chooser.getByTestId('tablet-variant-chip-att-prd-8-L').tap();
+  await chooser.getByTestId('tablet-variant-chooser-quantity-plus').tap();
+  await expect(chooser.getByTestId('tablet-variant-chooser-total')).toHaveText('45.000 ₫');
+  await expect(chooser.getByTestId('tablet-variant-chooser-nothing-chosen')).toHaveCount(0);
+  await chooser.getByTestId('tablet-variant-chooser-confirm').tap();
+  await expect(chooser).toBeHidden();
+  await expect(page.getByTestId('tablet-bill-total')).toHaveText('45.000 ₫');
+  expect(pageErrors).toEqual([]);
+});
+
 test('a fast product from the header, and one from the empty bill, reach the bill', async ({ page, server, pageErrors }) => {
   await openTabletOrder(page, server.url);
   const fromBill = await addFastProduct(page, 'tablet-bill-empty-quick-add', { name: 'Chè khúc bạch', price: '20000', quantity: '1' });

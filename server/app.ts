@@ -16,8 +16,7 @@ import { RouteRefusal } from './refusal';
 import { API_PREFIXES, SERVICES } from './services';
 import { SocketHub } from './socketHub';
 import { PRINTER_RELAY_PATH, registerPrinterRelay } from './printer/relay';
-import type { StandInPrinterOptions } from './printer/standInPrinter';
-import { StandInPrinters } from './printer/standInPrinters';
+import { StandInPrinters, type StandInPrintersOptions } from './printer/standInPrinters';
 import { registerSocket } from './socket';
 import { setWebAppFileHeaders } from './webAppFiles';
 import { MemoryStore, type Row } from './store';
@@ -47,9 +46,10 @@ export interface ServerOptions {
   testRoutes?: boolean;
   /**
    * Starts the stand-in printers: a TCP listener per seeded printer address (network printers on
-   * their loopback address, port 9100 when free), which the "/printer-link" relay reaches first.
+   * their loopback address, or the same last part in `hostPrefix`'s block, port 9100 when free), which
+   * the "/printer-link" relay reaches first.
    */
-  printers?: boolean | StandInPrinterOptions;
+  printers?: boolean | StandInPrintersOptions;
 }
 
 export interface RunningServer {

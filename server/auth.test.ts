@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { buildServer } from './app';
 import { TokenIssuer } from './auth';
 import { encryptText } from './cipher';
@@ -93,6 +96,21 @@ describe('stand-in sessions', () => {
     const reply = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.loginWithPassword, payload: { phone_number: '0901234567', pwd: encryptText('123456') } });
     expect(reply.statusCode).toBe(200);
     expect(reply.body).not.toMatch(/password|scrypt/);
+    await app.close();
+  });
+
+  it('signs in each account the README gives a newcomer, the owner and the cashier, with the password it names', async () => {
+    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+    const section = readme.slice(readme.indexOf('## Signing in to the stand-in'), readme.indexOf('## Benchmarks'));
+    const accounts = [...section.matchAll(/`(0\d{9})`[^`]*?password\s+`(\d+)`/g)].map(([, phone, password]) => ({ phone, password }));
+    const { app } = await buildServer();
+    const signedIn: string[] = [];
+    for (const { phone, password } of accounts) {
+      const reply = await app.inject({ method: 'POST', url: SIGN_IN_PATHS.loginWithPassword, payload: { phone_number: phone, pwd: encryptText(password) } });
+      expect(reply.statusCode).toBe(200);
+      signedIn.push(reply.json().data.user_info.id);
+    }
+    expect(signedIn).toEqual(expect.arrayContaining(['usr-owner-1', 'usr-staff-1']));
     await app.close();
   });
 

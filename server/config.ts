@@ -14,8 +14,9 @@ export function readServerConfig(envVars: NodeJS.ProcessEnv = process.env) {
     host: envVars.BRAVIK_SERVER_HOST || DEFAULT_HOST,
     distDir: envVars.BRAVIK_DIST_DIR || join(__dirname, '..', 'dist'),
     refreshTokenTtlMs: (refreshDays > 0 ? refreshDays : DEFAULT_REFRESH_TOKEN_TTL_DAYS) * DAY_MS,
-    // The stand-in printers run too, so that what the app prints can be looked at.
-    printers: { jobsDir: envVars.BRAVIK_PRINTER_JOBS_DIR || undefined },
+    // The stand-in printers run too, so that what the app prints can be looked at; their block of
+    // loopback addresses is a setting, so that two stand-ins both have their printers on port 9100.
+    printers: { jobsDir: envVars.BRAVIK_PRINTER_JOBS_DIR || undefined, hostPrefix: envVars.BRAVIK_PRINTER_HOST_PREFIX || undefined },
   };
 }
 

@@ -1,7 +1,7 @@
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS, MAX_INPUT_QUANTITY, PRODUCT_TYPE_NEW } from '@/core/constants';
 
-import { groupDecimal, groupDigitText, roundQuantity } from './grouping';
+import { groupDecimal, groupDigitText, groupWhole, roundQuantity } from './grouping';
 import {
   convertMoneyToNumber,
   countBalanceMoney,
@@ -14,6 +14,7 @@ import {
   replaceCharacter,
 } from './money';
 import { formatPhone, formatPhone2, formatPhoneToShow, validatePhone } from './phone';
+import { buyerAddressText } from './address';
 import { nameWithVariant } from './names';
 import { findMaxValueByMaxLength, formatInputQuantity, formatQuantity, formatQuantityNew, handleChangeQuantity, quantityFieldText, readQuantity } from './quantity';
 
@@ -121,6 +122,24 @@ describe('money', () => {
 
   it('groups digit texts by threes from the right, like the engine grouping it stands in for', () => {
     expect(['1', '999', '1000', '1234567'].map(groupDigitText)).toEqual(['1', '999', '1.000', '1.234.567']);
+  });
+});
+
+describe('the money and quantity formatters read as Intl vi-VN does', () => {
+  // The platform's own Vietnamese grouping, with no sign before a value that rounds to nothing.
+  const intl = (maximumFractionDigits: number) => new Intl.NumberFormat('vi-VN', { maximumFractionDigits, signDisplay: 'negative' });
+  const whole = intl(0);
+  const decimal = intl(4);
+
+  it.each([0, -0, 1, -1, 7, 999, 1000, -1000, 1234.5, -1234.5, 0.4, -0.4, 0.25, -2500.5, 12.34567, 1250000, 987654321.0625, -45000000, Number.MAX_SAFE_INTEGER])('%p', (value) => {
+    expect([formatCurrency(value, ''), formatCurrencyNew(value), groupWhole(value), groupDecimal(value), formatPriceToDisplay(value), String(formatQuantityNew(value))]).toEqual([
+      whole.format(value),
+      whole.format(value),
+      whole.format(value),
+      decimal.format(value),
+      decimal.format(value),
+      value === 0 ? '0' : decimal.format(value),
+    ]);
   });
 });
 
@@ -317,5 +336,18 @@ describe('a product name with its variant', () => {
     [undefined, null, ''],
   ])('%p with %p reads %p', (name, variant, expected) => {
     expect(nameWithVariant(name, variant)).toBe(expected);
+  });
+});
+
+describe("a buyer's address on one line", () => {
+  const info = { address: '12 Trúc Bạch', ward_name: 'Phường Trúc Bạch', district_name: 'Quận Ba Đình', province_name: 'Thành phố Hà Nội' };
+  it.each<[string, Parameters<typeof buyerAddressText>[0], string]>([
+    ['street, ward, district and city', { address: '12 Trúc Bạch', address_info: info }, '12 Trúc Bạch, Phường Trúc Bạch, Quận Ba Đình, Thành phố Hà Nội'],
+    ['the street kept on the buyer when its record has none', { address: '12 Trúc Bạch', address_info: { ...info, address: '' } }, '12 Trúc Bạch, Phường Trúc Bạch, Quận Ba Đình, Thành phố Hà Nội'],
+    ['no street: the places, without a leading comma', { address_info: { ...info, address: ' ' } }, 'Phường Trúc Bạch, Quận Ba Đình, Thành phố Hà Nội'],
+    ['a street alone', { address: '5 Lê Lợi' }, '5 Lê Lợi'],
+    ['nothing', null, ''],
+  ])('%s', (_label, buyer, text) => {
+    expect(buyerAddressText(buyer)).toBe(text);
   });
 });

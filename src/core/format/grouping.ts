@@ -38,10 +38,12 @@ const NO_FIFTH_DECIMAL = 2 ** 52 / 1e4;
 /**
  * Rounds to four decimals, half away from zero as the value reads in decimal (1.00005 → 1.0001,
  * though its binary form lies a hair below the half). Works on the number alone, so exponent
- * forms (8.3e-17, 1e21) round like any other value; what is not finite comes back as it is.
+ * forms (8.3e-17, 1e21) round like any other value; what is not finite comes back as it is, and -0 as 0.
  */
 export function roundQuantity(value: number): number {
-  if (!Number.isFinite(value) || Number.isInteger(value)) return value;
+  if (!Number.isFinite(value)) return value;
+  // -0 is 0: no formatter shows a sign before nothing.
+  if (Number.isInteger(value)) return value === 0 ? 0 : value;
   const size = Math.abs(value);
   if (size >= NO_FIFTH_DECIMAL) return value;
   const scaled = size * 1e4;

@@ -77,3 +77,20 @@ describe('translation lookup', () => {
     expect(keys).toEqual([...keys].sort());
   });
 });
+
+describe('the texts about orders kept on the device', () => {
+  /** Every text of a dictionary with its key. */
+  const texts = (dictionary: object) =>
+    leafKeys(dictionary).map((key) => [key, key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], dictionary)] as const);
+
+  // Nothing is sent by itself: a text that tells of an order kept on the device names the press that sends it.
+  it.each([
+    ['vi', vi, /lưu trên máy/i, '“Gửi tất cả”', /được gửi khi có mạng|tự (động )?gửi/i],
+    ['en', en, /kept on this device/i, '“Send all”', /sent once the network is back|sent automatically|sent when online/i],
+  ])('in %s, each names the press that sends them, and none promises a send by itself', (_name, dictionary, tellsOfKept, press, sendsByItself) => {
+    const kept = texts(dictionary).filter(([key, value]) => typeof value === 'string' && tellsOfKept.test(value) && key !== 'offlineOrderNotStored');
+    expect(kept.length).toBeGreaterThan(3);
+    expect(kept.filter(([, value]) => !String(value).includes(press))).toEqual([]);
+    expect(texts(dictionary).filter(([, value]) => typeof value === 'string' && sendsByItself.test(value))).toEqual([]);
+  });
+});

@@ -20,6 +20,7 @@ import { useGetValuePermission } from '@/state/hooks/usePermission';
 import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 
+import { unreachableNotice } from './billDevicePrinting';
 import type { BillRecord } from './billRules';
 import BillPrintView, { type BillPrintHandle } from './BillPrintView';
 
@@ -104,7 +105,7 @@ export default function AutoPrintOrder() {
       const file = await viewCapture.capture(container.current, { format: 'png', quality: WHOLE_BILL_QUALITY });
       if (!file) throw new Error('The bill cannot be captured on this device');
       const picture = isIOSPrinting() ? file : await fileAccess.readAsBase64(file);
-      await onPrintNew(file, PRINTER_FUNCTION_TYPE.invoice, now.printers, picture, networkStep, bluetoothStep);
+      await onPrintNew(file, PRINTER_FUNCTION_TYPE.invoice, now.printers, picture, networkStep, bluetoothStep, [], unreachableNotice());
       if (isAndroidPrinting() && getUseZywellPrinter()) await bill.current?.onPrintLanZywell({ callback: clear });
     } catch {
       showErrorMsg(localize('printBillError'));

@@ -39,7 +39,7 @@ import {
 } from './billDevicePrinting';
 import type { BillRecord } from './billRules';
 import BillPrintView, { type BillPrintHandle } from './BillPrintView';
-import GivenAndChange from './GivenAndChange';
+import BillSummary from './BillSummary';
 import BillTemplateBody from './BillTemplateBody';
 
 export interface BillDetailModalProps {
@@ -50,6 +50,9 @@ export interface BillDetailModalProps {
   order?: BillRecord | null;
   /** Kitchen tickets still to print for this order: Print sends them first and leaves their printers to them. */
   lstKitchenPrinting?: readonly unknown[];
+  /** The bill prints by itself once shown (a provisional bill asked for with the save); `onAutoPrinted` follows. */
+  autoPrint?: boolean;
+  onAutoPrinted?: () => void;
   onClose: () => void;
   testID?: string;
   ref?: Ref<BillDetailModalHandle>;
@@ -86,7 +89,7 @@ const SHEET_WIDTH = 430;
  * A finished order's bill on a tablet, with Share and Print. Print sends the order's pending kitchen
  * tickets first; a printer that prints them too gets the bill once they are out.
  */
-export default function BillDetailModal({ visible, orderData: shown, order, lstKitchenPrinting, onClose, testID = 'bill-detail-modal', ref }: BillDetailModalProps) {
+export default function BillDetailModal({ visible, orderData: shown, order, lstKitchenPrinting, autoPrint = false, onAutoPrinted, onClose, testID = 'bill-detail-modal', ref }: BillDetailModalProps) {
   const orderData = shown ?? order ?? null;
   const dispatch = useTypedDispatch();
   const { height } = useWindowDimensions();
@@ -153,6 +156,18 @@ export default function BillDetailModal({ visible, orderData: shown, order, lstK
     }
   };
 
+  // Shown to print by itself: once, when the order is there; the holder lowers its flag.
+  const autoPrinted = useRef(onAutoPrinted);
+  autoPrinted.current = onAutoPrinted;
+  const printsNow = visible && autoPrint && Boolean(orderData?.id);
+  useEffect(() => {
+    if (!printsNow) return;
+    autoPrinted.current?.();
+    void printBillToAllPrinters();
+    // The print reads the latest order and printers itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [printsNow]);
+
   const shareBillImage = async () => {
     trackingEventAll({ name: 'bill_detail_share' });
     try {
@@ -196,7 +211,7 @@ export default function BillDetailModal({ visible, orderData: shown, order, lstK
           </View>
           {orderData ? (
             <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              <GivenAndChange order={orderData} />
+              <BillSummary order={orderData} />
               <BillTemplateBody order={orderData} width={SHEET_WIDTH} isTablet />
             </ScrollView>
           ) : (

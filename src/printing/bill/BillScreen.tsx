@@ -15,7 +15,6 @@ import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { shareSheet } from '@/core/device/shareSheet';
 import { viewCapture } from '@/core/device/viewCapture';
-import { formatCurrencyNew } from '@/core/format';
 import { showErrorMsg } from '@/core/messages';
 import { getUseZywellPrinter } from '@/printing/core/printerDevice';
 import { Colors, isTablet as deviceIsTablet, phoneLayoutWidth } from '@/core/theme';
@@ -42,8 +41,8 @@ import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { captureBillPicture, printBillOnPrinters, printToDevice, withPrinterFunctions, type BillPrinting } from './billDevicePrinting';
 import type { BillRecord } from './billRules';
 import BillPrintView, { type BillPrintHandle } from './BillPrintView';
+import BillSummary from './BillSummary';
 import BillTemplateBody from './BillTemplateBody';
-import GivenAndChange from './GivenAndChange';
 import { deleteDraftInvoice, isPublished, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
 
 /** What the callers of the bill screen hand it. */
@@ -71,8 +70,6 @@ const TABLET_BILL_COLUMN = 720;
 export const BILL_SCREEN_AUTO_PRINT_MS = 1000;
 
 const invoiceOf = (order: BillRecord | null | undefined): EInvoiceRecord | null => (order?.order_invoice as EInvoiceRecord | null | undefined) ?? null;
-/** The back end's order number, else the number an unsent order got on the device. */
-const billNumberOf = (order: BillRecord): string => String(order.order_number || order.offline_order_number || '');
 const hasOwnKeys = (value: unknown): value is BillRecord => Boolean(value && typeof value === 'object' && Object.keys(value).length > 0);
 
 /**
@@ -320,15 +317,7 @@ export default function BillScreen() {
       <View style={[styles.column, tablet && styles.tabletColumn]} testID="bill-screen-column">
         {order ? (
           <>
-            <View style={styles.summary}>
-              <Text style={styles.summaryText} testID="bill-number">
-                {billNumberOf(order)}
-              </Text>
-              <Text style={styles.summaryText} testID="bill-total">
-                {formatCurrencyNew(Number(order.grand_total) || 0)}
-              </Text>
-            </View>
-            <GivenAndChange order={order} />
+            <BillSummary order={order} />
             {paymentLink && order.id ? <PaymentLink order={order} link={paymentLink} isOn refresh={linkPaidChecks % 2 === 1} setRefresh={() => setLinkPaidChecks((count) => count + 1)} /> : null}
             <BillTemplateBody order={order} width={billWidth} isTablet={tablet} contentRef={shareView} containerStyle={styles.body} />
             {firstTime ? <Text style={[styles.text, styles.hint]}>{localize('bill.firstTimeHint')}</Text> : null}
@@ -387,8 +376,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%' },
   tabletColumn: { maxWidth: TABLET_BILL_COLUMN, alignSelf: 'center' },
   text: { fontSize: 14, color: Colors.secondaryText },
-  summary: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 6 },
-  summaryText: { fontSize: 15, fontWeight: '600', color: Colors.titleBlackText },
   body: { flex: 1 },
   hint: { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

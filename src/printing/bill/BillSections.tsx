@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import AppIcon from '@/components/AppIcon/AppIcon';
 import { FORMAT_DATE } from '@/core/constants/format';
+import { buyerAddressText } from '@/core/format/address';
 import { formatCurrencyNew } from '@/core/format/money';
 import { formatPhoneToShow } from '@/core/format/phone';
 import { formatLinkImage } from '@/core/product/productImage';
@@ -57,6 +58,7 @@ export interface BillHeaderSectionProps {
 export function BillHeaderSection({ order, config, business, styles, onLogoSettled }: BillHeaderSectionProps) {
   const header = billHeaderContent(business, config);
   const buyer = record(order.buyer_info);
+  const buyerAddress = buyerAddressText(buyer);
   const { uri: avatar, side: logoSide } = billLogoOf(config, business);
   const logoSettled = () => onLogoSettled?.(avatar);
   const time = order.created_at ? dayjs(String(order.created_at)).format(FORMAT_DATE.fullTime) : '';
@@ -102,7 +104,7 @@ export function BillHeaderSection({ order, config, business, styles, onLogoSettl
       {text(buyer.phone_number) && config.phone_buyer ? (
         <Pair label={localize('billBuyerPhone')} value={formatPhoneToShow(text(buyer.phone_number))} styles={styles} />
       ) : null}
-      {text(buyer.address) && config.address_buyer !== false ? <Pair label={localize('billBuyerAddress')} value={text(buyer.address)} styles={styles} /> : null}
+      {buyerAddress && config.address_buyer !== false ? <Pair label={localize('billBuyerAddress')} value={buyerAddress} styles={styles} /> : null}
       {text(order.note) && config.note_buyer !== false ? <Pair label={localize('billNote')} value={text(order.note)} styles={styles} /> : null}
       {buyer.points !== undefined && config.points_buyer ? <Pair label={localize('billBuyerPoints')} value={text(buyer.points)} styles={styles} /> : null}
     </View>

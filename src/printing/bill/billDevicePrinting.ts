@@ -1,5 +1,7 @@
 import { PAPER_SIZE, PRINTER_FUNCTION_TYPE, PRINTER_TYPE, TIME_PER_1K } from '@/core/constants/printing';
 import { fileAccess } from '@/core/device/fileAccess';
+import { showErrorMsg } from '@/core/messages';
+import { localize } from '@/core/translations';
 import { viewCapture } from '@/core/device/viewCapture';
 import { getUseZywellPrinter } from '@/printing/core/printerDevice';
 import { BluetoothEscposPrinter, BluetoothManager } from '@/printing/core/drivers/bluetoothEscPos';
@@ -8,7 +10,7 @@ import { ZywellThermalPrinter, ZYWELL_PRINTER_TYPE } from '@/printing/core/drive
 import { pictureHeight } from '@/printing/core/escpos/pictureSize';
 import { printerPool } from '@/printing/core/link/printerPool';
 import { PRINTER_PORT } from '@/printing/core/link/printerLink.types';
-import { onPrintNew } from '@/printing/core/onPrintNew';
+import { onPrintNew, type UnreachablePrinterCallback } from '@/printing/core/onPrintNew';
 import { bluetoothPictureWidth, print, printingPicBLE } from '@/printing/core/picturePrint';
 import { functionsOf } from '@/printing/core/printerState';
 import { isAndroidPrinting, isIOSPrinting } from '@/printing/core/printPlatform';
@@ -201,10 +203,29 @@ export async function printToDevice(ctx: BillPrinting, entry: KitchenCompletion 
 }
 
 /**
+ * What a press of Print says of the printers it could not reach: the connection failure, once for
+ * the press however many printers failed.
+ */
+export function unreachableNotice(): UnreachablePrinterCallback {
+  let told = false;
+  return () => {
+    if (told) return;
+    told = true;
+    showErrorMsg(localize('connectPrinterFailed2'));
+  };
+}
+
+/**
  * The bill pass over every bill printer (those left to the kitchen run skipped while the kitchen
  * list is not empty); resolves once the runs have started. False when nothing could be captured.
+ * A printer that cannot be reached is told to `onUnreachable`.
  */
-export async function printBillOnPrinters(ctx: BillPrinting, printers: readonly PrintEntry[], kitchenList: readonly unknown[]): Promise<boolean> {
+export async function printBillOnPrinters(
+  ctx: BillPrinting,
+  printers: readonly PrintEntry[],
+  kitchenList: readonly unknown[],
+  onUnreachable: UnreachablePrinterCallback = unreachableNotice(),
+): Promise<boolean> {
   const picture = await ctx.capture();
   if (!picture?.image) return false;
   await onPrintNew(
@@ -215,6 +236,7 @@ export async function printBillOnPrinters(ctx: BillPrinting, printers: readonly 
     (image, device, copies) => printLanCopies(ctx, image, device, copies),
     (image, device, copies) => printBleCopies(ctx, image, device, copies),
     kitchenList,
+    onUnreachable,
   );
   return true;
 }

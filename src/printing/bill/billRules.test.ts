@@ -1,4 +1,4 @@
-import { billHeaderContent, billLines, billOrderNumber, billTableName, billTotals, givenAndChange, qrPaymentAmount, qrPaymentRequest, splitRowGroups, type BillBusiness } from './billRules';
+import { billHeaderContent, billLines, billOrderNumber, billTableName, billTotals, givenAndChange, orderLineOf, qrPaymentAmount, qrPaymentRequest, splitRowGroups, type BillBusiness } from './billRules';
 
 // The bill's header lines, its row groups and what its payment QR code asks for.
 
@@ -124,9 +124,41 @@ describe('an order kept on the device reads as the back end’s would', () => {
     expect(billOrderNumber({ ...kept, order_number: 'DH00008' })).toBe('DH00008');
   });
 
-  it('shows as paid what the order cost, and what was handed over beyond it as change', () => {
+  it('shows as paid what the order cost, and what was handed over in cash beyond it as change', () => {
     expect(billTotals(kept, [])).toMatchObject({ grandTotal: 45000, paid: 45000, remaining: 0 });
-    expect(givenAndChange(kept)).toEqual({ given: 50000, change: 5000 });
-    expect(givenAndChange({ grand_total: 45000, additional_info: { given_amount: 0 } })).toBeNull();
+    expect(givenAndChange({ ...kept, payment_source_id: 'ps-cash-1' }, SOURCES)).toEqual({ given: 50000, change: 5000 });
+    expect(givenAndChange({ grand_total: 45000, payment_source_id: 'ps-cash-1', additional_info: { given_amount: 0 } }, SOURCES)).toBeNull();
+  });
+});
+
+const SOURCES = [
+  { id: 'ps-cash-1', name: 'Tiền mặt', type: 'pos' },
+  { id: 'ps-bank-1', name: 'Tài khoản ngân hàng', type: 'bank' },
+  { id: 'ps-till-2', name: 'Két quầy 2', type: 'pos' },
+  { id: 'ps-wallet-1', name: 'Ví MoMo', type: 'wallet' },
+];
+
+describe('what a bill says was handed over', () => {
+  const paid = (fields: Record<string, unknown>) => ({ grand_total: 47000, amount_paid: 47000, additional_info: { given_amount: 50000 }, ...fields });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['cash, by its source', { payment_source_id: 'ps-cash-1' }, true],
+    ['another till of the selling kind', { payment_source_id: 'ps-till-2' }, true],
+    ['a source the device does not know, named cash', { payment_source_id: 'ps-gone', payment_source_name: 'Tiền mặt' }, true],
+    ['a bank account', { payment_source_id: 'ps-bank-1', payment_source_name: 'Tài khoản ngân hàng', payment_method: 'Tài khoản ngân hàng' }, false],
+    ['a wallet', { payment_source_id: 'ps-wallet-1' }, false],
+    ['a QR code', { payment_method: 'QR_CODE_PAYMENT', payment_source_id: 'ps-cash-1' }, false],
+    ['a payment link', { payment_method: 'VIA_ONLINE', payment_source_id: null }, false],
+    ['no source at all', {}, false],
+  ])('%s: given and change only for cash', (_label, fields, shown) => {
+    expect(givenAndChange(paid(fields), SOURCES)).toEqual(shown ? { given: 50000, change: 3000 } : null);
+  });
+});
+
+describe('one order line as every list shows it', () => {
+  it('names its add-ons, a count above 1 beside the name, and prices them into the line', () => {
+    const line = orderLineOf({ id: 'l1', product_name: 'Trà chanh', quantity: 2, price: 25000, order_item_add_on: [{ name: 'Ít đường', price: 0, quantity: 1 }, { name: 'Trân châu', price: 5000, quantity: 2 }] });
+    expect(line).toMatchObject({ name: 'Trà chanh', addOns: ['Ít đường', 'Trân châu x2'], price: 35000, amount: 70000 });
+    expect(billLines({ order_item: [{ product_name: 'Bạc xỉu', quantity: 1, price: 32000 }] })).toEqual([expect.objectContaining({ addOns: [], price: 32000, key: '0' })]);
   });
 });

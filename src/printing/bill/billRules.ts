@@ -157,34 +157,36 @@ export interface BillLine {
 const listOf = (value: unknown): BillRecord[] => (Array.isArray(value) ? (value as BillRecord[]) : []);
 
 /**
- * The order's lines as the table shows them: a line's unit price is its own with its add-ons (each
- * add-on's price times its count), and its amount that unit price times its quantity, as the order
- * stored it.
+ * One order line as every list of an order shows it: a line's unit price is its own with its add-ons
+ * (each add-on's price times its count), and its amount that unit price times its quantity, as the
+ * order stored it; each add-on by its name, with its count when above 1.
  */
-export function billLines(order: BillRecord | null | undefined): BillLine[] {
-  const items = listOf(order?.order_item ?? order?.items);
-  return items.map((item, index) => {
-    const name = text(item.product_name) || text(item.name) || text(item.sku_name);
-    const skuName = text(item.sku_name);
-    const quantity = decimalOr(item.quantity);
-    let price = decimalOr(item.price);
-    const addOns = listOf(item.order_item_add_on).map((addOn) => {
-      const addOnName = text(addOn.name) || text(addOn.add_on_name);
-      const count = decimalOr(addOn.quantity, 1);
-      price = price.plus(decimalOr(addOn.price).times(count));
-      return count.greaterThan(1) ? `${addOnName} x${count.toString()}` : addOnName;
-    });
-    return {
-      key: text(item.id) || text(item.cart_id) || String(index),
-      name,
-      variant: skuName && skuName !== name ? skuName : '',
-      addOns: addOns.filter(Boolean),
-      note: text(item.note),
-      price: roundHalfUp(price),
-      quantity: quantity.toString(),
-      amount: roundHalfUp(price.times(quantity)),
-    };
+export function orderLineOf(item: BillRecord, index = 0): BillLine {
+  const name = text(item.product_name) || text(item.name) || text(item.sku_name);
+  const skuName = text(item.sku_name);
+  const quantity = decimalOr(item.quantity);
+  let price = decimalOr(item.price);
+  const addOns = listOf(item.order_item_add_on).map((addOn) => {
+    const addOnName = text(addOn.name) || text(addOn.add_on_name);
+    const count = decimalOr(addOn.quantity, 1);
+    price = price.plus(decimalOr(addOn.price).times(count));
+    return count.greaterThan(1) ? `${addOnName} x${count.toString()}` : addOnName;
   });
+  return {
+    key: text(item.id) || text(item.cart_id) || String(index),
+    name,
+    variant: skuName && skuName !== name ? skuName : '',
+    addOns: addOns.filter(Boolean),
+    note: text(item.note),
+    price: roundHalfUp(price),
+    quantity: quantity.toString(),
+    amount: roundHalfUp(price.times(quantity)),
+  };
+}
+
+/** The order's lines as the bill's table shows them. */
+export function billLines(order: BillRecord | null | undefined): BillLine[] {
+  return listOf(order?.order_item ?? order?.items).map(orderLineOf);
 }
 
 /** A surcharge of the order, as the bill lists it. */
@@ -245,10 +247,32 @@ export function billTableName(order: BillRecord | null | undefined): string {
 /** The order's number: the back end's, else the number an order kept on the device goes by. */
 export const billOrderNumber = (order: BillRecord | null | undefined): string => text(order?.order_number) || text(order?.offline_order_number);
 
-/** What the buyer handed over and the change given back; nothing when no amount was recorded. */
-export function givenAndChange(order: BillRecord | null | undefined): { given: number; change: number } | null {
+/** The shop's till: the source of the selling kind, or the one named so (as the back end tells cash). */
+export const CASH_SOURCE_TYPE = 'pos';
+export const CASH_SOURCE_NAME = 'Tiền mặt';
+
+/** The two ways to pay that go through no source of the shop: the payment link and the QR code. */
+const ONLINE_METHODS: readonly string[] = ['VIA_ONLINE', 'QR_CODE_PAYMENT'];
+
+/**
+ * Whether the order was paid in cash: into the shop's cash source, found among its sources by id, else
+ * by the name the order keeps. A transfer, a card or a wallet hands nothing over to give change on.
+ */
+export function paidInCash(order: BillRecord | null | undefined, sources: readonly BillRecord[] | null | undefined): boolean {
+  if (ONLINE_METHODS.includes(text(order?.payment_method))) return false;
+  const id = text(order?.payment_source_id);
+  const source = id ? (sources ?? []).find((entry) => text(entry?.id) === id) : undefined;
+  if (source) return text(source.type) === CASH_SOURCE_TYPE || text(source.name) === CASH_SOURCE_NAME;
+  return text(order?.payment_source_name) === CASH_SOURCE_NAME;
+}
+
+/**
+ * What the buyer handed over in cash and the change given back; nothing when no amount was recorded,
+ * or when the order was paid otherwise than in cash (a transfer's amount is no money handed over).
+ */
+export function givenAndChange(order: BillRecord | null | undefined, sources: readonly BillRecord[] | null | undefined): { given: number; change: number } | null {
   const given = money(recordOf(order?.additional_info).given_amount);
-  if (given <= 0) return null;
+  if (given <= 0 || !paidInCash(order, sources)) return null;
   return { given, change: Math.max(0, given - money(order?.grand_total)) };
 }
 

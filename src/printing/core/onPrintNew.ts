@@ -20,6 +20,8 @@ import { zywellPrintToPrinters } from './zywellDispatch';
 /** Prints one copy per element of `copies`; `isLast` marks the final print of a printer's group. */
 export type NetworkPrintCallback = (picture: string, device: PrintDevice, copies: number[], isLast: boolean) => unknown;
 export type BluetoothPrintCallback = (picture: string, device: PrintDevice, copies: number[]) => unknown;
+/** Told of each printer the run could not reach (its address); the runs themselves stay silent. */
+export type UnreachablePrinterCallback = (address: string) => void;
 
 /**
  * The plain callbacks: each copy printed and waited for in turn, over the network with
@@ -41,7 +43,7 @@ export const BLUETOOTH_DISCONNECT_MS = 1000;
 /** One element per copy: the copies of the entry's invoice function, at least one, whatever is printed. */
 export const copiesArray = (device: PrintDevice): number[] => new Array<number>(Math.max(1, Number(device.copy) || 1)).fill(0);
 
-async function networkRun(printers: PrintEntry[], kitchenList: readonly unknown[], picture: string, callback: NetworkPrintCallback): Promise<void> {
+async function networkRun(printers: PrintEntry[], kitchenList: readonly unknown[], picture: string, callback: NetworkPrintCallback, unreachable: UnreachablePrinterCallback): Promise<void> {
   if (printers.length === 0) return;
   await NetPrinter.init();
   let copiesSent = 0;
@@ -52,10 +54,14 @@ async function networkRun(printers: PrintEntry[], kitchenList: readonly unknown[
     const release = await NetPrinter.hold(address);
     try {
       try {
-        if (!(await withConnectTimeout(NetPrinter.connectPrinter(address, PRINTER_PORT)))) continue;
+        if (!(await withConnectTimeout(NetPrinter.connectPrinter(address, PRINTER_PORT)))) {
+          unreachable(address);
+          continue;
+        }
       } catch {
-        // Not reachable in time: skipped without a word.
+        // Not reachable in time: skipped, and the caller told.
         NetPrinter.abandonConnect(address);
+        unreachable(address);
         continue;
       }
       used.push(address);
@@ -75,7 +81,7 @@ async function networkRun(printers: PrintEntry[], kitchenList: readonly unknown[
   for (const address of used) NetPrinter.closeConnLater(address, delay);
 }
 
-async function bluetoothRun(printers: PrintEntry[], kitchenList: readonly unknown[], picture: string, callback: BluetoothPrintCallback): Promise<void> {
+async function bluetoothRun(printers: PrintEntry[], kitchenList: readonly unknown[], picture: string, callback: BluetoothPrintCallback, unreachable: UnreachablePrinterCallback): Promise<void> {
   if (printers.length === 0) return;
   for (const group of transformedPrinter(printers) ?? []) {
     const address = groupAddress(group[0]);
@@ -87,9 +93,13 @@ async function bluetoothRun(printers: PrintEntry[], kitchenList: readonly unknow
         connected = await connectBluetoothPrinter(address);
       } catch (error) {
         if ((error as Error)?.message === PREPARE_FAILED) showErrorMsg(localize('printBillError'));
+        else unreachable(address);
         continue;
       }
-      if (!connected) continue;
+      if (!connected) {
+        unreachable(address);
+        continue;
+      }
       for (let index = group.length - 1; index >= 0; index -= 1) {
         const device = formatDeviceChoosePrint(group[index]);
         if (!picture) continue;
@@ -108,7 +118,8 @@ async function bluetoothRun(printers: PrintEntry[], kitchenList: readonly unknow
 
 /**
  * Prints a picture on every printer of the list and resolves once the runs have started. With the
- * thermal-printer kit switched on, the kit's dispatch takes the picture's file instead.
+ * thermal-printer kit switched on, the kit's dispatch takes the picture's file instead. A printer that
+ * cannot be reached is skipped; `onUnreachable`, when given, is told of it, so that the caller can say so.
  */
 export async function onPrintNew(
   imagePath: string,
@@ -118,6 +129,7 @@ export async function onPrintNew(
   networkCallback: NetworkPrintCallback,
   bluetoothCallback: BluetoothPrintCallback,
   kitchenList: readonly unknown[] = [],
+  onUnreachable: UnreachablePrinterCallback = () => undefined,
 ): Promise<void> {
   const list = Array.isArray(printers) ? [...printers] : [];
   if (getUseZywellPrinter()) {
@@ -130,11 +142,13 @@ export async function onPrintNew(
     kitchen,
     picture,
     networkCallback,
+    onUnreachable,
   ).catch(() => undefined);
   void bluetoothRun(
     list.filter((entry) => entry.connection_type === PRINTER_TYPE.bluetooth),
     kitchen,
     picture,
     bluetoothCallback,
+    onUnreachable,
   ).catch(() => undefined);
 }

@@ -115,8 +115,9 @@ const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : 
  */
 export function noteLines(row: Pick<KitchenTicketRow, 'new_order_note' | 'old_order_note'>): NoteLine[] {
   const lines: NoteLine[] = [];
-  const hasNew = Boolean(row.new_order_note);
-  const hasOld = Boolean(row.old_order_note);
+  // A note of white space alone is no note: a batch with neither note has no note line.
+  const hasNew = trimmed(row.new_order_note) !== '';
+  const hasOld = trimmed(row.old_order_note) !== '';
   if (hasNew) lines.push(hasOld ? { labelKey: 'kitchenTicket.oldNote', value: trimmed(row.old_order_note) } : { labelKey: 'note', value: trimmed(row.new_order_note) });
   if (hasOld) lines.push({ labelKey: 'kitchenTicket.newNote', value: trimmed(row.new_order_note) });
   return lines;

@@ -56,6 +56,8 @@ describe('the rows of a history', () => {
     { name: 'a note changed from A to B', row: { new_order_note: 'B', old_order_note: 'A' }, lines: [{ labelKey: 'kitchenTicket.oldNote', value: 'A' }, { labelKey: 'kitchenTicket.newNote', value: 'B' }] },
     { name: 'a note removed', row: { old_order_note: 'A' }, lines: [{ labelKey: 'kitchenTicket.newNote', value: '' }] },
     { name: 'no note', row: {}, lines: [] },
+    { name: 'neither note, each empty or blank', row: { new_order_note: '', old_order_note: '  ' }, lines: [] },
+    { name: 'a blank new note and no previous one', row: { new_order_note: ' ', old_order_note: '' }, lines: [] },
   ])('note lines: $name', ({ row, lines }) => {
     expect(noteLines(row)).toEqual(lines);
   });

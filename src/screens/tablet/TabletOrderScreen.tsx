@@ -25,7 +25,7 @@ import { addToCartPositional } from '@/selling/picker/pickingActions';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { useValueOrder } from '@/selling/orders/orderHooks';
 import { cancelOrderFunc } from '@/selling/orders/orderFunctions';
-import { actSetIdPrintKitchen, actSetOrderDetail, actSetTableInfo, actSetVisibleBillModal, actSetVisibleOrderDetailModal } from '@/state/createOrder/createOrderActions';
+import { actSetAutoPrintAfterUpdate, actSetIdPrintKitchen, actSetOrderDetail, actSetTableInfo, actSetVisibleBillModal, actSetVisibleOrderDetailModal } from '@/state/createOrder/createOrderActions';
 import { getTableInfoSelector } from '@/state/createOrder/createOrderSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
@@ -96,6 +96,8 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   // Both tablet screens may be on the stack: only the one in front prints, shows the bill and the history.
   const focused = useScreenFocus();
   const visibleBillModal = useTypedSelector((state) => state.createOrder.visibleBillModal) === true;
+  // "In tạm tính" saved the order to print its provisional bill: the bill prints it once shown.
+  const printBillShown = useTypedSelector((state) => state.createOrder.autoPrintAfterUpdate) === true;
   const kitchenTicket = useTypedSelector((state) => state.createOrder.idPrintKitchenTablet);
   const visibleHistory = useTypedSelector((state) => state.createOrder.visibleOrderHistoryModal) === true && focused;
   const history = useTypedSelector((state) => state.createOrder.orderHistory) as OrderKitchenHistory | null;
@@ -300,7 +302,13 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
       {fastVisible ? <FastProductEntry onClose={() => setFastVisible(false)} addExistedFastProductToCart={addFastToExisting} /> : null}
       <KitchenPrintView ref={kitchenRef} />
       {focused ? <StampPrintView /> : null}
-      <BillDetailModal visible={visibleBillModal && focused} order={visibleBillModal && focused ? billOrder : null} onClose={closeBill} />
+      <BillDetailModal
+        visible={visibleBillModal && focused}
+        order={visibleBillModal && focused ? billOrder : null}
+        autoPrint={printBillShown}
+        onAutoPrinted={() => dispatch(actSetAutoPrintAfterUpdate(false))}
+        onClose={closeBill}
+      />
       <ModalContainer visible={visibleHistory} onClose={() => dispatch(actSetVisibleOrderDetailModal(false))}>
         <OrderHistoryPrinter data={history} onPress={() => dispatch(actSetVisibleOrderDetailModal(false))} />
       </ModalContainer>

@@ -6,32 +6,7 @@ import { syncActionsOf } from '@/state/productCategory/syncActions';
 import type { ServerRecord } from '@/state/thunk';
 import { reCallAPISyncOfflineData } from '@/storage/storageHelpers';
 
-/** The address fields of a contact or a delivery address. */
-export interface AddressInfo {
-  address?: string | null;
-  ward_name?: string | null;
-  district_name?: string | null;
-  province_name?: string | null;
-  province_id?: string | number | null;
-  district_id?: string | number | null;
-  ward_id?: string | number | null;
-  [field: string]: unknown;
-}
-
-const present = (value: unknown) => typeof value === 'string' && value.trim() !== '';
-
-/**
- * The one-line address: the street when it holds more than white space, then ", " and each of the
- * ward, district and province that is there. An empty street leaves the text starting with ", ".
- */
-export function addressText(info: AddressInfo | null | undefined): string {
-  if (!info) return '';
-  let text = present(info.address) ? String(info.address).trim() : '';
-  for (const part of [info.ward_name, info.district_name, info.province_name]) {
-    if (present(part)) text += `, ${String(part)}`;
-  }
-  return text;
-}
+export { addressText, type AddressInfo } from '@/core/format/address';
 
 /** An address chosen in the address picker: each level with its identifier and name, and the street. */
 export interface AddressParts {

@@ -58,6 +58,9 @@ export default function Footer({
   const total = typeof totalPriceModal === 'number' ? totalPriceModal : sumPriceInModal(lines);
   const quantity = currQuantity === undefined || currQuantity === null ? 0 : currQuantity;
   const soldOut = Boolean(currentSku) && isStockSku(currentSku) && (maxQuantityCurr ?? 0) <= 0 && Number(quantity) <= 0;
+  // The new-line sheet before anything of the product is in the cart: a total of 0 would read as a
+  // line added for nothing, so the footer says what is still to choose.
+  const nothingChosen = !isEditVariant && lines.length === 0;
 
   return (
     <View style={styles.footer} testID="picker-footer">
@@ -89,10 +92,14 @@ export default function Footer({
           testID="picker-warning"
         />
       ) : null}
-      <View style={styles.row}>
-        <CustomText text={localize('picker.total')} size={14} style={styles.flex} />
-        <CustomText text={formatCurrency(total)} size={16} type="semibold" testID="picker-total" />
-      </View>
+      {nothingChosen ? (
+        <CustomText text={localize('picker.nothingChosen')} size={14} color={Colors.secondaryText} testID="picker-nothing-chosen" />
+      ) : (
+        <View style={styles.row}>
+          <CustomText text={localize('picker.total')} size={14} style={styles.flex} />
+          <CustomText text={formatCurrency(total)} size={16} type="semibold" testID="picker-total" />
+        </View>
+      )}
       {loading ? (
         <ActivityIndicator color={Colors.primary} testID="picker-loading" />
       ) : (

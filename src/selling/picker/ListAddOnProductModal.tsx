@@ -4,8 +4,8 @@ import { BottomSheetModal } from '@/components';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
 import { decimalOr } from '@/core/decimal';
-import { showErrorMsg } from '@/core/messages';
-import { localize } from '@/core/translations';
+import { showErrorMsg, showInfoMsg } from '@/core/messages';
+import { localize, localizeWithValue } from '@/core/translations';
 import { cleanCartEmptyQuantity, listOf, realmClearOtherCart, sameId, useCartLines, type CartAddon } from '@/selling/cart';
 import { actSetIdsItemVariant } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch } from '@/state/hooks';
@@ -165,6 +165,8 @@ const ListAddOnProductModal = forwardRef<ListAddOnProductModalHandle, ListAddOnP
     const decision = decideConfirm({ product, chosen, groups, currentAddon, lines: productLines, closeRequest });
     if (decision === 'reset') {
       closeSheet();
+      // Confirmed with nothing of the product in the cart: the sheet closes as it must, and says so.
+      if (!closeRequest && productLines.length === 0) showInfoMsg(localizeWithValue('picker.nothingAdded', { name: String(product?.name ?? '') }));
       return;
     }
     // A confirmation that is refused starts the choice over: the chosen values go, and the groups

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, HorizontalSeparator } from '@/components';
+import { formatCurrency } from '@/core/format';
 import { Colors, Spacings } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { listOf, sameId } from '@/selling/cart';
@@ -9,7 +10,7 @@ import { listOf, sameId } from '@/selling/cart';
 import { CONDITION_REQUIRED_MARK } from './addonOptionRules';
 import HeaderSectionVariant from './HeaderSectionVariant';
 import type { PickerSku, VariantLayer, VariantValue } from './pickerTypes';
-import { isGroupMissing, isValueUnavailable, type ChosenValue } from './variantChoice';
+import { isGroupMissing, isValueUnavailable, priceOfValueAlone, type ChosenValue } from './variantChoice';
 
 export interface ListSkuBadge {
   /** The value whose chip shows the count; the other chips show 0. */
@@ -56,6 +57,7 @@ export default function ListSku({ listVariant = [], listSku = [], chosen = [], m
                 {values.map((value) => {
                   const isChosen = listOf<ChosenValue>(chosen).some((entry) => sameId(entry.id, value.id));
                   const count = sameId(badge?.valueId, value.id) ? badge!.count : 0;
+                  const price = single ? priceOfValueAlone(listSku, value.id) : null;
                   return (
                     <Pressable
                       key={String(value.id)}
@@ -66,6 +68,9 @@ export default function ListSku({ listVariant = [], listSku = [], chosen = [], m
                       testID={`variant-value-${String(value.id)}`}
                     >
                       <CustomText text={value.name ?? ''} size={14} color={isChosen ? Colors.primaryText : Colors.blackText} />
+                      {price !== null ? (
+                        <CustomText text={` · ${formatCurrency(price)}`} size={13} color={Colors.secondaryText} testID={`variant-price-${String(value.id)}`} />
+                      ) : null}
                       {single ? (
                         <View style={styles.badge} testID={`variant-badge-${String(value.id)}`}>
                           <CustomText text={String(count)} size={11} color={Colors.white} />

@@ -89,6 +89,20 @@ export function skuOfChosenValues(product: PickerProduct | null | undefined, cho
   });
 }
 
+/**
+ * The price a variant value's chip shows: that of the SKU made of the value alone (its selling price
+ * when it has one, else its normal price); none when no SKU is, as with two groups, where a value
+ * names no single SKU.
+ */
+export function priceOfValueAlone(listSku: readonly PickerSku[] | null | undefined, valueId: unknown): number | null {
+  const sku = listOf<PickerSku>(listSku).find((entry) => {
+    const ids = listOf<unknown>(entry?.attributeId);
+    return ids.length === 1 && sameId(ids[0], valueId);
+  });
+  const price = sku ? Number(sku.selling_price || sku.normal_price) : Number.NaN;
+  return Number.isFinite(price) ? price : null;
+}
+
 /** Whether a group is marked as missing: the flag is up and no chosen value is one of its values. */
 export function isGroupMissing(group: VariantLayer, chosen: readonly ChosenValue[] | null | undefined, missingFlag: boolean): boolean {
   if (!missingFlag) return false;

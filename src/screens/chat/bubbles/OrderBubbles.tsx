@@ -15,6 +15,7 @@ import { Colors, responsiveWidth } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, toFeatureStack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
+import { orderLineOf } from '@/printing/bill/billRules';
 import { useTypedSelector } from '@/state/hooks';
 import { useGetDetailOrderInChat } from '@/state/queries/chatQueries';
 import type { ServerRecord } from '@/state/thunk';
@@ -251,7 +252,7 @@ export function DraftOrderMessage({
         <Text style={s.title}>{`${localize('chatBubble.draftOrder')} ${String(draft.order_number ?? '')}`}</Text>
       </View>
       {items.map((item, index) => (
-        <Text key={index} style={s.line}>{`${String(item.quantity ?? 1)} × ${String(item.name ?? item.product_name ?? '')}`}</Text>
+        <Text key={index} style={s.line}>{`${String(item.quantity ?? 1)} × ${[String(item.name ?? item.product_name ?? ''), ...orderLineOf(item).addOns].join(', ')}`}</Text>
       ))}
       <Text style={s.title} testID={`draft-${messageId}-total`}>
         {formatCurrency(Number(draft.grand_total ?? draft.total_amount ?? 0))}

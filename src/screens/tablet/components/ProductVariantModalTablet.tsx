@@ -4,10 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonCustom, CustomText } from '@/components';
 import { appEventBus } from '@/core/appEventBus';
 import { EVENTS } from '@/core/constants/events';
+import { formatCurrency } from '@/core/format';
 import { TopToastMessages } from '@/core/messages';
 import { Colors, deviceHeight, SpacingsRWTablet } from '@/core/theme';
-import { localize } from '@/core/translations';
-import { CART_ITEM_TYPE, getSkuQuantityInOtherLines, InputQuantity, listOf, realmClearOtherCart, realmGetCurrentCart, useCartLines, type CartAddon } from '@/selling/cart';
+import { localize, localizeWithValue } from '@/core/translations';
+import { CART_ITEM_TYPE, getSkuQuantityInOtherLines, InputQuantity, listOf, realmClearOtherCart, realmGetCurrentCart, sameId, sumPriceInModal, useCartLines, type CartAddon } from '@/selling/cart';
 import type { AddonChange, AddonChoice, AddonGroupOption, AddonOptionRowHandle, EditedOrder, PickerProduct, PositionalAddToCart, VariantLayer, VariantValue } from '@/selling/picker';
 import AddonOptionRow from '@/selling/picker/AddonOptionRow';
 import CustomModal from '@/selling/picker/CustomModal';
@@ -15,6 +16,7 @@ import HeaderSectionVariant from '@/selling/picker/HeaderSectionVariant';
 import { addonGroupsOf, nextAddonList } from '@/selling/picker/addonPicker';
 import { addonIdOf, tabletGroupCondition } from '@/selling/picker/addonOptionRules';
 import { buildItemAddToCart } from '@/selling/picker/cartLineBuilders';
+import { priceOfValueAlone, skusWithValues } from '@/selling/picker/variantChoice';
 
 import { chipBadge, chooseAttribute, chooserConfirmOutcome, chooserLimit, foldScratchCart, decreaseStep, increaseStep, preselect, resolveSku, typedStep, type ChosenAttribute, type QuantityStep } from '../utils/chooserRules';
 import TabletModalHeader from './TabletModalHeader';
@@ -66,6 +68,8 @@ export default function ProductVariantModalTablet({ visible, product, onClose, a
   const limit = chooserLimit(sku, { otherCartMax, editingOrder });
   const line = sku ? lines.find((entry) => String(entry.id) === String(sku.id)) : undefined;
   const currentAddon = listOf<CartAddon>(line?.order_item_add_on);
+  const productLines = useMemo(() => lines.filter((entry) => sameId(entry.product_id, product?.id)), [lines, product?.id]);
+  const skus = useMemo(() => skusWithValues(product), [product]);
   const lineToAdd = useCallback(
     (addons: CartAddon[] = currentAddon) => buildItemAddToCart({ product, sku, currentAddon: addons, isOtherCart: isSelectOtherCart, total: 0 }) as PickerProduct | undefined,
     [product, sku, currentAddon, isSelectOtherCart],
@@ -131,9 +135,15 @@ export default function ProductVariantModalTablet({ visible, product, onClose, a
     onClose();
   };
 
+  // Confirmed with nothing of the product in the cart: the chooser closes as it must, and says so.
+  const tellNothingAdded = () => {
+    if (productLines.length === 0) TopToastMessages.info(localizeWithValue('picker.nothingAdded', { name: String(product?.name ?? '') }));
+  };
+
   const confirm = () => {
     const outcome = chooserConfirmOutcome(lines, groups, product?.id, isSelectOtherCart);
     if (outcome === 'reset') {
+      tellNothingAdded();
       close();
       return;
     }
@@ -143,6 +153,7 @@ export default function ProductVariantModalTablet({ visible, product, onClose, a
     }
     if (focused.current) rows.current.get(String(addonIdOf(focused.current)))?.finishEdit();
     if (outcome === 'close') {
+      tellNothingAdded();
       onClose();
       return;
     }
@@ -166,6 +177,7 @@ export default function ProductVariantModalTablet({ visible, product, onClose, a
                 {listOf<VariantValue>(layer.list_attribute).map((attribute) => {
                   const chosen = selection.some((entry) => String(entry.id) === String(attribute.id));
                   const badge = chipBadge(product, attribute.id, lines, localize('tabletOrder.overHundred'));
+                  const price = layers.length === 1 ? priceOfValueAlone(skus, attribute.id) : null;
                   return (
                     <Pressable
                       key={String(attribute.id)}
@@ -178,6 +190,9 @@ export default function ProductVariantModalTablet({ visible, product, onClose, a
                       testID={`tablet-variant-chip-${String(attribute.id)}`}
                     >
                       <CustomText text={String(attribute.name ?? '')} color={chosen ? Colors.white : Colors.blackText} />
+                      {price !== null ? (
+                        <CustomText text={formatCurrency(price)} size={13} color={chosen ? Colors.white : Colors.secondaryText} testID={`tablet-variant-chip-${String(attribute.id)}-price`} />
+                      ) : null}
                       {badge ? (
                         <View style={styles.badge}>
                           <CustomText text={badge} size={11} color={Colors.white} adjustsFontSizeToFit numberOfLines={1} testID={`tablet-variant-chip-${String(attribute.id)}-badge`} />
@@ -220,6 +235,14 @@ export default function ProductVariantModalTablet({ visible, product, onClose, a
           <InputQuantity value={quantityText} onMinus={onMinus} onPlus={() => onPlus()} onChangeQuantity={onType} testID="tablet-variant-chooser-quantity" />
         </View>
         {warning ? <CustomText text={localize('limitQuantityOrder')} color={Colors.error} testID="tablet-variant-chooser-warning" /> : null}
+        {productLines.length === 0 ? (
+          <CustomText text={localize('picker.nothingChosen')} color={Colors.secondaryText} testID="tablet-variant-chooser-nothing-chosen" />
+        ) : (
+          <View style={styles.quantity}>
+            <CustomText text={localize('picker.total')} size={16} style={styles.flex} />
+            <CustomText text={formatCurrency(sumPriceInModal(productLines))} size={16} type="semibold" testID="tablet-variant-chooser-total" />
+          </View>
+        )}
         <ButtonCustom text={localize('tabletOrder.confirm')} onPress={confirm} disabled={loading} testID="tablet-variant-chooser-confirm" />
       </View>
     </CustomModal>
@@ -231,7 +254,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { padding: SpacingsRWTablet.x16, gap: SpacingsRWTablet.x12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SpacingsRWTablet.x8, marginTop: SpacingsRWTablet.x8 },
-  chip: { paddingHorizontal: SpacingsRWTablet.x16, paddingVertical: SpacingsRWTablet.x8, borderRadius: 8, borderWidth: 1, borderColor: Colors.border },
+  chip: { alignItems: 'center', paddingHorizontal: SpacingsRWTablet.x16, paddingVertical: SpacingsRWTablet.x8, borderRadius: 8, borderWidth: 1, borderColor: Colors.border },
   chipChosen: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   badge: { position: 'absolute', top: -8, right: -8, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.error },
   footer: { padding: SpacingsRWTablet.x16, gap: SpacingsRWTablet.x8, borderTopWidth: 1, borderTopColor: Colors.border },

@@ -270,8 +270,9 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
       if (plan.kitchenTicket) printKitchenTicketTablet(order.id);
       if (plan.stamps) printStampsTablet(order.id);
       if (plan.kitchenPrintingFlag) dispatch(actSetIsKitchenPrinting(true));
-      if (plan.autoPrintAfterUpdate) dispatch(actSetAutoPrintAfterUpdate(true));
       if (plan.clear) clearTableOrder();
+      // Raised once the pane is cleared, which starts the order state afresh: the bill reads it when it shows.
+      if (plan.autoPrintAfterUpdate) dispatch(actSetAutoPrintAfterUpdate(true));
       if (plan.showBill) showBillOf(order);
     },
     [clearTableOrder, dispatch, holdOrder, leave, printKitchenTicketTablet, printStampsTablet, showBillOf],

@@ -100,6 +100,8 @@ export default function ChangeFeeModalTablet({
           setAmount={setAmount}
           label={localize(type === FEE_MODE.shipFee ? 'enterAmount' : 'enterPoint')}
           placeholder={type === FEE_MODE.points ? '' : undefined}
+          // Points are counted, not money: the field names its unit, never "₫".
+          currency={type === FEE_MODE.points ? localize('tabletBill.pointUnit') : undefined}
           selectTextOnFocus
           testID="tablet-fee-money"
         />

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency } from '@/core/format';
 import { Colors, Spacings, textStyle } from '@/core/theme';
+import { orderLineOf } from '@/printing/bill/billRules';
 import type { ServerRecord } from '@/state/thunk';
 
 export interface OrderLineRowProps {
@@ -12,25 +13,36 @@ export interface OrderLineRowProps {
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-/** One line of an order: the product and its variant, the quantity at its price, and the line's total. */
+/**
+ * One line of an order: the product and its variant, its add-ons, the quantity at its price (with
+ * the add-ons, as the bill prices it), and the line's total.
+ */
 export default function OrderLineRow({ product, isShopee = false }: OrderLineRowProps) {
+  const line = orderLineOf({ ...product, price: product.price ?? product.product_selling_price ?? product.product_normal_price });
   const quantity = Number(product.quantity) || 0;
-  const price = Number(isShopee ? (product.price ?? product.product_selling_price) : (product.price ?? product.product_selling_price ?? product.product_normal_price)) || 0;
-  const name = text(product.product_name ?? product.name);
+  const marketPrice = Number(product.price ?? product.product_selling_price) || 0;
+  const price = isShopee ? marketPrice : line.price;
+  const total = isShopee ? quantity * marketPrice : line.amount;
   // A product without variants names its one SKU as itself: that is no second line.
   const sku = text(product.sku_name ?? product.variant_name);
-  const variant = sku.trim() === name.trim() ? '' : sku;
+  const variant = sku.trim() === line.name.trim() ? '' : sku;
+  const id = text(product.id ?? product.sku_id);
   return (
-    <View style={styles.row} testID={`order-line-${text(product.id ?? product.sku_id)}`}>
+    <View style={styles.row} testID={`order-line-${id}`}>
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={2}>
-          {name}
+          {line.name}
         </Text>
         {variant ? <Text style={styles.variant}>{variant}</Text> : null}
+        {line.addOns.length > 0 ? (
+          <Text style={styles.variant} testID={`order-line-${id}-add-ons`}>
+            {line.addOns.join(', ')}
+          </Text>
+        ) : null}
         <Text style={styles.variant}>{`${quantity} x ${formatCurrency(price)}`}</Text>
         {product.note ? <Text style={styles.variant}>{text(product.note)}</Text> : null}
       </View>
-      <Text style={styles.total}>{formatCurrency(quantity * price)}</Text>
+      <Text style={styles.total}>{formatCurrency(total)}</Text>
     </View>
   );
 }

@@ -14,6 +14,8 @@ export interface PaymentHistoryProps {
   paymentOrderHistory?: unknown;
   amountPaid?: unknown;
   text?: string;
+  /** The tag before the amount paid; a return's history says refunded. */
+  paidLabel?: string;
   topStyle?: StyleProp<ViewStyle>;
 }
 
@@ -29,7 +31,7 @@ const entryName = (entry: ServerRecord) => {
 };
 
 /** The payments made on an order, under a header with its cancellation and refund. */
-export default function PaymentHistory({ order, paymentOrderHistory, amountPaid, text = '', topStyle }: PaymentHistoryProps) {
+export default function PaymentHistory({ order, paymentOrderHistory, amountPaid, text = '', paidLabel, topStyle }: PaymentHistoryProps) {
   const cancelled = order.state === STATE_ORDER.CANCEL;
   const info = isRecord(order.canceled_order_info) ? order.canceled_order_info : {};
   const refunded = cancelled && info.refund_status === ORDER_REFUND_STATUS.STATE_REFUNDED;
@@ -40,7 +42,7 @@ export default function PaymentHistory({ order, paymentOrderHistory, amountPaid,
       <View style={styles.header}>
         <Text style={styles.heading}>{text || localize('orderDetail.paymentHistory')}</Text>
         <Text style={[styles.tag, cancelled ? styles.cancelTag : styles.paidTag]} testID="payment-history-paid">
-          {cancelled ? localize('orderDetail.cancelledTag') : `${localize('orderDetail.paidLabel')}: ${plainMoney(amountPaid)}`}
+          {cancelled ? localize('orderDetail.cancelledTag') : `${paidLabel ?? localize('orderDetail.paidLabel')}: ${plainMoney(amountPaid)}`}
         </Text>
       </View>
       {cancelled ? (

@@ -5,6 +5,7 @@ import { AppIcon } from '@/components';
 import { formatCurrency } from '@/core/format/money';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { orderLineOf } from '@/printing/bill/billRules';
 
 import { finishedQuantity, steppedQuantity, typedQuantity, type ReturnableLine } from './returnRules';
 
@@ -45,6 +46,7 @@ export default function ProductReturnItem({ line, onChange, first = false }: Pro
   const atZero = num(line.quantity) <= 0;
   const atCap = num(line.quantity) >= num(line.can_pick_quantity);
   const name = String(line.product_name ?? line.sku_name ?? line.name ?? '');
+  const addOns = orderLineOf(line).addOns;
 
   return (
     <View style={[styles.row, !first && styles.border]} testID={`return-line-${String(line.id)}`}>
@@ -52,6 +54,11 @@ export default function ProductReturnItem({ line, onChange, first = false }: Pro
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
+        {addOns.length > 0 ? (
+          <Text style={styles.addOns} testID={`return-line-${String(line.id)}-add-ons`}>
+            {addOns.join(', ')}
+          </Text>
+        ) : null}
         <Text style={styles.price}>{formatCurrency(line.price)}</Text>
       </View>
       <View style={styles.stepper}>
@@ -101,6 +108,7 @@ const styles = StyleSheet.create({
   info: { flex: 1, gap: Spacings.x4 },
   name: textStyle(15, 'medium', 500, Colors.titleBlackText),
   price: textStyle(14, 'regular', 400, Colors.secondaryText),
+  addOns: textStyle(13, 'regular', 400, Colors.secondaryText),
   stepper: { flexDirection: 'row', alignItems: 'center', gap: Spacings.x4 },
   button: { padding: Spacings.x4 },
   dim: { opacity: 0.5 },

@@ -156,7 +156,7 @@ export default function ReturnOrderDetailScreen({ route, navigation }: Props) {
           <ProductInfoScene order={order} />
         </View>
         <PaymentView money={money} surcharges={asList<SurchargeRecord>(order.list_surcharge)} owed={owed} />
-        <PaymentHistory order={order} paymentOrderHistory={order.list_payment_history} amountPaid={order.amount_paid} text={localize('returnOrder.refunds')} />
+        <PaymentHistory order={order} paymentOrderHistory={order.list_payment_history} amountPaid={order.amount_paid} text={localize('returnOrder.refunds')} paidLabel={localize('returnOrder.refunded')} />
       </ScrollView>
       <View style={styles.bar}>
         <ButtonCustom text={localize('returnOrder.openSale')} type={ButtonType.secondary} onPress={() => void openSale()} containerStyle={styles.flex} testID="return-detail-open-sale" />

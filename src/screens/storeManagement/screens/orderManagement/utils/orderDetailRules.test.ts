@@ -27,6 +27,19 @@ describe('the progress of an order', () => {
   it.each([['no tracking', undefined], ['a cancelled order', [entry('cancel', W.created_at)]]])('shows no stages for %s', (_label, tracking) => {
     expect(orderStages({ order_tracking: tracking })).toEqual([]);
   });
+
+  // A counter sale is made complete at once; a table's order starts in service and is paid later.
+  const labels = (order: Record<string, unknown>) => orderStages(order).map((stage) => [stage.type, stage.time]);
+  it.each<[string, Record<string, unknown>, [string, string | null][]]>([
+    ['a counter sale, complete at once', { delivery_method: 'buyer_pick_up', order_tracking: [C] }, [['orderDetail.stageConfirmed', C.created_at], ['orderDetail.stageHandedOver', C.created_at], ['orderDetail.stageComplete', C.created_at]]],
+    ['a table order paid after its service', { delivery_method: 'at_table', order_tracking: [C, D] }, [['orderDetail.stageConfirmed', D.created_at], ['orderDetail.stageServed', D.updated_at], ['orderDetail.stageComplete', C.created_at]]],
+    ['a table order in service', { delivery_method: 'at_table', order_tracking: [D] }, [['orderDetail.stageConfirmed', D.created_at], ['orderDetail.stageServing', D.created_at], ['orderDetail.stageComplete', null]]],
+    ['a table order waiting', { delivery_method: 'at_table', order_tracking: [W] }, [['waitingForConfirm', W.created_at], ['orderDetail.stageService', null], ['orderDetail.stageComplete', null]]],
+    ['a counter sale with every entry reads each', { delivery_method: 'buyer_pick_up', order_tracking: [C, D, W] }, [['orderDetail.stageConfirmed', W.created_at], ['orderDetail.stageHandedOver', D.updated_at], ['orderDetail.stageComplete', C.created_at]]],
+    ['a delivery keeps its words, and no time it has no entry for', { delivery_method: 'delivery', order_tracking: [C] }, [['orderDetail.stageConfirmed', null], ['delivering', null], ['orderDetail.stageComplete', C.created_at]]],
+  ])('%s: its stages read as its own', (_label, order, stages) => {
+    expect(labels(order)).toEqual(stages);
+  });
 });
 
 describe('the item count', () => {

@@ -5,6 +5,7 @@ import { STATE_ORDER } from '@/core/constants/orderStates';
 import { decimalOr } from '@/core/decimal';
 import { toAmount as amount } from '@/core/format';
 import { isOrderCompleted } from '@/printing/core/orderCompletion';
+import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 import { staffShippingInfo } from './deliveryRules';
@@ -25,6 +26,9 @@ const timeOf = (entry: unknown, field: 'created_at' | 'updated_at' = 'created_at
   return typeof value === 'string' && value ? value : null;
 };
 
+/** The delivery method of a sale the back end records as made in the shop. */
+const AT_STORE = 'at_store';
+
 const current = (type: string, time: string | null, last = false): ProcessStage => ({ type, time, active: true, nextProcess: false, dotActive: true, last });
 const done = (type: string, time: string | null): ProcessStage => ({ type, time, active: true, nextProcess: true, dotActive: false, last: false });
 const reached = (type: string, time: string | null): ProcessStage => ({ type, time, active: true, nextProcess: false, dotActive: false, last: true });
@@ -34,18 +38,46 @@ const upcoming = (type: string, last = false): ProcessStage => ({ type, time: nu
 export const trackingList = (order: ServerRecord | null | undefined): ServerRecord[] =>
   asList<ServerRecord>(order?.order_tracking).filter((entry) => isRecord(entry) && entry.state !== STATE_ORDER.RETURN);
 
-/** The three stages of an order's progress, chosen by its newest entry; none for any other state. */
+/** How the order reached its buyer, which names the middle stage of its progress. */
+export type SaleKind = 'table' | 'counter' | 'delivery';
+
+export function saleKindOf(order: ServerRecord | null | undefined): SaleKind {
+  const method = order?.delivery_method;
+  if (method === DELIVERY_METHOD[1].value) return 'table';
+  if (method === DELIVERY_METHOD[2].value || method === AT_STORE) return 'counter';
+  return 'delivery';
+}
+
+/** The middle stage's label before the order reaches it, while it is in it, and once it is past it. */
+const MIDDLE_STAGE: Record<SaleKind, { ahead: string; going: string; done: string }> = {
+  delivery: { ahead: 'orderDetail.stageDelivery', going: STATE_ORDER.DELIVERING, done: 'delivering' },
+  table: { ahead: 'orderDetail.stageService', going: 'orderDetail.stageServing', done: 'orderDetail.stageServed' },
+  counter: { ahead: 'orderDetail.stageHandOver', going: 'orderDetail.stageHandingOver', done: 'orderDetail.stageHandedOver' },
+};
+
+/**
+ * The three stages of an order's progress, chosen by its newest entry; none for any other state. A
+ * sale at the counter or a table skips states (a counter sale is made complete at once, a table's order
+ * starts in service): a stage it has no entry for was passed with the next one, and reads its time.
+ */
 export function orderStages(order: ServerRecord | null | undefined): ProcessStage[] {
   const list = trackingList(order);
   const newest = list[0]?.state;
+  const kind = saleKindOf(order);
+  const middle = MIDDLE_STAGE[kind];
+  const passedWith = (...times: (string | null)[]) => (kind === 'delivery' ? times[0] : (times.find((time) => time !== null) ?? null));
   if (newest === STATE_ORDER.WAITING_CONFIRM) {
-    return [current('waitingForConfirm', timeOf(list[0])), upcoming('orderDetail.stageDelivery'), upcoming('orderDetail.stageComplete', true)];
+    return [current('waitingForConfirm', timeOf(list[0])), upcoming(middle.ahead), upcoming('orderDetail.stageComplete', true)];
   }
   if (newest === STATE_ORDER.DELIVERING) {
-    return [done('orderDetail.stageConfirmed', timeOf(list[1])), done(STATE_ORDER.DELIVERING, timeOf(list[0])), upcoming('orderDetail.stageComplete', true)];
+    return [done('orderDetail.stageConfirmed', passedWith(timeOf(list[1]), timeOf(list[0]))), done(middle.going, timeOf(list[0])), upcoming('orderDetail.stageComplete', true)];
   }
   if (isOrderCompleted(newest)) {
-    return [done('orderDetail.stageConfirmed', timeOf(list[2])), done('delivering', timeOf(list[1], 'updated_at')), reached('orderDetail.stageComplete', timeOf(list[0]))];
+    return [
+      done('orderDetail.stageConfirmed', passedWith(timeOf(list[2]), timeOf(list[1]), timeOf(list[0]))),
+      done(middle.done, passedWith(timeOf(list[1], 'updated_at'), timeOf(list[0]))),
+      reached('orderDetail.stageComplete', timeOf(list[0])),
+    ];
   }
   return [];
 }

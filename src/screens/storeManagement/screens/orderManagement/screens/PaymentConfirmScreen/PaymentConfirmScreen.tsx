@@ -32,7 +32,7 @@ import KeyboardNumericView, { type KeyboardNumericViewHandle } from './component
 import PaymentConfirmHeader from './components/PaymentConfirmHeader';
 import PaymentSource from './components/PaymentSource';
 import { CONFIRM_GUARD_MS, HEIGHT_KEYBOARD } from './constants';
-import { confirmPayment, dueOf, givenSummary, saleAtNewPrices, initialMethod, isOnlineMethod, REFUND_TYPES, type ConfirmDeps, type MoreInfo, type RefundChoice } from './paymentConfirmRules';
+import { confirmPayment, dueOf, givenSummary, headerTitleValue, saleAtNewPrices, initialMethod, isOnlineMethod, REFUND_TYPES, type ConfirmDeps, type MoreInfo, type RefundChoice } from './paymentConfirmRules';
 
 export interface PaymentConfirmParams {
   inforOrder?: ServerRecord | null;
@@ -212,7 +212,7 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
   return (
     <View style={styles.screen} testID="payment-confirm-screen">
       <PaymentConfirmHeader
-        title={formatCurrencyNew(totalPaid)}
+        title={headerTitleValue(moreInfo.type, totalPaid)}
         contact={contact}
         setContact={setContact}
         disabled={Boolean(moreInfo.disableChangeCustomer)}

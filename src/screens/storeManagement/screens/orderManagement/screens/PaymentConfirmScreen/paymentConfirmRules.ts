@@ -3,10 +3,12 @@ import { TRACKING_EVENT_NAMES, trackingEventAll } from '@/core/analytics';
 import { appEventBus } from '@/core/appEventBus';
 import { MISSION_TYPE, TOOLTIP_KEYS, TOOLTIP_TYPES } from '@/core/constants/enums';
 import { EVENTS } from '@/core/constants/events';
+import { formatCurrencyNew } from '@/core/format';
 import { LIST_ORDER_STATE } from '@/core/constants/orderStates';
 import { REZEZO_ACTIVE_STATUS } from '@/core/constants/paymentPartners';
 import { LoadingGlobalManager } from '@/core/LoadingGlobalManager';
 import { reportMissionDone } from '@/core/missionProgress';
+import { localizeWithValue } from '@/core/translations';
 import { ROUTES } from '@/navigation/routes';
 import { printersByFunction } from '@/printing/core/printerChoice';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
@@ -29,6 +31,13 @@ type Id = string | number;
 export const CANCEL_ORDER = 'cancel_order';
 export const RETURN_ORDER = 'return_order';
 export const REFUND_TYPES: readonly string[] = [CANCEL_ORDER, RETURN_ORDER];
+
+/**
+ * What follows the header's fixed label: the amount, and for a return the refund it is ("hoàn tiền
+ * 37.800"), so that a refund never reads as a payment taken.
+ */
+export const headerTitleValue = (type: unknown, amount: number): string =>
+  type === RETURN_ORDER ? localizeWithValue('paymentConfirm.refundTitleValue', { amount: formatCurrencyNew(amount) }) : formatCurrencyNew(amount);
 /** The state a paid sale is created in. */
 export const PAID_SALE_STATE = LIST_ORDER_STATE[3].value;
 

@@ -6,6 +6,7 @@ import { formatCurrencyNew } from '@/core/format/money';
 import { formatLinkImage } from '@/core/product/productImage';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
+import { orderLineOf } from '@/printing/bill/billRules';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
 
 import { lineAmount } from '../buyerViewRules';
@@ -32,12 +33,13 @@ export default function ProductInfo({ order }: { order: ServerRecord }) {
   );
 }
 
-/** One line: its picture (or the default product picture, small), name, note, amount and quantity. */
+/** One line: its picture (or the default product picture, small), name, add-ons, note, amount and quantity. */
 export function ProductItem({ product }: { product: ServerRecord }) {
   const picture = asList<unknown>(product.product_images)[0];
   const address = typeof picture === 'string' ? picture : isRecord(picture) && typeof picture.url === 'string' ? picture.url : '';
   const note = typeof product.note === 'string' ? product.note : '';
   const unit = typeof product.uom === 'string' ? product.uom : '';
+  const addOns = orderLineOf(product).addOns;
   return (
     <View style={styles.item} testID={`buyer-line-${String(product.id ?? '')}`}>
       <View style={styles.frame}>
@@ -49,6 +51,11 @@ export function ProductItem({ product }: { product: ServerRecord }) {
       </View>
       <View style={styles.body}>
         <Text style={styles.name}>{String(product.product_name ?? product.sku_name ?? '')}</Text>
+        {addOns.length > 0 ? (
+          <Text style={styles.note} testID="buyer-line-add-ons">
+            {addOns.join(', ')}
+          </Text>
+        ) : null}
         {note ? (
           <View style={styles.noteRow}>
             <AppIcon source={Images.buyerView.note} size={12} />
