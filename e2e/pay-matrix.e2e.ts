@@ -1,6 +1,29 @@
-import { expect, homeAfterFirstCopy, lastCafeOrder, openSelling, openShortcutsClosingTip, shown, tapIntoCart, tapUntilShown, tapWhenStill, test, testRoute, type Page } from './fixtures';
-import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
-import { expectCounterAfterTable, payTheLink, TABLE_ENDS, tableOrderOf } from './payMatrix';
+import { expect, homeAfterFirstCopy, lastCafeOrder, openSelling, openShortcutsClosingTip, sellFromHome, shown, tapIntoCart, tapUntilShown, tapWhenStill, test, testRoute, type Page } from './fixtures';
+import {
+  acceptSaleWithoutPoints,
+  customersMovedOn,
+  expectCounterAfterTable,
+  expectedOf,
+  expectSoldWithoutPoints,
+  PAY_CASES,
+  payTheLink,
+  prepareCafe,
+  PROGRAMME_CASE,
+  PROGRAMME_OFF,
+  programmeTurnedOn,
+  programmeRead,
+  returnAndReadBooks,
+  saleOf,
+  SELLERS,
+  SOURCES,
+  switchProgramme,
+  TABLE_ENDS,
+  tableOrderOf,
+  TEA,
+  typeKeys,
+  type Expected,
+  type PayCase,
+} from './payMatrix';
 
 // Every way to pay at the counter on the phone, each followed by a return of one cup, the books read back.
 
@@ -160,6 +183,49 @@ for (const end of TABLE_ENDS) {
     await confirm.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
     await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
     expectCounterAfterTable(server, end, start);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+// The programme switched on another device: the owner's second phone turns it on, then off while the
+// seller's sale spends Trần Thu Hà's points; the seller's phone follows it each time.
+for (const { seller, when } of PROGRAMME_OFF) {
+  test(`at the counter: ${PROGRAMME_CASE.name}, the ${seller} selling, off while ${when === 'cart' ? 'her cart' : 'the payment screen'} is open`, async ({ page, browser, server, pageErrors }) => {
+    const row = PROGRAMME_CASE;
+    const expected = expectedOf(row);
+    // Turned on there, the programme is read again here after a reload: her points are offered.
+    const { start, owner, contexts } = await programmeTurnedOn(page, browser, server, seller);
+    await sellFromHome(page);
+    await tapIntoCart(page, TEA.product, TEA.cups);
+    await shown(page, 'pos-cart-bar-continue').tap();
+    await expect(shown(page, 'create-order-screen')).toBeVisible();
+    await priceOrder(page, row, expected);
+
+    // Turned off there: the payment screen reads it as it opens, or the sale it sends is refused for
+    // its points; either way she is told, and offered the sale without them.
+    if (when === 'cart') await switchProgramme(owner, server, false);
+    await page.bringToFront();
+    const read = programmeRead(page);
+    await shown(page, 'pay-button-pay').tap();
+    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+    await read;
+    if (when === 'payment') {
+      await expect(page.getByTestId('payment-confirm-due')).toHaveText(money(expected.total));
+      await switchProgramme(owner, server, false);
+      await page.bringToFront();
+      await page.getByTestId(`payment-method-${SOURCES.cash.id}`).tap();
+      await confirmPayment(page);
+    }
+    await acceptSaleWithoutPoints(page, 'Bán không dùng điểm', expected.goods);
+    expect(server.ctx.store.list('orders').filter((order) => !start.before.has(order.id))).toEqual([]);
+    await expect(page.getByTestId('payment-confirm-due')).toHaveText(money(expected.goods));
+    await expect(page.getByTestId('payment-confirm-given')).toHaveValue(money(expected.goods));
+    await page.getByTestId(`payment-method-${SOURCES.cash.id}`).tap();
+    await confirmPayment(page);
+    await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'bill-total')).toHaveText(money(expected.goods));
+    expectSoldWithoutPoints(server, saleOf(server, start.before), SELLERS[seller].userId);
+    for (const context of contexts) await context.close();
     expect(pageErrors).toEqual([]);
   });
 }

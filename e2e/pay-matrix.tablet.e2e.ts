@@ -1,20 +1,50 @@
-import { expect, lastCafeOrder, openTabletOrder, test, testRoute, type Page } from './fixtures';
-import { customersMovedOn, expectedOf, PAY_CASES, prepareCafe, returnAndReadBooks, saleOf, SOURCES, TEA, typeKeys, type Expected, type PayCase } from './payMatrix';
-import { expectCounterAfterTable, payTheLink, TABLE_ENDS, tableOrderOf } from './payMatrix';
+import { expect, lastCafeOrder, openTabletOrder, tapWhenStill, test, testRoute, type Page } from './fixtures';
+import {
+  acceptSaleWithoutPoints,
+  customersMovedOn,
+  expectCounterAfterTable,
+  expectedOf,
+  expectSoldWithoutPoints,
+  PAY_CASES,
+  payTheLink,
+  prepareCafe,
+  PROGRAMME_CASE,
+  PROGRAMME_OFF,
+  programmeTurnedOn,
+  programmeRead,
+  returnAndReadBooks,
+  saleOf,
+  SELLERS,
+  SOURCES,
+  switchProgramme,
+  TABLE_ENDS,
+  tableOrderOf,
+  TEA,
+  typeKeys,
+  type Expected,
+  type PayCase,
+} from './payMatrix';
 import { addProduct, openTable, openTablesTab, orderTab, payInCash, tableOrderScreen, tableTile } from './tableSteps';
 
 // Every way to pay at a table on the tablet, each followed by a return of one cup, the books read back.
 
 const money = (value: number) => `${new Intl.NumberFormat('vi-VN').format(value)} ₫`;
 
-/** The bill pane's entry box ("Chiết khấu", the points): the keys typed one by one, then "Xong". */
+/**
+ * The bill pane's entry box ("Chiết khấu", the points): the keys typed one by one, then "Xong". The box
+ * puts the caret in its field once it has opened (the points field with its text selected, so the first
+ * key replaces it): the keys wait for that.
+ */
 async function typeInBox(page: Page, keys: readonly string[], percent = false) {
   const box = page.getByTestId('tablet-fee-modal');
   await expect(box.getByTestId('tablet-fee-confirm')).toBeVisible();
   if (percent) await box.getByText('%', { exact: true }).tap();
-  // The box puts its field in focus as it opens: keys typed before that would be lost.
-  await expect(box.getByRole('textbox')).toBeFocused();
-  await typeKeys(page, box.getByRole('textbox'), keys);
+  const field = box.getByRole('textbox');
+  await expect(field).toBeFocused();
+  if ((await field.getAttribute('data-testid')) === 'tablet-fee-money') {
+    await expect.poll(() => field.evaluate((input: HTMLInputElement) => input.selectionStart === 0 && input.selectionEnd === input.value.length)).toBe(true);
+  }
+  await typeKeys(page, field, keys);
   await box.getByTestId('tablet-fee-confirm').tap();
   await expect(box).toBeHidden();
 }
@@ -142,6 +172,51 @@ for (const end of TABLE_ENDS) {
     await (await payInCash(page, [], orderTab(page))).getByTestId('bill-detail-modal-close').tap();
     await expect.poll(() => server.ctx.store.list('orders').filter((order) => !start.before.has(order.id)).length).toBe(2);
     expectCounterAfterTable(server, end, start);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+// The programme switched on another device: the owner's second tablet turns it on, then off while the
+// seller's bill spends Trần Thu Hà's points; the seller's tablet follows it each time.
+for (const { seller, when } of PROGRAMME_OFF) {
+  test(`at a table: ${PROGRAMME_CASE.name}, the ${seller} selling, off while ${when === 'cart' ? 'her bill' : 'the payment screen'} is open`, async ({ page, browser, server, pageErrors }) => {
+    const row = PROGRAMME_CASE;
+    const expected = expectedOf(row);
+    // Turned on there, the programme is read again here after a reload: her points are offered.
+    const { start, owner, contexts } = await programmeTurnedOn(page, browser, server, seller);
+    await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+    await expect(page.getByTestId('tablet-create-order-scene')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
+    await openTablesTab(page);
+    await openTable(page, 'Bàn 1');
+    await addProduct(page, TEA.product, TEA.cups);
+    await priceOrder(page, row, expected);
+
+    // Turned off there: the payment screen reads it as it opens and goes back to the bill, or the
+    // sale it hands back is refused for its points; either way the bill offers it without them.
+    if (when === 'cart') await switchProgramme(owner, server, false);
+    await page.bringToFront();
+    const read = programmeRead(page);
+    await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
+    await read;
+    if (when === 'payment') {
+      await expect(page.getByTestId('tablet-payment-due')).toHaveText(money(expected.total).replace(' ₫', ''));
+      await switchProgramme(owner, server, false);
+      await page.bringToFront();
+      await page.getByTestId(`tablet-method-${SOURCES.cash.id}`).tap();
+      await page.getByTestId('tablet-payment-confirm').tap();
+    }
+    await acceptSaleWithoutPoints(page, 'Thanh toán không dùng điểm', expected.goods);
+    expect(server.ctx.store.list('orders').filter((order) => !start.before.has(order.id))).toEqual([]);
+    await expect(page.getByTestId('tablet-payment-screen')).toBeVisible();
+    await expect(page.getByTestId('tablet-payment-due')).toHaveText(money(expected.goods).replace(' ₫', ''));
+    await page.getByTestId(`tablet-method-${SOURCES.cash.id}`).tap();
+    await page.getByTestId('tablet-payment-confirm').tap();
+    await expect(page.getByTestId('bill-detail-modal').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+    const sale = saleOf(server, start.before);
+    expect(sale).toMatchObject({ reservation_info: expect.objectContaining({ table_id: 'tbl-1' }) });
+    expectSoldWithoutPoints(server, sale, SELLERS[seller].userId);
+    for (const context of contexts) await context.close();
     expect(pageErrors).toEqual([]);
   });
 }

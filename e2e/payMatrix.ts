@@ -1,9 +1,12 @@
+import type { Browser } from '@playwright/test';
+
 import type { RunningServer } from '../server/app';
 import { bookSums, shopRowsOf } from '../server/books';
 import type { Row } from '../server/store';
 import { shiftFigures } from '../server/services/shifts';
 
-import { cafeBillAccount, expect, shown, type Page } from './fixtures';
+import { cafeBillAccount, DEMO_PHONE, expect, expectSheetShown, openShortcutsClosingTip, shown, signIn, type BrowserContext, type Page } from './fixtures';
+import { shopPage } from './twoShops';
 
 // The ways to pay, walked at the counter on the phone and at a table on the tablet: each case is one
 // sale of three "Trà đào cam sả" (42.000 ₫ each, 126.000 ₫ of goods), then one cup returned, and every
@@ -349,4 +352,91 @@ export function expectCounterAfterTable(server: RunningServer, end: TableEnd, st
   expect(cupsOf(counter), 'the counter order’s lines').toEqual([[TEA.product, 1]]);
   expect(booked(counter), 'the counter order’s cash book').toEqual([['in', TEA.price, SOURCES.cash.id]]);
   expect(teaInStock(server), 'the tea in stock').toBe(start.stock - TEA.cups - 1);
+}
+
+// ---- A second device changing the programme ----
+
+/** Who sells on the device that has to follow the programme: the owner (her other device switches it) or the cashier. */
+export const SELLERS = {
+  owner: { phone: DEMO_PHONE, userId: 'usr-owner-1' },
+  cashier: { phone: '0912000111', userId: 'usr-staff-1' },
+} as const;
+
+/**
+ * When the programme goes off on the owner's device, each seller once: while the cart is open (the
+ * payment screen reads it as it opens) or while the payment screen is open (the sale is refused for its points).
+ */
+export const PROGRAMME_OFF = [
+  { seller: 'cashier', when: 'cart' },
+  { seller: 'owner', when: 'payment' },
+] as const;
+
+/** Answers once the seller's device has read the programme afresh (its reply is in). */
+export const programmeRead = (page: Page) => page.waitForResponse((reply) => reply.url().includes('/business/get-detail') && reply.ok());
+
+/** The row's sale: three teas to Trần Thu Hà spending her points, the programme off by the time it is paid. */
+export const PROGRAMME_CASE: PayCase = { name: 'a second device changing the programme', customer: 'ha', points: true, pay: { method: 'cash' } };
+
+/**
+ * The row's start: the café with its programme off as the seller signs in on her device (her shift
+ * open), the owner's second device (of the project's size) turning it on, then the seller's page
+ * reloaded. Answers where the books start, the owner's page, and the contexts to close.
+ */
+export async function programmeTurnedOn(page: Page, browser: Browser, server: RunningServer, seller: keyof typeof SELLERS) {
+  const start = prepareCafe(server, SELLERS[seller].userId);
+  server.ctx.store.update('businesses', CAFE, { is_customer_point: false });
+  await signIn(page, server.url, SELLERS[seller].phone);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  const contexts: BrowserContext[] = [];
+  const owner = await shopPage(browser, server.url, contexts);
+  customersMovedOn(server);
+  await switchProgramme(owner, server, true);
+  await page.bringToFront();
+  await page.reload();
+  return { start, owner, contexts };
+}
+
+/**
+ * On the owner's second device, the store settings' switch of the points programme turned to `on`
+ * (the settings opened from the home's features the first time); the stand-in then holds it.
+ */
+export async function switchProgramme(owner: Page, server: RunningServer, on: boolean) {
+  await owner.bringToFront();
+  const settings = owner.getByTestId('store-setting-screen').filter({ visible: true });
+  if (!(await settings.isVisible())) {
+    await openShortcutsClosingTip(owner);
+    await owner.getByTestId('shortcut-setting_store').tap();
+    await expect(settings).toBeVisible();
+  }
+  const toggle = owner.getByTestId('store-setting-customer_point_switch-switch-track').filter({ visible: true });
+  await expect(toggle).toHaveAttribute('aria-checked', String(!on));
+  await toggle.tap();
+  await expect.poll(() => server.ctx.store.find('businesses', CAFE)?.is_customer_point).toBe(on);
+  await expect(toggle).toHaveAttribute('aria-checked', String(on));
+}
+
+/** The programme-off dialog over the seller's screen, its button (`accept`) offering the sale without the points. */
+export async function acceptSaleWithoutPoints(page: Page, accept: string, due: number) {
+  const dialog = page.getByTestId('modal-center');
+  await expectSheetShown({ title: dialog.getByText('Cửa hàng đã tắt tích điểm'), button: dialog.getByTestId('modal-center-confirm') });
+  await expect(dialog).toContainText(`khách cần trả ${new Intl.NumberFormat('vi-VN').format(due)}`);
+  await expect(dialog.getByTestId('modal-center-confirm')).toHaveText(accept);
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect(dialog).toBeHidden();
+}
+
+/** The sale as the stand-in made it once the programme was off: her points neither spent nor earned, no discount for them. */
+export function expectSoldWithoutPoints(server: RunningServer, sale: Row, sellerId: string) {
+  const { store } = server.ctx;
+  const customer = CUSTOMERS.ha;
+  expect(sale).toMatchObject({ state: 'complete', buyer_id: customer.id, grand_total: GOODS, amount_paid: GOODS });
+  expect([Number(sale.customer_point ?? 0), Number(sale.customer_point_discount ?? 0), sale.is_customer_point === true]).toEqual([0, 0, false]);
+  const payments = store.list('paymentHistories').filter((row) => row.order_id === sale.id);
+  expect(payments.map((row) => [Number(row.amount), row.payment_source_id])).toEqual([[GOODS, SOURCES.cash.id]]);
+  // Its money in the till once, booked by the seller.
+  const entries = store.list('businessTransactions').filter((row) => row.object_key === sale.id);
+  expect(entries.map((row) => [row.transaction_type, Number(row.amount), row.payment_source_id, row.creator_id])).toEqual([['in', GOODS, SOURCES.cash.id, sellerId]]);
+  expect(Number(store.find('contacts', customer.id)?.customer_point), 'her points').toBe(customer.points);
+  expect(bookSums(store).points.get(customer.id), 'her point book').toBe(customer.points);
 }

@@ -134,7 +134,7 @@ export function registerChatOrderRoutes(app: FastifyInstance, ctx: ServerContext
     const review = reviewOrderLines(shop, lines, { withPromotion: text(body.promotion_code) !== '', statesCataloguePrices: false });
     if (review.refusal) return refusedWith(reply, review.refusal.status, review.refusal.items);
     const figures = checkOrderFigures(shop, order, { mayEditPrice: holdsKey(request, EDIT_LINE_PRICE_PERMISSION) });
-    if (figures) return 'message' in figures ? fail(reply, 400, figures.message) : refusedWith(reply, figures.status, figures.items);
+    if (figures) return 'message' in figures ? fail(reply, 400, figures.message, figures.code ? { error_code: figures.code } : {}) : refusedWith(reply, figures.status, figures.items);
     // The buying business reads the order as its purchase: only a business the shop chats with.
     const buyer = text(record(body.buyer_info).business_id);
     const buyerBusiness = buyer && buyer !== shop.businessId && arePartners(ctx, shop.businessId, buyer) ? buyer : null;

@@ -166,6 +166,19 @@ describe('the discounts of an order', () => {
     expect(server.ctx.store.find('contacts', 'ct-1')).toMatchObject({ customer_point: 20 });
   });
 
+  it('refuses points spent while the programme is off with a code the till acts on, and takes the sale without them', async () => {
+    server.ctx.store.update('businesses', CAFE, { is_customer_point: false });
+    const before = server.ctx.store.list('orders').length;
+    for (const route of ['create', 'create-offline']) {
+      const reply = await server.owner.call('POST', `${ORDER}/${route}`, { ...sale([line(COFFEE, 1, 29_000)], points(5)), offline_order_number: 'HDPT01' });
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json()).toMatchObject({ status: 400, message: FIGURE_MESSAGES.pointsOff, error_code: 'POINTS_PROGRAMME_OFF' });
+    }
+    expect(server.ctx.store.list('orders').length).toBe(before);
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, sale([line(COFFEE, 1, 29_000)], { buyer_id: 'ct-1' }))).toBe('saved');
+    expect(server.ctx.store.find('contacts', 'ct-1')).toMatchObject({ customer_point: 20 });
+  });
+
   it('judges an order made offline by when it was made', async () => {
     const made = { ...sale([line(COFFEE, 4, 29_000)], { promotion_code: 'KHAITRUONG', promotion_discount: 15_000 }), offline_order_number: 'HDOLD1', created_at: '2025-01-15T03:00:00.000Z' };
     expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create-offline`, made)).toEqual('saved');

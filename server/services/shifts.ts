@@ -9,6 +9,7 @@ import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { CASH_ENTRIES, cashEffect, DEBT_ENTRIES, SOURCES, TRANSFERS } from '../books';
+import { staffAsSeenBy } from './rolesAndStaff';
 import { ORDER_MONEY, RETURN_MONEY } from './saleBooks';
 
 // Cash shifts: one open shift per member of a shop at a time, closed with the cash counted; each
@@ -221,7 +222,7 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): v
       const membership = membershipOf(ctx, text(staff.user_id), shop.businessId);
       return staff.is_owner === true || membership?.is_owner === true || membership?.permissions[SHIFT_KEY] === true;
     });
-    return ok(reply, rows.map((row) => ({ ...row, is_owner: row.is_owner === true })));
+    return ok(reply, staffAsSeenBy(request, rows.map((row) => ({ ...row, is_owner: row.is_owner === true }))));
   });
 
   app.post(SHIFT_RIGHT_PATH, allow.owner, async (request, reply) => {

@@ -36,6 +36,7 @@ const PAYMENT = '/bravik-order/api/v1/payment-history/create';
 const QR_CODE = '/bravik-transaction/api/v2/payment/gen-qr-code';
 const SOURCES = '/bravik-transaction/api/v1/payment-source';
 const CHAT_ORDER = '/bravik-order/api/v1/order/create-from-chat';
+const CONTACT = '/bravik-business/api/v1/contact';
 const COFFEE = { product_id: 'prd-1', sku_id: 'sku-prd-1', product_name: 'Cà phê sữa đá', price: 29_000, product_normal_price: 29_000, product_selling_price: 0 };
 const CASH = { payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', payment_method: 'Tiền mặt' };
 const QR = { payment_source_id: null, payment_source_name: null, payment_method: 'QR_CODE_PAYMENT' };
@@ -344,6 +345,33 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
       return { cashier: (await balances('cashier')).every((balance) => balance === 0), owner: (await balances('owner')).some((balance) => balance > 0) };
     },
     want: { cashier: true, owner: true },
+  },
+  // A contact's debt is for those who keep the debt book, the staff's phone numbers for those who manage them.
+  {
+    tried: "the cashier reading Chị Hà's debt in the customer list, her detail and her contact saved with a new address",
+    async run(send) {
+      const debtOf = async (as: Caller) => {
+        const listed = ((await send(as, 'GET', `${CONTACT}/get-list?page=1&page_size=50`)).json.data as Row[]).find((row) => row.id === 'ct-1')!;
+        const detail = (await send(as, 'GET', `${CONTACT}/get-detail/ct-1?start_time=&end_time=`)).json.data as Row;
+        const saved = (await send(as, 'PUT', `${CONTACT}/update`, { contact_id: 'ct-1', address_info: { address: '5 Lý Thường Kiệt' } })).json.data as Row;
+        return [listed.debt_amount, listed.debt_opening, detail.debt_amount, detail.debt_opening, detail.contact_key ? 'key' : '', saved.debt_amount];
+      };
+      return { cashier: await debtOf('cashier'), owner: await debtOf('owner') };
+    },
+    want: { cashier: [0, 0, 0, 0, '', 0], owner: [150_000, 150_000, 150_000, 150_000, 'key', 150_000] },
+  },
+  {
+    tried: "the cashier reading the staff's phone numbers in the staff list",
+    async run(send) {
+      const phones = async (as: Caller) =>
+        Object.fromEntries(((await send(as, 'GET', '/bravik-business/api/v1/staff/get-list?page=1&page_size=50')).json.data as Row[]).map((row) => [row.full_name, row.phone_number]));
+      return { cashier: await phones('cashier'), owner: await phones('owner') };
+    },
+    want: {
+      // Her own number she keeps; the others' names stay, for the lists that pick a member.
+      cashier: { 'Nguyễn Minh Anh': '', 'Phạm Thu Trang': '84912000111', 'Đỗ Quang Huy': '' },
+      owner: { 'Nguyễn Minh Anh': '84901234567', 'Phạm Thu Trang': '84912000111', 'Đỗ Quang Huy': '84912000222' },
+    },
   },
   // Smaller: a code for what the order owes, a chat order paid on delivery, an empty debt record for a QR payment, names of a form's length.
   {

@@ -32,6 +32,7 @@ import { openSaleBill, returnToTables } from '@/selling/checkout/billRoute';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { carriesShippingFee, DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { isPointsProgrammeOff, offerSaleWithoutPoints, saleWithoutPoints } from '@/selling/orders/pointsProgrammeOff';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
 import { useValueOrder, useValuePOSConfig, type OrderRouteParams } from '@/selling/orders/orderHooks';
 import { QR_CODE_PAYMENT as PAYMENT_QR_CODE, VIA_ONLINE as PAYMENT_VIA_ONLINE } from '@/selling/orderForm/paymentChoice';
@@ -494,9 +495,13 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
     pressKind?: string;
   }
 
-  /** Creates the order: through the back end, or as an unsent order while offline. */
+  /**
+   * Creates the order: through the back end, or as an unsent order while offline. Refused for its
+   * points, the shop's programme being off, it is offered again without them.
+   */
   const createStep = useCallback(
-    async ({ debit, state, paymentSourceId = null, paymentSourceName = null, paymentMethod = '', callback, pressKind = '' }: CreateStep) => {
+    async function create(step: CreateStep): Promise<void> {
+      const { debit, state, paymentSourceId = null, paymentSourceName = null, paymentMethod = '', callback, pressKind = '' } = step;
       const request: OrderRequest = {
         ...buildOrderRequest(),
         delivery_method: latest.current.deliveryMethod,
@@ -510,6 +515,17 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
       // Offline, or without any reply, the order is kept as an unsent order with the sale's key.
       const outcome = await createSaleOrder(dispatch, request, { online: isOnlineNow() });
       const result = outcome.kind === 'answered' ? outcome.result : outcome.kind === 'unsent' ? (outcome.order as unknown as ServerRecord) : false;
+      if (outcome.kind === 'failed' && isPointsProgrammeOff(outcome.failure)) {
+        offerSaleWithoutPoints(
+          Number(saleWithoutPoints(request).grand_total) || 0,
+          () => {
+            dispatch(actSetIsUseAccumulatePoint(false));
+            dispatch(actSetAccumulatePointUse(0));
+            void create(step);
+          },
+          'pointsProgramme.saveWithout',
+        );
+      }
       callback?.(result);
       if (!result || (outcome.kind === 'answered' && handleRefusal(result))) {
         dispatch(setOrderSaving(false));

@@ -21,6 +21,7 @@ import { buildOrderRequest, type OrderRequest } from '@/selling/checkout/orderRe
 import { handleOrderRefusal } from '@/selling/orders/actionResult';
 import { TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { isPointsProgrammeOff, offerSaleWithoutPoints } from '@/selling/orders/pointsProgrammeOff';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
 import type { PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import type { TabletDebit } from '@/selling/tabletPayment/tabletPaymentRules';
@@ -330,6 +331,20 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     return { setVisibleChangePrice, openSoldOut, openIngredientShortage };
   };
 
+  // The payment screen opened again, once it is defined below.
+  const reopenPayment = useRef<() => void>(() => undefined);
+
+  /**
+   * The shop's points programme is off while the order spends points: the pane counts none now, and
+   * the order is offered without them, paid (the payment screen again, at the new due) or saved again.
+   */
+  const offerWithoutPoints = useCallback((paying: boolean) => {
+    const now = latest.current.values.current;
+    const due = now.amountDue + (now.isUseAccumulatePoint ? Math.round(Number(now.accumulatePointUse) * now.ratioPointOut) : 0);
+    if (paying) offerSaleWithoutPoints(due, () => reopenPayment.current(), 'pointsProgramme.payWithout');
+    else offerSaleWithoutPoints(due, () => lastSave.current?.(), 'pointsProgramme.saveWithout');
+  }, []);
+
   /** The reservation an edit or a completion sends: the table the pane has, else the one the order has. */
   const reservationFor = (request: OrderRequest, order: ServerRecord): ServerRecord | null =>
     Object.keys(request.reservation_info).length > 0 ? request.reservation_info : ((order.reservation_meta as ServerRecord | undefined) ?? null);
@@ -383,6 +398,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
               return;
             }
             const result = outcome.kind === 'answered' ? outcome.result : null;
+            if (outcome.kind === 'failed' && isPointsProgrammeOff(outcome.failure)) offerWithoutPoints(payment !== null);
             const saved = result && !result.status ? result : null;
             if (saved) {
               if (unsentPrepaid > 0) markPrepaidSent();
@@ -429,7 +445,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
           () => done(null),
         );
       }),
-    [afterOfflineSave, dispatch, handleAfterSaveOrder, heldOrder, requestNow, validateTableOrder],
+    [afterOfflineSave, dispatch, handleAfterSaveOrder, heldOrder, offerWithoutPoints, requestNow, validateTableOrder],
   );
 
   /** A paid order leaves the pane: the tables are read again, the pane cleared and the bill shown. */
@@ -582,6 +598,8 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
               return saveTableOrder(payment, skipBill ? SAVED_STATE : COMPLETE_STATE, TYPE_PRESS_SAVE_ORDER.PAY_ORDER, method, Boolean(skipBill));
             },
             onCompleted: releasePaid,
+            spendsPoints: values.current.isUseAccumulatePoint,
+            onPointsProgrammeOff: () => offerWithoutPoints(true),
           },
         });
       };
@@ -589,8 +607,9 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
       if (held) void upToDate(held).then((fresh) => fresh && open(fresh));
       else open(null);
     },
-    [completeTableOrder, heldOrder, releasePaid, saveTableOrder, upToDate, validateTableOrder],
+    [completeTableOrder, heldOrder, offerWithoutPoints, releasePaid, saveTableOrder, upToDate, validateTableOrder],
   );
+  reopenPayment.current = () => goToPaymentTablet(false);
 
   const setShowGuestPaidModal = useCallback(
     (onPrepaid: (amount: string, method: PaymentSourceRecord | null) => void) => {

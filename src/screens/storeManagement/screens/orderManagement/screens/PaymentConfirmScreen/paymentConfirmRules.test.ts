@@ -24,7 +24,7 @@ jest.mock('@/navigation/NavigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigated.push(args),
 }));
 
-const mockPendingCreates: ((result: unknown) => void)[] = [];
+const mockPendingCreates: ((result: unknown, failure?: unknown) => void)[] = [];
 const mockSentRequests: Record<string, unknown>[] = [];
 
 const mockEdits: { args: unknown[]; reply: (order: unknown) => void }[] = [];
@@ -41,11 +41,11 @@ jest.mock('@/selling/orders/orderFunctions', () => ({
         },
       });
     }),
-  addOrder: (request: Record<string, unknown>, _unused: unknown, callback: (result: unknown) => void) => () =>
+  addOrder: (request: Record<string, unknown>, _unused: unknown, callback: (result: unknown, failure?: unknown) => void) => () =>
     new Promise<void>((resolve) => {
       mockSentRequests.push(request);
-      mockPendingCreates.push((result) => {
-        callback(result);
+      mockPendingCreates.push((result, failure) => {
+        callback(result, failure);
         resolve();
       });
     }),
@@ -257,6 +257,20 @@ describe('confirm of a sale', () => {
     await confirmPayment(guard, deps, input({ method: PAYMENT_VIA_ONLINE }));
     expect(calls.rovaModal).toBe(1);
     expect(mockSentRequests).toHaveLength(0);
+  });
+
+  test.each([
+    ['its points, the programme being off', { status: 400, message: 'Cửa hàng đã tắt chương trình tích điểm', error_code: 'POINTS_PROGRAMME_OFF' }, 1],
+    ['another figure', { status: 400, message: 'Điểm dùng không hợp lệ' }, 0],
+  ])('a sale refused for %s is offered without its points only then', async (_name, failure, offered) => {
+    const guard: ConfirmGuard = { pending: false, resultAt: false };
+    let offers = 0;
+    const { deps, calls } = makeDeps({ onPointsProgrammeOff: () => (offers += 1) });
+    const done = confirmPayment(guard, deps, input());
+    await flush();
+    mockPendingCreates[0]!(false, failure);
+    await done;
+    expect([offers, calls.bill.length]).toEqual([offered, 0]);
   });
 
   it('a refusal opens its modal instead of moving on', async () => {

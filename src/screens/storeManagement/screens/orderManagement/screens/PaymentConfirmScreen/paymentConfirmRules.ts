@@ -18,6 +18,7 @@ import { buildRequestLines } from '@/selling/checkout/orderRequest';
 import { ACTIONRESULT } from '@/selling/orders/actionResult';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { isPointsProgrammeOff } from '@/selling/orders/pointsProgrammeOff';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
 import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, QR_PAYMENT_STATE, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
@@ -123,6 +124,8 @@ export interface ConfirmDeps {
   switchPaymentLinkOn: (body: { order_id: Id; show_payment_link: boolean }) => Promise<{ data?: unknown } | undefined>;
   /** Opens the price-change, sold-out or ingredient modal for a refusal. */
   onRefusal?: (result: ServerRecord) => void;
+  /** The sale was refused for its points, the shop's programme being off: it is offered without them. */
+  onPointsProgrammeOff?: () => void;
   guardMs: number;
   /** Whether the table screen is somewhere in the navigation stack (the sale was made from a table). */
   tablesInStack?: () => boolean;
@@ -410,4 +413,5 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
   const outcome = await createSaleOrder(deps.dispatch, request, { online: deps.isOnline() });
   const result = outcome.kind === 'answered' ? outcome.result : outcome.kind === 'unsent' ? (outcome.order as unknown as ServerRecord) : false;
   await handleResult(guard, deps, input, result, false, '', outcome.kind === 'answered');
+  if (outcome.kind === 'failed' && isPointsProgrammeOff(outcome.failure)) deps.onPointsProgrammeOff?.();
 }
