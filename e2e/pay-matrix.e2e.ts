@@ -1,10 +1,12 @@
-import { expect, homeAfterFirstCopy, lastCafeOrder, openSelling, openShortcutsClosingTip, sellFromHome, shown, tapIntoCart, tapUntilShown, tapWhenStill, test, testRoute, type Page } from './fixtures';
+import { confirmCash, expect, flushAppStorage, homeAfterFirstCopy, lastCafeOrder, openSelling, openShortcutsClosingTip, openUnsentOrders, sellFromHome, shown, tapIntoCart, tapUntilShown, tapWhenStill, test, testRoute, type Page } from './fixtures';
 import {
   acceptSaleWithoutPoints,
   customersMovedOn,
   expectCounterAfterTable,
   expectedOf,
+  expectOfflineSaleInShift,
   expectSoldWithoutPoints,
+  OFFLINE_HANDED,
   PAY_CASES,
   payTheLink,
   prepareCafe,
@@ -88,7 +90,7 @@ async function payAtCounter(page: Page, server: Parameters<typeof prepareCafe>[0
 for (const row of PAY_CASES) {
   test(`at the counter: ${row.name}, then one cup returned`, async ({ page, server, pageErrors }) => {
     const expected = expectedOf(row);
-    const start = prepareCafe(server);
+    const start = prepareCafe(server, row);
     await openSelling(page, server.url);
     customersMovedOn(server);
     await tapIntoCart(page, TEA.product, TEA.cups);
@@ -229,3 +231,32 @@ for (const { seller, when } of PROGRAMME_OFF) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test.describe('on a device in Vietnam', () => {
+  // The device writes the offline sale's time in its local time with the offset (+07:00).
+  test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+  test('at the counter offline: a walk-in hands over 50.000 for three teas, sent later, in the owner\'s shift with the rest unpaid', async ({ page, server, context, pageErrors }) => {
+    const start = prepareCafe(server);
+    await openSelling(page, server.url);
+    await context.setOffline(true);
+    await tapIntoCart(page, TEA.product, TEA.cups);
+    await shown(page, 'pos-cart-bar-continue').tap();
+    await expect(shown(page, 'create-order-screen')).toBeVisible();
+    await shown(page, 'pay-button-pay').tap();
+    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+    await confirmCash(page, OFFLINE_HANDED / 1000);
+    await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+    await flushAppStorage(page);
+    await context.setOffline(false);
+
+    // Sent from the unsent orders once the network is back.
+    await page.goto('/');
+    await openUnsentOrders(page);
+    const sentFrom = Date.now();
+    await page.getByTestId('unsync-order-sync-all').tap();
+    await expect(page.getByTestId('unsync-order-empty')).toBeVisible({ timeout: 15_000 });
+    await expectOfflineSaleInShift(page, server, start, sentFrom);
+    expect(pageErrors).toEqual([]);
+  });
+});

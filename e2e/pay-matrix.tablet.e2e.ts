@@ -1,10 +1,12 @@
-import { expect, lastCafeOrder, openTabletOrder, tapWhenStill, test, testRoute, type Page } from './fixtures';
+import { expect, flushAppStorage, lastCafeOrder, openTabletOrder, tapWhenStill, test, testRoute, type Page } from './fixtures';
 import {
   acceptSaleWithoutPoints,
   customersMovedOn,
   expectCounterAfterTable,
   expectedOf,
+  expectOfflineSaleInShift,
   expectSoldWithoutPoints,
+  OFFLINE_HANDED,
   PAY_CASES,
   payTheLink,
   prepareCafe,
@@ -102,8 +104,8 @@ async function payAtTable(page: Page, server: Parameters<typeof prepareCafe>[0],
 }
 
 /** The café prepared, the tablet's tables, and Bàn 1 opened with the case's three teas on its bill. */
-async function threeTeasAtTable(page: Page, server: Parameters<typeof prepareCafe>[0]) {
-  const start = prepareCafe(server);
+async function threeTeasAtTable(page: Page, server: Parameters<typeof prepareCafe>[0], row?: PayCase) {
+  const start = prepareCafe(server, row);
   await openTabletOrder(page, server.url);
   customersMovedOn(server);
   await openTablesTab(page);
@@ -115,7 +117,7 @@ async function threeTeasAtTable(page: Page, server: Parameters<typeof prepareCaf
 for (const row of PAY_CASES) {
   test(`at a table: ${row.name}, then one cup returned`, async ({ page, server, pageErrors }) => {
     const expected = expectedOf(row);
-    const start = await threeTeasAtTable(page, server);
+    const start = await threeTeasAtTable(page, server, row);
     await priceOrder(page, row, expected);
     await payAtTable(page, server, row, expected);
     const sale = saleOf(server, start.before);
@@ -220,3 +222,29 @@ for (const { seller, when } of PROGRAMME_OFF) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test.describe('on a device in Vietnam', () => {
+  // The device writes the offline sale's time in its local time with the offset (+07:00).
+  test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+  test('at a table offline: a walk-in hands over 50.000 for three teas, sent later, in the owner\'s shift with the rest unpaid', async ({ page, server, context, pageErrors }) => {
+    const start = prepareCafe(server);
+    await openTabletOrder(page, server.url);
+    await openTablesTab(page);
+    await context.setOffline(true);
+    await openTable(page, 'Bàn 1');
+    await addProduct(page, TEA.product, TEA.cups);
+    const keys = [...String(OFFLINE_HANDED / 1000).split(''), '000'];
+    await (await payInCash(page, keys)).getByTestId('bill-detail-modal-close').tap();
+    await flushAppStorage(page);
+    await context.setOffline(false);
+
+    // Sent from the tables tab once the network is back.
+    const waiting = page.getByTestId('tablet-table-tab').getByTestId('unsync-alert');
+    const sentFrom = Date.now();
+    await waiting.getByTestId('unsync-alert-send-all').tap();
+    await expect(waiting).toHaveCount(0, { timeout: 15_000 });
+    await expectOfflineSaleInShift(page, server, start, sentFrom);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import type { Row } from '../server/store';
 import { shiftFigures } from '../server/services/shifts';
 
 import { cafeBillAccount, DEMO_PHONE, expect, expectSheetShown, openShortcutsClosingTip, shown, signIn, type BrowserContext, type Page } from './fixtures';
+import { openShiftDetail, ownerShift, shiftFigure } from './shiftSteps';
 import { shopPage } from './twoShops';
 
 // The ways to pay, walked at the counter on the phone and at a table on the tablet: each case is one
@@ -68,6 +69,8 @@ export interface PayCase {
    * source the stand-in books the transfer into.
    */
   pay: { method: 'cash'; handed?: number; onDebt?: boolean } | { method: 'bank' | 'card' | 'link' } | { method: 'qr'; source: { name: string } };
+  /** The points programme is off while the sale is made, and the owner turns it on before the return. */
+  programmeOffAtSale?: boolean;
 }
 
 export const PAY_CASES: readonly PayCase[] = [
@@ -81,6 +84,7 @@ export const PAY_CASES: readonly PayCase[] = [
   { name: 'a direct discount in percent', discount: { kind: 'percent', keys: ['1', '0'] }, pay: { method: 'cash' } },
   { name: 'a direct discount in đồng', discount: { kind: 'value', keys: ['2', '0', '0', '0', '0'] }, pay: { method: 'bank' } },
   { name: 'a bank QR code', pay: { method: 'qr', source: QR_SOURCE } },
+  { name: 'a sale to a customer made before the points programme was on', customer: 'ha', programmeOffAtSale: true, pay: { method: 'cash' } },
 ];
 
 /** What the case's sale and return come to, worked out from the case alone. */
@@ -100,7 +104,8 @@ export function expectedOf(row: PayCase) {
   const refundAgainstDebt = onDebt;
   const source = row.pay.method === 'cash' ? SOURCES.cash : row.pay.method === 'bank' ? SOURCES.bank : row.pay.method === 'card' ? SOURCES.card : row.pay.method === 'qr' ? row.pay.source : null;
   const kept = total - returned;
-  const earned = customer && pointsSpent === 0 ? Math.floor(kept / EARN_EVERY) : 0;
+  // A sale made while the programme was off earned nothing, and its return takes nothing back.
+  const earned = customer && pointsSpent === 0 && !row.programmeOffAtSale ? Math.floor(kept / EARN_EVERY) : 0;
   return {
     goods: GOODS,
     discount,
@@ -123,25 +128,14 @@ export function expectedOf(row: PayCase) {
 
 export type Expected = ReturnType<typeof expectedOf>;
 
-/** The café's points programme on, a card terminal among its sources, its MB account linked for QR codes, and the owner's shift open. */
-export function prepareCafe(server: RunningServer, ownerId = 'usr-owner-1') {
+/** The café's points programme on (off when the case sells before it was on), a card terminal among its sources, its MB account linked for QR codes, and the owner's shift open. */
+export function prepareCafe(server: RunningServer, row?: PayCase, ownerId = 'usr-owner-1') {
   const { store } = server.ctx;
   cafeBillAccount(store);
-  store.update('businesses', CAFE, { is_customer_point: true, ratio_in: EARN_EVERY, ratio_out: POINT_VALUE, accum_with_order_point: false });
+  store.update('businesses', CAFE, { is_customer_point: row?.programmeOffAtSale !== true, ratio_in: EARN_EVERY, ratio_out: POINT_VALUE, accum_with_order_point: false });
   store.insert('paymentSources', { ...SOURCES.card, business_id: CAFE, type: 'card', priority: 3, status: true, display_platform: 'pos|bank' });
-  store.insert('shifts', {
-    id: SHIFT_ID,
-    business_id: CAFE,
-    user_id: ownerId,
-    staff_id: null,
-    status: 'in_progress',
-    start_time: new Date(Date.now() - 60_000).toISOString(),
-    end_time: '',
-    start_balance: 0,
-    note: '',
-    staff_info: { staff_phone: '84901234567', staff_name: 'Nguyễn Minh Anh' },
-  });
-  return { from: new Date(Date.now() - 60_000).toISOString(), before: new Set(store.list('orders').map((order) => order.id)), stock: teaInStock(server) };
+  const shift = store.insert('shifts', { ...ownerShift(SHIFT_ID), user_id: ownerId });
+  return { from: String(shift.start_time), before: new Set(store.list('orders').map((order) => order.id)), stock: teaInStock(server) };
 }
 
 /** Where the matrix starts: the hour its books are read from, the orders already made, the tea in stock. */
@@ -207,9 +201,18 @@ export async function returnAndReadBooks(page: Page, server: RunningServer, row:
   }
   // The sale took its cups out of stock, and the cup returned goes back in.
   await expect.poll(() => teaInStock(server), { message: 'the tea in stock after the sale' }).toBe(start.stock - TEA.cups);
+  if (row.programmeOffAtSale) await turnProgrammeOn(page, server);
   await returnOneCup(page, sale, expected);
   await expect.poll(() => teaInStock(server), { message: 'the tea in stock after the return' }).toBe(start.stock - TEA.cups + 1);
   await expectBooks(page, server, sale, expected, start.from, row.pay.method);
+}
+
+/** The owner turns the points programme on, as its settings screen saves it. */
+async function turnProgrammeOn(page: Page, server: RunningServer) {
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  const rules = { is_customer_point: true, ratio_in: EARN_EVERY, ratio_out: POINT_VALUE, accum_with_order_point: false, accum_without_shipping_fee: false };
+  const saved = await page.request.put(`${server.url}/bravik-business/api/v1/business/customer-point-rules`, { data: rules, headers: { authorization: `Bearer ${token}` } });
+  expect(saved.ok()).toBe(true);
 }
 
 // ---- Reading the books back ----
@@ -253,6 +256,9 @@ async function expectBooks(page: Page, server: RunningServer, sale: Row, expecte
     expect(Number(contact.customer_point), 'the points').toBe(expected.points);
     const sums = bookSums(store);
     expect([sums.debts.get(expected.customer.id), sums.points.get(expected.customer.id)], 'the debt and point books').toEqual([expected.debt, expected.points]);
+    // What the sale earned is recorded on it, with the rule it earned under.
+    const earned = store.list('customerPoints').filter((row) => row.object_key === order.id && row.object_type === 'order_earn');
+    expect(earned.reduce((sum, row) => sum + (row.type === 'out' ? -1 : 1) * Number(row.point), 0), 'the points the sale holds').toBe(Number(order.points_earned ?? 0));
   }
 
   // The shift: cash in the till less the cash refund, the other means by name, what went on the debt.
@@ -270,6 +276,37 @@ async function expectBooks(page: Page, server: RunningServer, sale: Row, expecte
   expect(reply.ok()).toBe(true);
   const { analytics } = (await reply.json()).data;
   expect(analytics).toMatchObject({ gross_revenue: expected.total, total_return: expected.returned, revenue: expected.total - expected.returned, count_return: 1, discount_total: expected.discount });
+}
+
+// ---- A sale made offline in the member's shift ----
+
+/** What a walk-in hands over for the three teas sold offline; the rest stays unpaid, on nobody's debt. */
+export const OFFLINE_HANDED = 50_000;
+
+/**
+ * The sale made offline once sent (`sentFrom` when the send began): kept at the instant it was made in
+ * the stand-in's one form of time, counted in the owner's shift with what it left unpaid, its cash in
+ * the cash book at the time of the sale; and the shift's detail, reached from the home, says so.
+ */
+export async function expectOfflineSaleInShift(page: Page, server: RunningServer, start: Start, sentFrom: number) {
+  const { store } = server.ctx;
+  const sale = saleOf(server, start.before);
+  const madeAt = Date.parse(String(sale.created_at));
+  expect(sale).toMatchObject({ offline_order_number: expect.stringMatching(/^HD/), created_at: new Date(madeAt).toISOString(), grand_total: GOODS, amount_paid: OFFLINE_HANDED });
+  expect(madeAt, 'made before it was sent').toBeLessThan(sentFrom);
+  expect(madeAt, 'made in the shift').toBeGreaterThanOrEqual(Date.parse(start.from) - 1_000);
+  const entries = store.list('businessTransactions').filter((row) => row.object_type === 'order' && row.object_key === sale.id);
+  expect(entries.map((row) => [Number(row.amount), row.payment_source_id, row.created_at, row.day])).toEqual([[OFFLINE_HANDED, SOURCES.cash.id, sale.created_at, sale.created_at]]);
+  const figures = shiftFigures(shopRowsOf(store, CAFE), store.find('shifts', SHIFT_ID)!, new Date().toISOString());
+  expect(figures).toMatchObject({ order_count: 1, cash_sales: OFFLINE_HANDED, debt: 0, unpaid: GOODS - OFFLINE_HANDED, expected_cash: OFFLINE_HANDED });
+
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShiftDetail(page, SHIFT_ID);
+  const money = (value: number) => new Intl.NumberFormat('vi-VN').format(value);
+  await expect(shiftFigure(page, 'cash')).toHaveText(money(OFFLINE_HANDED));
+  await expect(shiftFigure(page, 'unpaid')).toHaveText(money(GOODS - OFFLINE_HANDED));
+  await expect(shiftFigure(page, 'debt')).toHaveText('-');
 }
 
 /** The selling screen's money field of the case's discount, typed key by key, each key landing after the last. */
@@ -295,7 +332,8 @@ export { shown };
 export type TableEnd = { name: string; paid: PayCase } | { name: string; unpaid: 'kept' | 'moved' | 'left' };
 
 export const TABLE_ENDS: readonly TableEnd[] = [
-  ...PAY_CASES.map((row) => ({ name: `paid (${row.name})`, paid: row })),
+  // Each way to pay (a case about the programme at a later return pays as the cash case does).
+  ...PAY_CASES.filter((row) => !row.programmeOffAtSale).map((row) => ({ name: `paid (${row.name})`, paid: row })),
   { name: 'kept unpaid at its table', unpaid: 'kept' },
   { name: 'moved to another table and kept unpaid there', unpaid: 'moved' },
   { name: 'reopened, added to and left without saving', unpaid: 'left' },
@@ -383,7 +421,7 @@ export const PROGRAMME_CASE: PayCase = { name: 'a second device changing the pro
  * reloaded. Answers where the books start, the owner's page, and the contexts to close.
  */
 export async function programmeTurnedOn(page: Page, browser: Browser, server: RunningServer, seller: keyof typeof SELLERS) {
-  const start = prepareCafe(server, SELLERS[seller].userId);
+  const start = prepareCafe(server, undefined, SELLERS[seller].userId);
   server.ctx.store.update('businesses', CAFE, { is_customer_point: false });
   await signIn(page, server.url, SELLERS[seller].phone);
   await page.goto('/');

@@ -3,6 +3,7 @@ import type { Body } from '../domainHelpers';
 import { CAFE, CASHIER_PHONE, signInTo, type TestSession } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
 import { FIGURE_MESSAGES } from './orderChecks';
+import { OFFLINE_SALE_MAX_AGE_MS, OFFLINE_SALE_TOO_OLD } from './orders';
 
 // The figures of an order checked against the seeded café's catalogue and against themselves.
 
@@ -128,7 +129,7 @@ describe('an order create', () => {
     expect(await outcomeOf(cashier, 'POST', `${ORDER}/create`, typed())).toEqual(CHANGED_PRICE);
     expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, typed())).toEqual('saved');
     // The same holds for an order made offline and sent later.
-    expect(await outcomeOf(cashier, 'POST', `${ORDER}/create-offline`, { ...typed(), offline_order_number: 'HDAB12', created_at: '2026-01-02T03:04:05Z' })).toEqual(CHANGED_PRICE);
+    expect(await outcomeOf(cashier, 'POST', `${ORDER}/create-offline`, { ...typed(), offline_order_number: 'HDAB12', created_at: new Date(Date.now() - 3_600_000).toISOString() })).toEqual(CHANGED_PRICE);
   });
 });
 
@@ -179,10 +180,14 @@ describe('the discounts of an order', () => {
     expect(server.ctx.store.find('contacts', 'ct-1')).toMatchObject({ customer_point: 20 });
   });
 
-  it('judges an order made offline by when it was made', async () => {
-    const made = { ...sale([line(COFFEE, 4, 29_000)], { promotion_code: 'KHAITRUONG', promotion_discount: 15_000 }), offline_order_number: 'HDOLD1', created_at: '2025-01-15T03:00:00.000Z' };
-    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create-offline`, made)).toEqual('saved');
-    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, made)).toEqual({ message: FIGURE_MESSAGES.promotion });
+  it('judges an order made offline by when it was made, and refuses one older than a device keeps a sale', async () => {
+    const day = 24 * 3_600_000;
+    // A promotion that ended yesterday: a sale made offline the day before still takes it.
+    server.ctx.store.update('promotions', 'promo-3', { start_time: new Date(Date.now() - 30 * day).toISOString(), end_time: new Date(Date.now() - day).toISOString() });
+    const made = (offline: string, ago: number) => ({ ...sale([line(COFFEE, 4, 29_000)], { promotion_code: 'KHAITRUONG', promotion_discount: 15_000 }), offline_order_number: offline, created_at: new Date(Date.now() - ago).toISOString() });
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create-offline`, made('HDOLD1', 2 * day))).toEqual('saved');
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, made('HDOLD1', 2 * day))).toEqual({ message: FIGURE_MESSAGES.promotion });
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create-offline`, made('HDOLD2', OFFLINE_SALE_MAX_AGE_MS + day))).toEqual({ message: OFFLINE_SALE_TOO_OLD });
   });
 });
 

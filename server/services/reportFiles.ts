@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow, holdsKey } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, text } from '../domainHelpers';
+import { bodyOf, byInstant, text } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { FORBIDDEN_MESSAGE } from '../refusal';
 import type { ShopRows } from '../shopRows';
@@ -54,7 +54,7 @@ export function reportContent(shop: ShopRows, kind: string, body: Record<string,
   if (kind === CONTACT_DEBT_REPORT) {
     const contact = shop.find('contacts', text(body.contact_id));
     if (!contact) return null;
-    const entries = shop.list(DEBT_ENTRIES, (row) => row.contact_id === contact.id && inPeriod(row.start_time, body.day_from, body.day_to)).sort((a, b) => text(a.start_time).localeCompare(text(b.start_time)));
+    const entries = shop.list(DEBT_ENTRIES, (row) => row.contact_id === contact.id && inPeriod(row.start_time, body.day_from, body.day_to)).sort(byInstant('start_time'));
     const sum = (way: string) => entries.filter((row) => row.transaction_type === way).reduce((total, row) => total + (Number(row.amount) || 0), 0);
     return {
       title: `Sổ nợ: ${text(contact.name)}`,

@@ -6,7 +6,7 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow, holdsKey } from '../access';
 import { membershipRefusal, permissionKeysOf, rolesOf, type Membership } from '../businessAccess';
 import type { ServerContext } from '../context';
-import { bodyOf, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { FORBIDDEN_MESSAGE } from '../refusal';
 import type { Row } from '../store';
@@ -168,7 +168,7 @@ export function registerRoleAndStaffRoutes(app: FastifyInstance, ctx: ServerCont
   app.get(ROLE_PATHS.permissions, viewRoles, async (_request, reply) => ok(reply, ctx.store.list('permissionGroups')));
 
   app.get<{ Querystring: Query }>(ROLE_PATHS.list, viewRoles, async (request, reply) => {
-    const rows = request.shop.list('roles').sort((a, b) => String(a.created_at ?? '').localeCompare(String(b.created_at ?? '')));
+    const rows = request.shop.list('roles').sort(byInstant('created_at'));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 20);
     return ok(reply, data.map((role) => roleReply(ctx, role)), meta);
   });

@@ -6,8 +6,10 @@ import { AMOUNT_MESSAGES, MONEY_CAP, NAME_LIMIT } from '../amounts';
 import type { Body } from '../domainHelpers';
 import { FIGURE_MESSAGES, LINE_DISCOUNT_LABEL } from '../services/orderChecks';
 import { STATE_MESSAGES } from '../services/orderStates';
+import { OFFLINE_SALE_TOO_OLD } from '../services/orders';
 import { HANDED_LABEL, SOURCE_NOT_FOUND } from '../services/paymentLimit';
 import { REQUEST_KEY_HEADER } from '../services/requestKeys';
+import { END_LABEL, SHIFT_BASE, START_LABEL } from '../services/shifts';
 import type { MemoryStore, Row } from '../store';
 import { CAFE, GROCERY } from './session';
 
@@ -186,6 +188,45 @@ const eggs = (over: Body = {}): Body => ({
 const eggsInStock = (store: MemoryStore) => Number(((store.find('products', 'prd-5')?.list_sku as Body[] | undefined)?.[0]?.po_details as Body | undefined)?.quantity ?? 0);
 /** The grocery's cash, a source of another shop. */
 const GROCERY_CASH = { payment_source_id: 'ps-cash-2', payment_source_name: 'Tiền mặt' };
+
+/** The cashier's shifts still open. */
+const openShiftsOf = (store: MemoryStore) => store.where('shifts', (row) => row.business_id === CAFE && row.user_id === 'usr-staff-1' && row.status === 'in_progress');
+
+/**
+ * The cashier opening a shift, or closing one she opened with nothing in the till, with a sum no amount
+ * route takes: refused, and nothing stored of it (a refused close leaves the shift open; it is then closed as counted).
+ */
+function shiftWith(step: 'open' | 'close', amount: unknown, message: string): TrustRequest {
+  return {
+    tried: `the cashier ${step === 'open' ? 'opening a shift with' : 'closing her shift with'} ${JSON.stringify(amount)} in the till`,
+    async run(send, store) {
+      if (step === 'open') {
+        const answer = await send('cashier', 'POST', `${SHIFT_BASE}/open`, { business_id: CAFE, staff_id: 'usr-staff-1', start_balance: amount });
+        return { ...refusal(answer), open: openShiftsOf(store).length };
+      }
+      const shift = openShiftsOf(store)[0] ?? ((await send('cashier', 'POST', `${SHIFT_BASE}/open`, { business_id: CAFE, start_balance: 0 })).json.data as Row);
+      const answer = await send('cashier', 'PUT', `${SHIFT_BASE}/close/${shift.id}`, { shift_id: shift.id, note: '', business_id: CAFE, end_balance: amount });
+      const held = store.find('shifts', shift.id)!;
+      const after = { ...refusal(answer), shift: held.status, end_balance: held.end_balance };
+      await send('cashier', 'PUT', `${SHIFT_BASE}/close/${shift.id}`, { shift_id: shift.id, note: '', business_id: CAFE, end_balance: 0 });
+      return after;
+    },
+    want: step === 'open' ? { status: 400, message, open: 0 } : { status: 400, message, shift: 'in_progress', end_balance: 0 },
+  };
+}
+
+/** The owner creating a money-off promotion worth `value`: refused, and no promotion made. */
+function promotionWorth(value: unknown, message: string): TrustRequest {
+  return {
+    tried: `the owner creating a promotion taking ${JSON.stringify(value)} off`,
+    async run(send, store) {
+      const code = `TRUST${String(store.list('promotions').length)}`;
+      const answer = await send('owner', 'POST', '/bravik-loyalty/api/v1/promotion/create', { business_id: CAFE, promotion_code: code, name: 'Giảm thử', type: 'value', value, min_order_price: 0, max_size: 0 });
+      return { ...refusal(answer), made: store.where('promotions', (row) => row.promotion_code === code).length };
+    },
+    want: { status: 400, message, made: 0 },
+  };
+}
 
 export const TRUST_REQUESTS: readonly TrustRequest[] = [
   // An order's state moves only along the table of moves.
@@ -482,5 +523,24 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
       return refusal(await askQr(send, 'cashier', order, 29_000));
     },
     want: { status: 400, message: STATE_MESSAGES.final },
+  },
+  // Shift and promotion figures go through the amounts rules; an offline sale is no older than a device keeps one.
+  shiftWith('open', 1e300, AMOUNT_MESSAGES.aboveCap(START_LABEL, MONEY_CAP)),
+  shiftWith('open', '1e3', AMOUNT_MESSAGES.notNumber(START_LABEL)),
+  shiftWith('open', 0.4, AMOUNT_MESSAGES.fraction(START_LABEL)),
+  shiftWith('close', 1e300, AMOUNT_MESSAGES.aboveCap(END_LABEL, MONEY_CAP)),
+  shiftWith('close', '1e3', AMOUNT_MESSAGES.notNumber(END_LABEL)),
+  shiftWith('close', 0.4, AMOUNT_MESSAGES.fraction(END_LABEL)),
+  promotionWorth('1e3', AMOUNT_MESSAGES.notNumber('Giá trị giảm')),
+  promotionWorth(0.5, AMOUNT_MESSAGES.fraction('Giá trị giảm')),
+  promotionWorth(1e300, AMOUNT_MESSAGES.aboveCap('Giá trị giảm', MONEY_CAP)),
+  {
+    tried: 'a sale made offline dated 2020-01-01',
+    async run(send, store) {
+      const before = cafeOrderCount(store);
+      const answer = await send('cashier', 'POST', `${ORDER}/create-offline`, coffees(1, { offline_order_number: 'HD2020', created_at: '2020-01-01T08:00:00+07:00' }));
+      return { ...refusal(answer), made: cafeOrderCount(store) - before };
+    },
+    want: { status: 400, message: OFFLINE_SALE_TOO_OLD, made: 0 },
   },
 ];
