@@ -332,7 +332,7 @@ export { shown };
 export type TableEnd = { name: string; paid: PayCase } | { name: string; unpaid: 'kept' | 'moved' | 'left' };
 
 export const TABLE_ENDS: readonly TableEnd[] = [
-  // Each way to pay (a case about the programme at a later return pays as the cash case does).
+  // Each way to pay; the sale made before the programme was on is about its later return, and pays as the cash case does.
   ...PAY_CASES.filter((row) => !row.programmeOffAtSale).map((row) => ({ name: `paid (${row.name})`, paid: row })),
   { name: 'kept unpaid at its table', unpaid: 'kept' },
   { name: 'moved to another table and kept unpaid there', unpaid: 'moved' },
