@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RunningServer } from '../server/app';
 import { orderLabels } from '../server/services/chatSettings';
-import { drag, expect, expectSheetShown, signIn, test } from './fixtures';
+import { drag, expect, expectSheetShown, signIn, tapUntilShown, test } from './fixtures';
 
 // The café's chat settings, reached from the settings tab of the chat tab: the absent message with its
 // weekly schedule, the automatic reply, a quick message with pictures, and the conversation labels.
@@ -13,10 +13,10 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 /** The café's chat settings tab, from the chat tab in the tab bar's more sheet. */
 async function openSettings(page: Page) {
   await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-more_features').tap();
-  await page.getByTestId('tab-bar-sheet-item-chat').tap();
-  await page.getByTestId('chat-home-tab-settings').tap();
-  await expect(page.getByTestId('chat-setting-tab')).toBeVisible({ timeout: 15_000 });
+  await tapUntilShown(page.getByTestId('tab-more_features'), page.getByTestId('tab-bar-sheet-item-chat'));
+  await tapUntilShown(page.getByTestId('tab-bar-sheet-item-chat'), page.getByTestId('chat-home-tab-settings'));
+  // The chat home lays out its inbox as it opens: a tab tapped meanwhile is tapped again.
+  await tapUntilShown(page.getByTestId('chat-home-tab-settings'), page.getByTestId('chat-setting-tab'));
 }
 
 async function signedInSettings(page: Page, baseURL: string) {

@@ -111,6 +111,18 @@ export async function sellFromHome(page: Page) {
   await expect(page.getByTestId('sync-data-popup')).toHaveCount(0, { timeout: 30_000 });
 }
 
+/** From the café's home, one "Trà đào cam sả" (42.000 ₫) sold by the QR choice, up to the screen of its code. */
+export async function teaByQrFromHome(page: Page) {
+  await sellFromHome(page);
+  await tapIntoCart(page, 'prd-3');
+  await page.getByTestId('pos-cart-bar-continue').tap();
+  await page.getByTestId('pay-button-pay').tap();
+  await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+  await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
+  await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+  await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Opens the selling screen again from the home, as a seller does after the page was closed. */
 export async function reopenSelling(page: Page) {
   await page.goto('/');

@@ -1,9 +1,13 @@
+import type { Browser } from '@playwright/test';
+
 import type { RunningServer } from '../server/app';
 import { bookSums, shopRowsOf } from '../server/books';
 import type { Row } from '../server/store';
 import { shiftFigures } from '../server/services/shifts';
 
-import { cafeBillAccount, expect, shown, type Page } from './fixtures';
+import { cafeBillAccount, DEMO_PHONE, expect, expectSheetShown, openShortcutsClosingTip, shown, signIn, type BrowserContext, type Page } from './fixtures';
+import { openShiftDetail, ownerShift, shiftFigure } from './shiftSteps';
+import { shopPage } from './twoShops';
 
 // The ways to pay, walked at the counter on the phone and at a table on the tablet: each case is one
 // sale of three "Trà đào cam sả" (42.000 ₫ each, 126.000 ₫ of goods), then one cup returned, and every
@@ -65,6 +69,8 @@ export interface PayCase {
    * source the stand-in books the transfer into.
    */
   pay: { method: 'cash'; handed?: number; onDebt?: boolean } | { method: 'bank' | 'card' | 'link' } | { method: 'qr'; source: { name: string } };
+  /** The points programme is off while the sale is made, and the owner turns it on before the return. */
+  programmeOffAtSale?: boolean;
 }
 
 export const PAY_CASES: readonly PayCase[] = [
@@ -78,6 +84,7 @@ export const PAY_CASES: readonly PayCase[] = [
   { name: 'a direct discount in percent', discount: { kind: 'percent', keys: ['1', '0'] }, pay: { method: 'cash' } },
   { name: 'a direct discount in đồng', discount: { kind: 'value', keys: ['2', '0', '0', '0', '0'] }, pay: { method: 'bank' } },
   { name: 'a bank QR code', pay: { method: 'qr', source: QR_SOURCE } },
+  { name: 'a sale to a customer made before the points programme was on', customer: 'ha', programmeOffAtSale: true, pay: { method: 'cash' } },
 ];
 
 /** What the case's sale and return come to, worked out from the case alone. */
@@ -97,7 +104,8 @@ export function expectedOf(row: PayCase) {
   const refundAgainstDebt = onDebt;
   const source = row.pay.method === 'cash' ? SOURCES.cash : row.pay.method === 'bank' ? SOURCES.bank : row.pay.method === 'card' ? SOURCES.card : row.pay.method === 'qr' ? row.pay.source : null;
   const kept = total - returned;
-  const earned = customer && pointsSpent === 0 ? Math.floor(kept / EARN_EVERY) : 0;
+  // A sale made while the programme was off earned nothing, and its return takes nothing back.
+  const earned = customer && pointsSpent === 0 && !row.programmeOffAtSale ? Math.floor(kept / EARN_EVERY) : 0;
   return {
     goods: GOODS,
     discount,
@@ -120,25 +128,14 @@ export function expectedOf(row: PayCase) {
 
 export type Expected = ReturnType<typeof expectedOf>;
 
-/** The café's points programme on, a card terminal among its sources, its MB account linked for QR codes, and the owner's shift open. */
-export function prepareCafe(server: RunningServer, ownerId = 'usr-owner-1') {
+/** The café's points programme on (off when the case sells before it was on), a card terminal among its sources, its MB account linked for QR codes, and the owner's shift open. */
+export function prepareCafe(server: RunningServer, row?: PayCase, ownerId = 'usr-owner-1') {
   const { store } = server.ctx;
   cafeBillAccount(store);
-  store.update('businesses', CAFE, { is_customer_point: true, ratio_in: EARN_EVERY, ratio_out: POINT_VALUE, accum_with_order_point: false });
+  store.update('businesses', CAFE, { is_customer_point: row?.programmeOffAtSale !== true, ratio_in: EARN_EVERY, ratio_out: POINT_VALUE, accum_with_order_point: false });
   store.insert('paymentSources', { ...SOURCES.card, business_id: CAFE, type: 'card', priority: 3, status: true, display_platform: 'pos|bank' });
-  store.insert('shifts', {
-    id: SHIFT_ID,
-    business_id: CAFE,
-    user_id: ownerId,
-    staff_id: null,
-    status: 'in_progress',
-    start_time: new Date(Date.now() - 60_000).toISOString(),
-    end_time: '',
-    start_balance: 0,
-    note: '',
-    staff_info: { staff_phone: '84901234567', staff_name: 'Nguyễn Minh Anh' },
-  });
-  return { from: new Date(Date.now() - 60_000).toISOString(), before: new Set(store.list('orders').map((order) => order.id)), stock: teaInStock(server) };
+  const shift = store.insert('shifts', { ...ownerShift(SHIFT_ID), user_id: ownerId });
+  return { from: String(shift.start_time), before: new Set(store.list('orders').map((order) => order.id)), stock: teaInStock(server) };
 }
 
 /** Where the matrix starts: the hour its books are read from, the orders already made, the tea in stock. */
@@ -204,9 +201,18 @@ export async function returnAndReadBooks(page: Page, server: RunningServer, row:
   }
   // The sale took its cups out of stock, and the cup returned goes back in.
   await expect.poll(() => teaInStock(server), { message: 'the tea in stock after the sale' }).toBe(start.stock - TEA.cups);
+  if (row.programmeOffAtSale) await turnProgrammeOn(page, server);
   await returnOneCup(page, sale, expected);
   await expect.poll(() => teaInStock(server), { message: 'the tea in stock after the return' }).toBe(start.stock - TEA.cups + 1);
   await expectBooks(page, server, sale, expected, start.from, row.pay.method);
+}
+
+/** The owner turns the points programme on, as its settings screen saves it. */
+async function turnProgrammeOn(page: Page, server: RunningServer) {
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  const rules = { is_customer_point: true, ratio_in: EARN_EVERY, ratio_out: POINT_VALUE, accum_with_order_point: false, accum_without_shipping_fee: false };
+  const saved = await page.request.put(`${server.url}/bravik-business/api/v1/business/customer-point-rules`, { data: rules, headers: { authorization: `Bearer ${token}` } });
+  expect(saved.ok()).toBe(true);
 }
 
 // ---- Reading the books back ----
@@ -250,6 +256,9 @@ async function expectBooks(page: Page, server: RunningServer, sale: Row, expecte
     expect(Number(contact.customer_point), 'the points').toBe(expected.points);
     const sums = bookSums(store);
     expect([sums.debts.get(expected.customer.id), sums.points.get(expected.customer.id)], 'the debt and point books').toEqual([expected.debt, expected.points]);
+    // What the sale earned is recorded on it, with the rule it earned under.
+    const earned = store.list('customerPoints').filter((row) => row.object_key === order.id && row.object_type === 'order_earn');
+    expect(earned.reduce((sum, row) => sum + (row.type === 'out' ? -1 : 1) * Number(row.point), 0), 'the points the sale holds').toBe(Number(order.points_earned ?? 0));
   }
 
   // The shift: cash in the till less the cash refund, the other means by name, what went on the debt.
@@ -269,6 +278,37 @@ async function expectBooks(page: Page, server: RunningServer, sale: Row, expecte
   expect(analytics).toMatchObject({ gross_revenue: expected.total, total_return: expected.returned, revenue: expected.total - expected.returned, count_return: 1, discount_total: expected.discount });
 }
 
+// ---- A sale made offline in the member's shift ----
+
+/** What a walk-in hands over for the three teas sold offline; the rest stays unpaid, on nobody's debt. */
+export const OFFLINE_HANDED = 50_000;
+
+/**
+ * The sale made offline once sent (`sentFrom` when the send began): kept at the instant it was made in
+ * the stand-in's one form of time, counted in the owner's shift with what it left unpaid, its cash in
+ * the cash book at the time of the sale; and the shift's detail, reached from the home, says so.
+ */
+export async function expectOfflineSaleInShift(page: Page, server: RunningServer, start: Start, sentFrom: number) {
+  const { store } = server.ctx;
+  const sale = saleOf(server, start.before);
+  const madeAt = Date.parse(String(sale.created_at));
+  expect(sale).toMatchObject({ offline_order_number: expect.stringMatching(/^HD/), created_at: new Date(madeAt).toISOString(), grand_total: GOODS, amount_paid: OFFLINE_HANDED });
+  expect(madeAt, 'made before it was sent').toBeLessThan(sentFrom);
+  expect(madeAt, 'made in the shift').toBeGreaterThanOrEqual(Date.parse(start.from) - 1_000);
+  const entries = store.list('businessTransactions').filter((row) => row.object_type === 'order' && row.object_key === sale.id);
+  expect(entries.map((row) => [Number(row.amount), row.payment_source_id, row.created_at, row.day])).toEqual([[OFFLINE_HANDED, SOURCES.cash.id, sale.created_at, sale.created_at]]);
+  const figures = shiftFigures(shopRowsOf(store, CAFE), store.find('shifts', SHIFT_ID)!, new Date().toISOString());
+  expect(figures).toMatchObject({ order_count: 1, cash_sales: OFFLINE_HANDED, debt: 0, unpaid: GOODS - OFFLINE_HANDED, expected_cash: OFFLINE_HANDED });
+
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  await openShiftDetail(page, SHIFT_ID);
+  const money = (value: number) => new Intl.NumberFormat('vi-VN').format(value);
+  await expect(shiftFigure(page, 'cash')).toHaveText(money(OFFLINE_HANDED));
+  await expect(shiftFigure(page, 'unpaid')).toHaveText(money(GOODS - OFFLINE_HANDED));
+  await expect(shiftFigure(page, 'debt')).toHaveText('-');
+}
+
 /** The selling screen's money field of the case's discount, typed key by key, each key landing after the last. */
 export async function typeKeys(page: Page, field: ReturnType<Page['getByTestId']>, keys: readonly string[]) {
   let typed = '';
@@ -281,3 +321,160 @@ export async function typeKeys(page: Page, field: ReturnType<Page['getByTestId']
 }
 
 export { shown };
+
+// ---- A counter sale after each way a table ends ----
+
+/**
+ * How a table's order of three teas ends before the next sale at the counter: paid by one of the ways
+ * to pay (priced as the case says), or left unpaid: saved at its table, moved to another table and saved
+ * there, or reopened, added to and left without saving.
+ */
+export type TableEnd = { name: string; paid: PayCase } | { name: string; unpaid: 'kept' | 'moved' | 'left' };
+
+export const TABLE_ENDS: readonly TableEnd[] = [
+  // Each way to pay; the sale made before the programme was on is about its later return, and pays as the cash case does.
+  ...PAY_CASES.filter((row) => !row.programmeOffAtSale).map((row) => ({ name: `paid (${row.name})`, paid: row })),
+  { name: 'kept unpaid at its table', unpaid: 'kept' },
+  { name: 'moved to another table and kept unpaid there', unpaid: 'moved' },
+  { name: 'reopened, added to and left without saving', unpaid: 'left' },
+];
+
+/** The table a table's order ends at: Bàn 1, or "Bàn ngoài 1" once moved. */
+export const tableOfEnd = (end: TableEnd) => ('unpaid' in end && end.unpaid === 'moved' ? 'tbl-3' : 'tbl-1');
+
+/** The order the table's sale made, as the stand-in keeps it. */
+export function tableOrderOf(server: RunningServer, end: TableEnd): Row {
+  const orders = server.ctx.store.list('orders').filter((order) => order.business_id === CAFE && (order.reservation_info as { table_id?: unknown } | undefined)?.table_id === tableOfEnd(end));
+  expect(orders, 'one order at the table').toHaveLength(1);
+  return orders[0];
+}
+
+/** A buyer who was sent a payment link pays it, as the matrix's link case does. */
+export async function payTheLink(page: Page, server: RunningServer, order: Row) {
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  const paid = await page.request.post(`${server.url}/__test/orders/pay-link`, { data: { order_id: order.id }, headers: { authorization: `Bearer ${token}` } });
+  expect(paid.ok()).toBe(true);
+}
+
+const cupsOf = (order: Row) => (order.list_order_item as { product_id: string; quantity: unknown }[]).map((line) => [line.product_id, Number(line.quantity)]);
+
+/**
+ * The books after a table's end and one tea sold at the counter, paid in cash: the table's order holds
+ * its three cups, paid as its case says or not at all, its table as the end left it; the counter's order
+ * holds its one cup and nothing of the table's; the stock has lost four cups; the cash book has the
+ * counter's money once, into the till, and the table's as its case paid it.
+ */
+export function expectCounterAfterTable(server: RunningServer, end: TableEnd, start: Start) {
+  const { store } = server.ctx;
+  const table = tableOrderOf(server, end);
+  expect(cupsOf(table), 'the table order’s lines').toEqual([[TEA.product, TEA.cups]]);
+  const tables = ['tbl-1', 'tbl-3'].map((id) => store.find('tables', id)?.status);
+  const booked = (order: Row) =>
+    store.list('businessTransactions').filter((row) => row.object_type === 'order' && row.object_key === order.id).map((row) => [row.transaction_type, Number(row.amount), row.payment_source_id ?? null]);
+  if ('paid' in end) {
+    const expected = expectedOf(end.paid);
+    expect(table).toMatchObject({ state: 'complete', grand_total: expected.total, amount_paid: expected.paid });
+    const sourceId = expected.source ? sourceIdOf(server, expected.source) : null;
+    expect(booked(table), 'the table order’s cash book').toEqual(expected.paid > 0 ? [['in', expected.paid, sourceId]] : []);
+    expect(tables).toEqual(['available', 'available']);
+  } else {
+    expect(table).toMatchObject({ state: 'delivering', grand_total: TEA.price * TEA.cups, amount_paid: 0 });
+    expect(booked(table)).toEqual([]);
+    expect(tables).toEqual(end.unpaid === 'moved' ? ['available', 'using'] : ['using', 'available']);
+  }
+  const made = store.list('orders').filter((order) => order.business_id === CAFE && !start.before.has(order.id) && order.id !== table.id);
+  expect(made, 'one order at the counter').toHaveLength(1);
+  const [counter] = made;
+  expect(counter).toMatchObject({ state: 'complete', grand_total: TEA.price, amount_paid: TEA.price });
+  expect((counter.reservation_info as { table_id?: unknown } | undefined)?.table_id ?? null).toBeNull();
+  expect(cupsOf(counter), 'the counter order’s lines').toEqual([[TEA.product, 1]]);
+  expect(booked(counter), 'the counter order’s cash book').toEqual([['in', TEA.price, SOURCES.cash.id]]);
+  expect(teaInStock(server), 'the tea in stock').toBe(start.stock - TEA.cups - 1);
+}
+
+// ---- A second device changing the programme ----
+
+/** Who sells on the device that has to follow the programme: the owner (her other device switches it) or the cashier. */
+export const SELLERS = {
+  owner: { phone: DEMO_PHONE, userId: 'usr-owner-1' },
+  cashier: { phone: '0912000111', userId: 'usr-staff-1' },
+} as const;
+
+/**
+ * When the programme goes off on the owner's device, each seller once: while the cart is open (the
+ * payment screen reads it as it opens) or while the payment screen is open (the sale is refused for its points).
+ */
+export const PROGRAMME_OFF = [
+  { seller: 'cashier', when: 'cart' },
+  { seller: 'owner', when: 'payment' },
+] as const;
+
+/** Answers once the seller's device has read the programme afresh (its reply is in). */
+export const programmeRead = (page: Page) => page.waitForResponse((reply) => reply.url().includes('/business/get-detail') && reply.ok());
+
+/** The row's sale: three teas to Trần Thu Hà spending her points, the programme off by the time it is paid. */
+export const PROGRAMME_CASE: PayCase = { name: 'a second device changing the programme', customer: 'ha', points: true, pay: { method: 'cash' } };
+
+/**
+ * The row's start: the café with its programme off as the seller signs in on her device (her shift
+ * open), the owner's second device (of the project's size) turning it on, then the seller's page
+ * reloaded. Answers where the books start, the owner's page, and the contexts to close.
+ */
+export async function programmeTurnedOn(page: Page, browser: Browser, server: RunningServer, seller: keyof typeof SELLERS) {
+  const start = prepareCafe(server, undefined, SELLERS[seller].userId);
+  server.ctx.store.update('businesses', CAFE, { is_customer_point: false });
+  await signIn(page, server.url, SELLERS[seller].phone);
+  await page.goto('/');
+  await expect(page.getByTestId('store-home-screen')).toBeVisible({ timeout: 15_000 });
+  const contexts: BrowserContext[] = [];
+  const owner = await shopPage(browser, server.url, contexts);
+  customersMovedOn(server);
+  await switchProgramme(owner, server, true);
+  await page.bringToFront();
+  await page.reload();
+  return { start, owner, contexts };
+}
+
+/**
+ * On the owner's second device, the store settings' switch of the points programme turned to `on`
+ * (the settings opened from the home's features the first time); the stand-in then holds it.
+ */
+export async function switchProgramme(owner: Page, server: RunningServer, on: boolean) {
+  await owner.bringToFront();
+  const settings = owner.getByTestId('store-setting-screen').filter({ visible: true });
+  if (!(await settings.isVisible())) {
+    await openShortcutsClosingTip(owner);
+    await owner.getByTestId('shortcut-setting_store').tap();
+    await expect(settings).toBeVisible();
+  }
+  const toggle = owner.getByTestId('store-setting-customer_point_switch-switch-track').filter({ visible: true });
+  await expect(toggle).toHaveAttribute('aria-checked', String(!on));
+  await toggle.tap();
+  await expect.poll(() => server.ctx.store.find('businesses', CAFE)?.is_customer_point).toBe(on);
+  await expect(toggle).toHaveAttribute('aria-checked', String(on));
+}
+
+/** The programme-off dialog over the seller's screen, its button (`accept`) offering the sale without the points. */
+export async function acceptSaleWithoutPoints(page: Page, accept: string, due: number) {
+  const dialog = page.getByTestId('modal-center');
+  await expectSheetShown({ title: dialog.getByText('Cửa hàng đã tắt tích điểm'), button: dialog.getByTestId('modal-center-confirm') });
+  await expect(dialog).toContainText(`khách cần trả ${new Intl.NumberFormat('vi-VN').format(due)}`);
+  await expect(dialog.getByTestId('modal-center-confirm')).toHaveText(accept);
+  await dialog.getByTestId('modal-center-confirm').tap();
+  await expect(dialog).toBeHidden();
+}
+
+/** The sale as the stand-in made it once the programme was off: her points neither spent nor earned, no discount for them. */
+export function expectSoldWithoutPoints(server: RunningServer, sale: Row, sellerId: string) {
+  const { store } = server.ctx;
+  const customer = CUSTOMERS.ha;
+  expect(sale).toMatchObject({ state: 'complete', buyer_id: customer.id, grand_total: GOODS, amount_paid: GOODS });
+  expect([Number(sale.customer_point ?? 0), Number(sale.customer_point_discount ?? 0), sale.is_customer_point === true]).toEqual([0, 0, false]);
+  const payments = store.list('paymentHistories').filter((row) => row.order_id === sale.id);
+  expect(payments.map((row) => [Number(row.amount), row.payment_source_id])).toEqual([[GOODS, SOURCES.cash.id]]);
+  // Its money in the till once, booked by the seller.
+  const entries = store.list('businessTransactions').filter((row) => row.object_key === sale.id);
+  expect(entries.map((row) => [row.transaction_type, Number(row.amount), row.payment_source_id, row.creator_id])).toEqual([['in', GOODS, SOURCES.cash.id, sellerId]]);
+  expect(Number(store.find('contacts', customer.id)?.customer_point), 'her points').toBe(customer.points);
+  expect(bookSums(store).points.get(customer.id), 'her point book').toBe(customer.points);
+}

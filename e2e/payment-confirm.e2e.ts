@@ -1,4 +1,4 @@
-import { billToHome, cartOf155kToPayment, expect, expectOnScreen, expectSheetShown, openSelling, openUnsentOrders, test, type Page } from './fixtures';
+import { billToHome, cartOf155kToPayment, expect, expectOnScreen, expectSheetShown, openSelling, openUnsentOrders, sellFromHome, shown, signIn, tapIntoCart, test, type Page } from './fixtures';
 
 import { sentOfflineOrders } from '../server/testing/orders';
 
@@ -180,3 +180,70 @@ test('offline, the paid sale gets an HD number and its bill; back online it is s
   expect(sent[0]).toMatchObject({ grand_total: 155_000, payment_source_id: 'ps-cash-1', additional_info: { given_amount: 200_000 } });
   expect(pageErrors).toEqual([]);
 });
+
+/** Who sells at the counter: the owner, and the cashier, each in a shift of her own open since before the sale. */
+const SELLERS = [
+  { who: 'the owner', phone: undefined, userId: 'usr-owner-1' },
+  { who: 'the cashier', phone: '0912000111', userId: 'usr-staff-1' },
+] as const;
+
+for (const seller of SELLERS) {
+  test(`online and offline, with the keypad up, ${seller.who} reaches every control of the payment screen, the debt switch by its label too; 62.000 for 84.000 puts 22.000 on Lê Văn Bình's debt`, async ({ page, server, context, pageErrors }) => {
+    server.ctx.store.insert('shifts', { business_id: 'biz-cafe-1', user_id: seller.userId, staff_id: null, status: 'in_progress', start_time: new Date(Date.now() - 60_000).toISOString(), end_time: '', start_balance: 0, note: '' });
+    await signIn(page, server.url, seller.phone);
+    await page.goto('/');
+    await sellFromHome(page);
+    await tapIntoCart(page, 'prd-3', 2);
+    await page.getByTestId('pos-cart-bar-continue').tap();
+    await page.getByTestId('section-information-customer').tap();
+    await page.getByTestId('customer-row-ct-2').tap({ timeout: 20_000 });
+    await expect(page.getByTestId('pay-button-total')).toHaveText('84.000');
+    await page.getByTestId('pay-button-pay').tap();
+    await expect(page.getByTestId('payment-confirm-due')).toHaveText('84.000');
+    for (const key of ['6', '2', '000']) await page.getByTestId(`keypad-key-${key}`).tap();
+    await expect(page.getByTestId('payment-confirm-remainder')).toHaveText('22.000');
+
+    const debt = page.getByTestId('payment-confirm-debit');
+    const label = debt.getByText('Ghi nợ phần còn thiếu');
+    const toggle = debt.getByRole('switch');
+    const controls = [
+      page.getByTestId('payment-confirm-given'),
+      ...['ps-cash-1', 'ps-bank-1', 'VIA_ONLINE', 'QR_CODE_PAYMENT'].map((id) => page.getByTestId(`payment-method-${id}`)),
+      page.getByTestId('payment-confirm-edit-sources'),
+      label,
+      toggle,
+      page.getByTestId('keypad-key-000'),
+      page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right'),
+    ];
+    // Online: the label answers as the switch does.
+    await expectOnScreen(...controls);
+    await label.tap();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await label.tap();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+
+    // Offline, the strip above the screen pushes nothing under the keypad.
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline-strip')).toBeVisible();
+    await expectOnScreen(...controls);
+    await label.tap();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+    await expect(page.getByTestId('bill-screen')).toBeVisible({ timeout: 15_000 });
+    const number = /HD[A-Z0-9]{4}/.exec((await page.getByTestId('bill-number').textContent()) ?? '')?.[0];
+    expect(number).toBeTruthy();
+
+    // Sent once back online, from the selling screen's bar: paid 62.000, the rest on his debt.
+    await context.setOffline(false);
+    await shown(page, 'bill-screen-new-order').tap();
+    const waiting = shown(page, 'unsync-alert');
+    await expect(waiting).toContainText('1 đơn chưa gửi lên hệ thống');
+    await waiting.getByTestId('unsync-alert-send-all').tap();
+    await expect(waiting).toHaveCount(0, { timeout: 15_000 });
+    const sent = sentOfflineOrders(server.ctx.store).find((order) => order.offline_order_number === number);
+    expect(sent).toMatchObject({ grand_total: 84_000, amount_paid: 62_000, buyer_id: 'ct-2' });
+    expect(server.ctx.store.find('contacts', 'ct-2')?.debt_amount).toBe(22_000);
+    expect(server.ctx.store.list('contactTransactions').filter((entry) => entry.contact_id === 'ct-2').map((entry) => Number(entry.amount))).toEqual([22_000]);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -1,4 +1,4 @@
-import { cafeBillAccount, expect, expectSheetShown, lastCafeOrder, linkBidvByCode, openSelling, sellFromHome, shown, signIn, signInWithShop, tapIntoCart, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { cafeBillAccount, expect, expectSheetShown, lastCafeOrder, linkBidvByCode, openSelling, shown, signIn, signInWithShop, tapIntoCart, tapUntilShown, teaByQrFromHome, test, twoPeachTeasToPayment, type Page } from './fixtures';
 import { openOrderDetail } from './payMatrix';
 
 import { bookSums, shopRowsOf } from '../server/books';
@@ -80,14 +80,7 @@ for (const seller of SELLERS) {
     const shift = server.ctx.store.insert('shifts', { business_id: 'biz-cafe-1', user_id: seller.userId, staff_id: null, status: 'in_progress', start_time: shiftStart, end_time: '', start_balance: 0, note: '' });
     await signIn(page, server.url, seller.phone);
     await page.goto('/');
-    await sellFromHome(page);
-    await tapIntoCart(page, 'prd-3');
-    await page.getByTestId('pos-cart-bar-continue').tap();
-    await page.getByTestId('pay-button-pay').tap();
-    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
-    await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
-    await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
-    await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
+    await teaByQrFromHome(page);
     await expect(drawnCode(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('qr-payment-amount')).toHaveText('42.000');
     const order = lastCafeOrder(server.ctx.store);

@@ -1,20 +1,9 @@
-import { expect, expectSheetShown, type Page, signIn, signInWithCode, tapHomeTile, tapWhenStill, test } from './fixtures';
+import { CASHIER_PHONE } from '../server/testing/session';
+import { type BrowserContext, confirmCash, expect, expectSheetShown, flushAppStorage, type Page, sellOffline, sellFromHome, shown, signIn, signInWithCode, tapWhenStill, test } from './fixtures';
 import { applyPresetPeriod } from './periodFilter';
+import { cashierOpensShift, closeShiftThenSell, expectListedLaterFirst, openShifts, ownerShiftOpen, shiftDialog } from './shiftSteps';
 
-const CASHIER_PHONE = '0912000111';
 const SHIFT_PRINTER = '127.0.0.26';
-
-/** From the home: the store's features, then the shift tile. */
-async function openShifts(page: Page) {
-  await tapHomeTile(page, 'other_features');
-  await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
-  const tip = page.getByTestId('shortcut-material-tip-close');
-  if (await tip.isVisible()) await tip.tap();
-  await page.getByTestId('shortcut-group-store_management').getByTestId('shortcut-shift').tap();
-  await expect(page.getByTestId('shift-management-screen')).toBeVisible();
-}
-
-const shiftDialog = (page: Page) => ({ title: page.getByTestId('shift-modal-title'), button: page.getByTestId('shift-modal-confirm') });
 
 test('the cashier is prompted, opens a shift, sells, closes it with its report printed, and notes it', async ({ page, baseURL, server, printers }) => {
   await signInWithCode(page, baseURL!, CASHIER_PHONE);
@@ -196,3 +185,57 @@ test('the owner narrows the shift list to one staff member from the staff sheet'
   await expect(page.getByTestId('shift-item-shift-huy')).toBeVisible();
   await expect(page.getByTestId('shift-item-shift-trang')).toHaveCount(0);
 });
+
+test.describe('a shift and its sales, on a phone in Vietnam', () => {
+  // The device writes an offline sale's time in its local time with the offset, as a phone in Vietnam does.
+  test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+  test('the cashier\'s shift counts her own sales, the one made offline among them, and once she closes it the banner meets her next sale', async ({ page, server, context, pageErrors }) => {
+    const { store } = server.ctx;
+    const shift = await cashierOpensShift(page, server);
+    const { kept } = await sellOfflineThenPaid(page, context);
+    const tea = store.list('orders').find((row) => row.offline_order_number === kept)!;
+    expect(tea).toMatchObject({ staff_creator_id: 'usr-staff-1', created_at: new Date(Date.parse(String(tea.created_at))).toISOString() });
+    // Her shift: the paid tea's cash, the other unpaid; nothing of the owner's coffee. Closed, the banner is back.
+    await closeShiftThenSell(page, store, shift.id, { cash: '42.000', unpaid: '42.000', counted: '142000', print: true }, true, shown(page, 'pos-product-prd-3'));
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the owner\'s order list puts a sale made offline by when it was made, and her shift counts it and none of the cashier\'s', async ({ page, server, context, pageErrors }) => {
+    const { store } = server.ctx;
+    await ownerShiftOpen(server, 'shift-owner');
+    await signIn(page, server.url);
+    await page.goto('/');
+    const { kept } = await sellOfflineThenPaid(page, context);
+    const offline = store.list('orders').find((row) => row.offline_order_number === kept)!;
+    const paid = store.list('orders').find((row) => row.staff_creator_id === 'usr-owner-1' && !row.offline_order_number && row.grand_total === 42_000)!;
+    await expectListedLaterFirst(page, paid, offline);
+    // Her shift counts both teas; closed (no shift printer serves her), she is never prompted to open another.
+    await closeShiftThenSell(page, store, 'shift-owner', { cash: '42.000', unpaid: '42.000', counted: '42000', print: false }, false, shown(page, 'pos-product-prd-3'));
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/**
+ * From the home: the selling screen, a peach tea sold offline and saved unpaid, then, the network back,
+ * another paid in cash; "Đơn mới", and the unsent one sent from the selling screen's bar. Ends there.
+ */
+async function sellOfflineThenPaid(page: Page, context: BrowserContext) {
+  await sellFromHome(page);
+  await context.setOffline(true);
+  const kept = await sellOffline(page, 'prd-3');
+  await flushAppStorage(page);
+  await context.setOffline(false);
+  await shown(page, 'pos-product-prd-3').getByTestId('pos-product-prd-3-tap').tap();
+  await shown(page, 'pos-cart-bar-continue').tap();
+  await shown(page, 'pay-button-pay').tap();
+  await expect(shown(page, 'payment-confirm-screen')).toBeVisible();
+  await confirmCash(page, 42);
+  await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+  await shown(page, 'bill-screen-new-order').tap();
+  const waiting = shown(page, 'unsync-alert');
+  await expect(waiting).toContainText('1 đơn chưa gửi lên hệ thống', { timeout: 15_000 });
+  await waiting.getByTestId('unsync-alert-send-all').tap();
+  await expect(shown(page, 'unsync-alert')).toHaveCount(0, { timeout: 15_000 });
+  return { kept };
+}

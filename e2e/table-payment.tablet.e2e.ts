@@ -1,4 +1,4 @@
-import { cafeBillAccount, cafeOrders, expect, flushAppStorage, holdNextCreate, openTabletOrder, signIn, tapWhenStill, test, testRoute, type Page } from './fixtures';
+import { cafeBillAccount, cafeOrders, expect, expectOnScreen, flushAppStorage, holdNextCreate, openTabletOrder, signIn, tapWhenStill, test, testRoute, type Page } from './fixtures';
 import { addProduct, chooseMango, openTable, openTablesTab, orderTab, ordersAtTable, payInCash, tableOrderScreen } from './tableSteps';
 
 // Paying on the tablet when things go wrong: a payment whose reply never came, paid again after the
@@ -301,6 +301,44 @@ for (const back of BACKS) {
     await expect.poll(() => server.ctx.store.find('tables', 'tbl-3')?.status).toBe('available');
     await openTable(page, 'Bàn ngoài 1');
     await expect(tableOrderScreen(page).getByTestId('tablet-bill-order-number')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+for (const seller of [
+  { who: 'the owner', phone: undefined },
+  { who: 'the cashier', phone: CASHIER_PHONE },
+] as const) {
+  test(`online and offline, ${seller.who} reaches every control of the payment pane: the methods, the amounts, the keypad, the debt and the confirm`, async ({ page, server, context, pageErrors }) => {
+    const before = cafeOrders(server.ctx.store).length;
+    await signIn(page, server.url, seller.phone);
+    await page.goto('/');
+    await tapWhenStill(page.getByTestId('menu-item-create_order'), 30_000);
+    await expect(orderTab(page).getByTestId('tablet-product-prd-6')).toBeVisible({ timeout: 30_000 });
+    await openTablesTab(page);
+    await openTable(page, 'Bàn 1');
+    await addProduct(page, 'prd-3', 3);
+    await tableOrderScreen(page).getByTestId('tablet-action-pay').tap();
+    await expect(page.getByTestId('tablet-payment-due')).toHaveText('126.000');
+    for (const key of ['clear', '5', '000']) await page.getByTestId(`tablet-key-${key}`).tap();
+    await expect(page.getByTestId('tablet-payment-remainder')).toHaveText('121.000');
+    const controls = [
+      ...['ps-cash-1', 'ps-bank-1', 'VIA_ONLINE', 'QR_CODE_PAYMENT'].map((id) => page.getByTestId(`tablet-method-${id}`)),
+      page.getByTestId('tablet-chip-126000'),
+      ...['7', '000', 'clear'].map((key) => page.getByTestId(`tablet-key-${key}`)),
+      page.getByTestId('tablet-payment-confirm-debit'),
+      page.getByTestId('tablet-payment-confirm'),
+    ];
+    await expectOnScreen(...controls);
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline-strip')).toBeVisible();
+    await expectOnScreen(...controls);
+    // What is due, handed over whole, makes the sale: kept on the tablet until it is sent.
+    await page.getByTestId('tablet-chip-126000').tap();
+    await expect(page.getByTestId('tablet-payment-change')).toHaveText('0');
+    await page.getByTestId('tablet-payment-confirm').tap();
+    await expect(page.getByTestId('bill-detail-modal').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+    expect(cafeOrders(server.ctx.store)).toHaveLength(before);
     expect(pageErrors).toEqual([]);
   });
 }

@@ -764,19 +764,21 @@ describe('replies', () => {
     return found;
   };
 
-  /** Calls every route that reads (GET) as the session, with the café's own ids; the routes whose reply holds a cost. */
-  async function routesAnsweringCosts(session: TestSession): Promise<string[]> {
+  /** Calls every route that reads (GET) as the session, with the café's own ids and `query`; the routes whose reply `holds` something. */
+  async function routesAnswering(session: TestSession, holds: (body: string) => string[], query = ''): Promise<string[]> {
     const cafeId = (url: string) => {
       const known = collectionOf(url);
       return (known ? ctx.store.list(known[1]).find((item: Row) => item.business_id === CAFE) : undefined)?.id ?? 'x';
     };
     const found: string[] = [];
     for (const route of routes.filter((r) => r.method === 'GET' && r.url !== '/ws' && !r.url.startsWith('/__test/') && !isPublic(r))) {
-      const reply = await send(session, route.method, withIds(route.url, cafeId(route.url)));
-      if (costsIn(reply.body).length > 0) found.push(routeKey(route));
+      const reply = await send(session, route.method, `${withIds(route.url, cafeId(route.url))}${query}`);
+      if (holds(reply.body).length > 0) found.push(routeKey(route));
     }
     return found;
   }
+  /** The routes whose reply holds a cost. */
+  const routesAnsweringCosts = (session: TestSession) => routesAnswering(session, costsIn);
 
   it('of every reading route hold no buying cost for a member holding every key but the cost key, and hold them for the owner', async () => {
     // The café's orders carry what their lines cost when sold, its products what they cost to buy.
@@ -788,6 +790,49 @@ describe('replies', () => {
     // The key itself lets her see them.
     ctx.store.update('roles', 'role-cashier', { permission_ids: [...everyKeyButCost, 'product_productdetail_cogs_view'] });
     expect((await routesAnsweringCosts(cashier)).sort()).toEqual([...toOwner].sort());
+  });
+
+  /** Where a reply, at any depth, holds Chị Hà's debt (her balance and her book's opening, 150.000) or the key of a contact's debt page. */
+  const debtsIn = (body: string): string[] => {
+    const found: string[] = [];
+    const walk = (value: unknown, path: string) => {
+      if (typeof value !== 'object' || value === null) return;
+      for (const [key, item] of Object.entries(value)) {
+        if ((key === 'debt_amount' || key === 'debt_opening') && item === 150_000) found.push(`${path}.${key}`);
+        if (key === 'contact_key' && typeof item === 'string' && item) found.push(`${path}.${key}`);
+        walk(item, `${path}.${key}`);
+      }
+    };
+    try {
+      walk(JSON.parse(body), '');
+    } catch {
+      // not JSON (a file): nothing to read
+    }
+    return found;
+  };
+  /** What the routes that read one contact, or search the contacts, are asked: Chị Hà. */
+  const HA = '?contact_id=ct-1&phone_number=84912345678&name=Tr%E1%BA%A7n%20Thu%20H%C3%A0&search=H%C3%A0&page=1&page_size=50';
+
+  it('of every reading route hold no contact\'s debt for a member holding every key but the debt-book key, and hold it for the owner', async () => {
+    const everyKeyButDebt = permissionKeysOf(ctx).filter((key) => key !== 'debt_list_all_view');
+    ctx.store.update('roles', 'role-cashier', { permission_ids: everyKeyButDebt });
+    expect(await routesAnswering(cashier, debtsIn, HA)).toEqual([]);
+    const toOwner = await routesAnswering(owner, debtsIn, HA);
+    expect(toOwner).toEqual(
+      expect.arrayContaining([
+        'GET /bravik-business/api/v1/contact/get-list',
+        'GET /bravik-business/api/v1/contact/get-list-offline',
+        'GET /bravik-business/api/v1/contact/get-detail/:id',
+        'GET /bravik-business/api/v1/contact/get-detail',
+        'GET /bravik-business/api/v1/contact/get-one',
+        'GET /bravik-business/api/v1/contact/get-contact-key',
+        'GET /bravik-business/api/v1/contact-view-recent/get-list',
+        'GET /bravik-business/api/v1/global-search',
+      ]),
+    );
+    // The key itself lets her see them.
+    ctx.store.update('roles', 'role-cashier', { permission_ids: [...everyKeyButDebt, 'debt_list_all_view'] });
+    expect((await routesAnswering(cashier, debtsIn, HA)).sort()).toEqual([...toOwner].sort());
   });
 
   it.each([

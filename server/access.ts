@@ -5,6 +5,7 @@ import { tokenFromHeader, type Session } from './auth';
 import { membershipOf, membershipRefusal, type Membership } from './businessAccess';
 import { withoutCosts } from './costFields';
 import type { ServerContext } from './context';
+import { withoutContactDebts } from './debtFields';
 import { fail, ok } from './http';
 import { FORBIDDEN_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from './refusal';
 import type { DeclaredRoute, RouteAccess } from './routeAccess';
@@ -184,10 +185,15 @@ export function installAccess(app: FastifyInstance, ctx: ServerContext): void {
     }
   });
 
-  // Before a reply leaves: a caller without the cost key gets no buying cost, whichever route answers.
+  // Before a reply leaves: a caller without the cost key gets no buying cost, one without the debt-book
+  // key no contact's debt, whichever route answers.
   app.addHook('preSerialization', async (request, _reply, payload) => {
-    if (!request.grant || holdsKey(request, PERMISSIONS.product_productdetail_cogs_view)) return payload;
-    return withoutCosts(payload);
+    if (!request.grant) return payload;
+    const costs = holdsKey(request, PERMISSIONS.product_productdetail_cogs_view) ? payload : withoutCosts(payload);
+    const shopId = shopIdOf(request);
+    if (!shopId || holdsKey(request, PERMISSIONS.debt_list_all_view)) return costs;
+    let contacts: Set<string> | null = null;
+    return withoutContactDebts(costs, (id) => (contacts ??= new Set(request.shop.list('contacts').map((row) => row.id))).has(id));
   });
 
   // After the body is read: it must be of the kind the route takes, and name no other shop than the token's.

@@ -26,6 +26,8 @@ export const AMOUNT_MESSAGES = {
   quantityCap: (label: string) => `${label} không được vượt quá ${QUANTITY_CAP.toLocaleString('vi-VN')}`,
   tooLong: (label: string, most: number) => `${label} không được dài quá ${most} ký tự`,
   controlCharacters: (label: string) => `${label} không được chứa ký tự điều khiển (xuống dòng, tab…)`,
+  notWhole: (label: string) => `${label} phải là một số nguyên`,
+  percent: (label: string) => `${label} phải là một phần trăm từ 0 đến 100`,
 } as const;
 
 /** The longest name a form takes (a customer's, a supplier's). */
@@ -71,6 +73,23 @@ export function moneyOf(value: unknown, rule: MoneyRule = {}): number {
   if (refusal) throw new RouteRefusal(400, refusal);
   return numberOf(value)!;
 }
+
+/** Why a percentage cannot be taken: a number (a text of digits) from 0 to 100, decimals allowed; null when it can. */
+export function percentRefusal(value: unknown, label: string): string | null {
+  const n = numberOf(value);
+  return n === null || n < 0 || n > 100 ? AMOUNT_MESSAGES.percent(label) : null;
+}
+
+/** Why a count (uses, people) cannot be taken: a whole number from 0 up to the quantity cap; null when it can. */
+export function countRefusal(value: unknown, label: string): string | null {
+  const n = numberOf(value);
+  if (n === null || !Number.isInteger(n)) return AMOUNT_MESSAGES.notWhole(label);
+  if (n < 0) return AMOUNT_MESSAGES.negative(label);
+  return n > QUANTITY_CAP ? AMOUNT_MESSAGES.quantityCap(label) : null;
+}
+
+/** The number a value stands for once a rule above has taken it (a number, or a text of digits). */
+export const figureOf = (value: unknown): number => numberOf(value) ?? 0;
 
 /** Why a quantity cannot be taken (not above 0, above the cap, too many decimals), or null. */
 export function quantityRefusal(value: unknown, label = 'Số lượng'): string | null {

@@ -139,6 +139,22 @@ describe('points', () => {
     await cancel(second.id, 0);
     expect(contact('ct-1').customer_point).toBe(24);
   });
+  it.each([
+    ['made while points were off, the programme turned on since', () => store().update('businesses', 'biz-cafe-1', { is_customer_point: false }), pointsOn, 20, 20],
+    ['made at a point per 10.000, the programme giving one per 1.000 since', pointsOn, () => store().update('businesses', 'biz-cafe-1', { ratio_in: 1_000 }), 32, 28],
+  ])('takes back, on a return of a sale %s, at most what the returned goods earned by the sale\'s rule', async (_case, atSale, since, sold, after) => {
+    atSale();
+    const sale = await sell(server.owner, store(), { lines: [['sku-prd-3', 3]], buyer: 'ct-1' });
+    expect(contact('ct-1').customer_point).toBe(sold);
+    since();
+    const line = (sale.order_item as { id: string }[])[0];
+    const returned = await server.owner.call('POST', `${ORDER_V1}/order-return/create`, { order_id: sale.id, grand_total: 42_000, list_order_item: [{ order_item_id: line.id, quantity: 1, price: 42_000 }] });
+    expect(returned.statusCode).toBe(200);
+    expect(contact('ct-1').customer_point).toBe(after);
+    expect(store().find('orders', String(sale.id))).toMatchObject({ points_earned: after - 20 });
+    expect(store().where('customerPoints', (row) => row.object_key === sale.id && row.type === 'in')).toHaveLength(sold > 20 ? 1 : 0);
+  });
+
   it('keeps the points a sale spent when a later update of its state says otherwise', async () => {
     pointsOn();
     // Ten points spent on a waiting sale; confirmed by a client that sends the flag off.

@@ -1,4 +1,4 @@
-import { nowIso, text, type Body } from './domainHelpers';
+import { compareInstants, isoInstant, nowIso, text, type Body } from './domainHelpers';
 import { ShopRows } from './shopRows';
 import { audit as auditStock } from './stockLedger';
 import type { MemoryStore, Row } from './store';
@@ -64,19 +64,23 @@ export function restateSource(shop: ShopRows, source: Row, balance: number): Row
   return shop.update(SOURCES, source.id, { balance, opening_balance: money(source.opening_balance) + difference });
 }
 
-/** Records one cash-book entry of the shop, moving its payment source's balance. */
-export function recordCashEntry(shop: ShopRows, creatorId: string, body: Body): Row {
+/**
+ * Records one cash-book entry of the shop, moving its payment source's balance. `at` is when the money
+ * moved, when that was before the entry reached the books (a sale made offline, sent later).
+ */
+export function recordCashEntry(shop: ShopRows, creatorId: string, body: Body, at?: string): Row {
   const now = nowIso();
+  const moved = isoInstant(at) ?? now;
   noteSourceOpening(shop, body.payment_source_id);
   const entry = shop.insert(CASH_ENTRIES, {
     ...body,
     id: undefined,
     amount: Number(body.amount) || 0,
     transaction_type: text(body.transaction_type) || 'in',
-    day: text(body.day) || now,
+    day: isoInstant(body.day) ?? moved,
     images: Array.isArray(body.images) ? body.images : [],
     creator_id: creatorId,
-    created_at: now,
+    created_at: moved,
     updated_at: now,
   });
   moveSource(shop, entry.payment_source_id, cashEffect(entry));
@@ -118,7 +122,7 @@ export function moveContactDebt(shop: ShopRows, contactId: unknown, delta: numbe
   const contact = contactId ? shop.find('contacts', contactId) : undefined;
   if (!contact) return undefined;
   const entries = shop.list(DEBT_ENTRIES, (row) => row.contact_id === contact.id);
-  const latest = entries.reduce((at, row) => (String(row.start_time ?? '') > at ? String(row.start_time) : at), '');
+  const latest = entries.reduce((at, row) => (compareInstants(row.start_time, at) > 0 ? String(row.start_time) : at), '');
   return shop.update('contacts', contact.id, {
     debt_amount: Math.round(money(contact.debt_amount) + delta),
     transaction_count: Math.max(0, Number(contact.transaction_count ?? 0) + counted),
@@ -174,7 +178,7 @@ const paidOpening = (shop: ShopRows, order: Row) =>
 export function recordPayment(shop: ShopRows, order: Row, entry: Body): { entry: Row; order: Row } {
   const paid = Math.round(money(order.amount_paid) + money(entry.amount));
   const opening = paidOpening(shop, order);
-  const saved = shop.insert(PAYMENTS, { ...entry, order_id: order.id, created_at: nowIso() });
+  const saved = shop.insert(PAYMENTS, { ...entry, order_id: order.id, created_at: isoInstant(entry.created_at) ?? nowIso() });
   const updated = shop.update('orders', order.id, {
     ...opening,
     amount_paid: paid,

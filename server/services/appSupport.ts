@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
+import { bodyOf, compareInstants, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
 import { phoneLookupReply, profileReply } from '../userFields';
@@ -62,7 +62,7 @@ export function registerBusinessSupportRoutes(app: FastifyInstance, ctx: ServerC
     const search = text(request.query.search).toLowerCase();
     const rows = shop
       .list('contacts')
-      .filter((row) => !after || String(row.updated_at ?? '') > after)
+      .filter((row) => !after || compareInstants(row.updated_at, after) > 0)
       .filter((row) => !search || text(row.name).toLowerCase().includes(search))
       .map((contact) => ({
         contact_info: contact,

@@ -10,7 +10,7 @@ import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { ownAccountReply } from '../userFields';
-import { staffReply } from './rolesAndStaff';
+import { staffAsSeenBy, staffReply } from './rolesAndStaff';
 
 const BIZ = '/bravik-business/api/v1/';
 
@@ -399,7 +399,7 @@ export function registerBusinessContextRoutes(app: FastifyInstance, ctx: ServerC
     const needle = fold(text(request.query.search));
     const rows = request.shop.list('staff', (row) => !needle || fold(String(row.full_name ?? '')).includes(needle));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
-    const marked = data.map((row) => staffReply(ctx, row, request.session.userId));
+    const marked = staffAsSeenBy(request, data.map((row) => staffReply(ctx, row, request.session.userId)));
     return reply.code(200).send({ code: 1001, status: 200, message: 'success', data: marked, meta, total_staff: rows.length });
   });
 

@@ -4,7 +4,7 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import { moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
-import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, nowIso, text, withInstants, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { CASH_ENTRIES, cashEffect, moveSource, noteSourceOpening, recordCashEntry } from '../books';
 import type { ShopRows } from '../shopRows';
@@ -36,9 +36,9 @@ const FORM_FIELDS = [
 ] as const;
 
 /** The fields of a body the form may write, those it sent only. */
-const formFieldsOf = (body: Body): Body => Object.fromEntries(FORM_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
+const formFieldsOf = (body: Body): Body => withInstants(Object.fromEntries(FORM_FIELDS.filter((field) => field in body).map((field) => [field, body[field]])), ['day']);
 
-const newestFirst = (rows: ReturnType<ShopRows['list']>) => [...rows].sort((a, b) => String(b.day ?? '').localeCompare(String(a.day ?? '')));
+const newestFirst = (rows: ReturnType<ShopRows['list']>) => [...rows].sort(byInstant('day', true));
 
 /** What a body may not hold: a reason, or null when it can be stored. A new entry must say its amount (an empty one comes as 0). */
 function refusalOf(body: Body, shop: ShopRows, creating: boolean): string | null {

@@ -4,7 +4,7 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import { cashEffect, moveSource, noteSourceOpening, shopRowsOf } from '../books';
 import type { ServerContext } from '../context';
-import { text, type Query } from '../domainHelpers';
+import { byInstant, text, type Query } from '../domainHelpers';
 import { ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -38,7 +38,7 @@ function entriesOf(shop: ShopRows, query: Query): Row[] {
       if (Number.isFinite(end) && day > end) return false;
       return direction !== 'in' && direction !== 'out' ? true : row.transaction_type === direction;
     })
-    .sort((a, b) => text(b.day).localeCompare(text(a.day)));
+    .sort(byInstant('day', true));
 }
 
 /** Money in, money out, their difference and the count of a list of entries. */

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow, holdsKey } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, inPeriod, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { FORBIDDEN_MESSAGE } from '../refusal';
 import type { Row } from '../store';
@@ -44,10 +44,9 @@ export function registerChatOrderHistoryRoutes(app: FastifyInstance, ctx: Server
           row.buyer_business_id === buyer &&
           (!state || row.state === state) &&
           (!needle || fold(row.order_number).includes(needle) || asList(row.list_order_item ?? row.order_item).some((line) => fold(line.product_name).includes(needle))) &&
-          (!from || text(row.created_at) >= from) &&
-          (!to || text(row.created_at) <= to),
+          inPeriod(row.created_at, from, to),
       )
-      .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+      .sort(byInstant('created_at', true));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, HISTORY_PAGE_SIZE);
     // Of the orders it bought, a shop reads what a buyer may; of those it sold, the whole order.
     const shown = (order: Row) => (seller === own ? order : buyerViewOf(ctx, order));
@@ -62,7 +61,7 @@ export function registerChatOrderHistoryRoutes(app: FastifyInstance, ctx: Server
     const needle = fold(request.query.search);
     const rows = request.shop
       .list('orders', (row) => (row.buyer_business_id === partner || row.buyer_id === partner) && (!state || row.state === state) && (!needle || fold(row.order_number).includes(needle) || asList(row.list_order_item ?? row.order_item).some((line) => fold(line.product_name).includes(needle))))
-      .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+      .sort(byInstant('created_at', true));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, HISTORY_PAGE_SIZE);
     return ok(reply, data, meta);
   });

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { EDIT_LINE_PRICE_PERMISSION, PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow, holdsKey } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, compareInstants, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import { checkOrderFigures } from './orderChecks';
@@ -89,7 +89,7 @@ export function registerSellerPromotionRoutes(app: FastifyInstance, ctx: ServerC
     const now = nowIso();
     const rows = ctx.store.where(
       'promotions',
-      (row) => row.business_id === seller && row.is_active === true && row.is_public === true && (!row.end_time || String(row.end_time) > now),
+      (row) => row.business_id === seller && row.is_active === true && row.is_public === true && (!row.end_time || compareInstants(row.end_time, now) > 0),
     );
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size ?? request.query.size);
     return ok(reply, data, meta);
@@ -134,7 +134,7 @@ export function registerChatOrderRoutes(app: FastifyInstance, ctx: ServerContext
     const review = reviewOrderLines(shop, lines, { withPromotion: text(body.promotion_code) !== '', statesCataloguePrices: false });
     if (review.refusal) return refusedWith(reply, review.refusal.status, review.refusal.items);
     const figures = checkOrderFigures(shop, order, { mayEditPrice: holdsKey(request, EDIT_LINE_PRICE_PERMISSION) });
-    if (figures) return 'message' in figures ? fail(reply, 400, figures.message) : refusedWith(reply, figures.status, figures.items);
+    if (figures) return 'message' in figures ? fail(reply, 400, figures.message, figures.code ? { error_code: figures.code } : {}) : refusedWith(reply, figures.status, figures.items);
     // The buying business reads the order as its purchase: only a business the shop chats with.
     const buyer = text(record(body.buyer_info).business_id);
     const buyerBusiness = buyer && buyer !== shop.businessId && arePartners(ctx, shop.businessId, buyer) ? buyer : null;
@@ -146,7 +146,7 @@ export function registerChatOrderRoutes(app: FastifyInstance, ctx: ServerContext
         list_order_item: lines.map(({ edit_price: _typed, ...line }) => ({ ...line, quantity: Number(line.quantity), price: Number(line.price) })),
         grand_total: Number(body.grand_total) || 0,
       },
-      { at: nowIso(), state: 'waiting_confirm', pointValue: pointRulesOf(shop).value, fields: { payment_method: 'cod', buyer_business_id: buyerBusiness, debit: {} } },
+      { at: nowIso(), state: 'waiting_confirm', pointValue: pointRulesOf(shop).value, creatorId: request.session.userId, fields: { payment_method: 'cod', buyer_business_id: buyerBusiness, debit: {} } },
     );
     review.take(ctx, { object_type: SALE, object_key: saved.id });
     // Paid on delivery: nothing is paid while the order waits for the seller's confirmation.

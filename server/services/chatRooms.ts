@@ -4,7 +4,7 @@ import { SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow, shopIdOf } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
+import { bodyOf, compareInstants, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { FORBIDDEN_MESSAGE, NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
 import type { Row } from '../store';
@@ -57,7 +57,7 @@ const unitPriceOf = (row: Row) => {
 };
 /** The orders a chat product list is read in (`sort`); none keeps the catalogue's own order. */
 export const CHAT_PRODUCT_ORDERS: Record<string, (a: Row, b: Row) => number> = {
-  newest: (a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')),
+  newest: (a, b) => compareInstants(b.created_at, a.created_at),
   name_asc: (a, b) => text(a.name).localeCompare(text(b.name), 'vi'),
   price_asc: (a, b) => unitPriceOf(a) - unitPriceOf(b),
   price_desc: (a, b) => unitPriceOf(b) - unitPriceOf(a),
@@ -153,7 +153,7 @@ function callerParticipant(request: FastifyRequest, room: Row): Participant | un
 const messagesOf = (ctx: ServerContext, roomId: string) =>
   ctx.store
     .where(ROOM_MESSAGES, (row) => row.conversation_id === roomId)
-    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || String(b.id).localeCompare(String(a.id)));
+    .sort((a, b) => compareInstants(b.created_at, a.created_at) || String(b.id).localeCompare(String(a.id)));
 
 /** A message as the chat service answers it; without a request (a socket's frame), seeded addresses stay as stored. */
 export function roomMessageReply(ctx: ServerContext, request: FastifyRequest | null, row: Row) {

@@ -5,7 +5,7 @@ import { CONDITION_OPERATORS, conditionAttribute, SUB_CONDITION_OPERATOR } from 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -49,7 +49,7 @@ function readConditions(value: unknown): { conditions: Body[] } | { error: strin
 
 const groupPage = (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply, defaultSize: number) => {
   const needle = fold(text(request.query.search));
-  const rows = request.shop.list(GROUPS, (row) => !needle || fold(String(row.name ?? '')).includes(needle)).sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')));
+  const rows = request.shop.list(GROUPS, (row) => !needle || fold(String(row.name ?? '')).includes(needle)).sort(byInstant('created_at', true));
   const { data, meta } = paginate(rows, request.query.page, request.query.page_size, defaultSize);
   return ok(reply, data.map((row) => groupReply(request.shop, row)), meta);
 };

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, byCreated, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, inPeriod, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import { registerContactGroupRoutes } from './contactGroups';
@@ -30,7 +30,7 @@ export function registerContactNoteRoutes(app: FastifyInstance, ctx: ServerConte
     const { contact_id: contactId, page, page_size: pageSize, sort, start_time: start, end_time: end } = request.query;
     const contact = request.shop.get('contacts', contactId, CONTACT_NOT_FOUND);
     const rows = request.shop
-      .list(NOTES, (row) => row.contact_id === contact.id && (!start || String(row.created_at) >= start) && (!end || String(row.created_at) <= end))
+      .list(NOTES, (row) => row.contact_id === contact.id && inPeriod(row.created_at, start, end))
       .sort(byCreated(sort));
     const { data, meta } = paginate(rows, page, pageSize);
     return ok(reply, data, meta);

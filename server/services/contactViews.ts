@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { normalisePhone, text, type Query } from '../domainHelpers';
+import { compareInstants, normalisePhone, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
 import { withContactKey } from './debtReminders';
@@ -21,7 +21,7 @@ const viewsOf = (request: FastifyRequest) =>
   request.shop
     .list(VIEWS, (row) => row.user_id === request.session.userId)
     .map((row, index) => ({ row, index }))
-    .sort((a, b) => text(b.row.viewed_at).localeCompare(text(a.row.viewed_at)) || b.index - a.index)
+    .sort((a, b) => compareInstants(b.row.viewed_at, a.row.viewed_at) || b.index - a.index)
     .map(({ row }) => row);
 
 /** Records that the signed-in user opened the contact: it moves to the front of their list. */

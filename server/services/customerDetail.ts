@@ -4,7 +4,7 @@ import { ACTION_SYNC, SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, normalisePhone, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, normalisePhone, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { movePoints, POINT_ENTRIES } from '../books';
 import type { ShopRows } from '../shopRows';
@@ -62,7 +62,7 @@ export const contactOrders = (shop: ShopRows, contactId: string, period: Period)
   shop
     .list('orders', (row) => orderOf(row, contactId) && within(period, row.created_at))
     .reverse()
-    .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+    .sort(byInstant('created_at', true));
 
 /** What the contact bought and what moved in its debt book over the period. */
 export function periodFigures(shop: ShopRows, contactId: string | null, period: Period) {
@@ -128,7 +128,7 @@ export function registerCustomerPointRoutes(app: FastifyInstance): void {
     if (type !== 'all' && !POINT_TYPES.includes(type)) return fail(reply, 400, 'type phải là "all", "in" hoặc "out"');
     const rows = request.shop
       .list(POINT_ENTRIES, (row) => row.contact_id === contact.id && (type === 'all' || row.type === type))
-      .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+      .sort(byInstant('created_at', true));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size);
     return ok(reply, data, meta);
   });

@@ -4,7 +4,7 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import { moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
-import { bodyOf, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, compareInstants, isoInstant, nowIso, text, withInstants, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -47,7 +47,7 @@ const ENTRY_FIELDS = [
 ] as const;
 
 /** The fields of a body an entry form may write, those it sent only. */
-const entryFieldsOf = (body: Body): Body => Object.fromEntries(ENTRY_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
+const entryFieldsOf = (body: Body): Body => withInstants(Object.fromEntries(ENTRY_FIELDS.filter((field) => field in body).map((field) => [field, body[field]])), ['start_time']);
 
 /** Where the replies of a new entry and of a settlement are kept under their request key. */
 const CREATE_SCOPE = 'contact-transaction.create';
@@ -102,7 +102,7 @@ export function saveEntry(shop: ShopRows, creatorId: string, body: Body, settled
     currency: 'VND',
     contact_id: contact?.id ?? null,
     contact_name: text(body.contact_name) || text(contact?.name),
-    start_time: text(body.start_time) || now,
+    start_time: isoInstant(body.start_time) ?? now,
     end_time: null,
     images: Array.isArray(body.images) ? body.images : [],
     description: text(body.description),
@@ -161,7 +161,7 @@ function openDocuments(shop: ShopRows, contactId: string, kind: string): OpenDoc
       }
     }
   }
-  return documents.sort((a, b) => a.created_at.localeCompare(b.created_at));
+  return documents.sort((a, b) => compareInstants(a.created_at, b.created_at));
 }
 
 const withoutRow = ({ row: _row, ...document }: OpenDocument) => document;
@@ -176,11 +176,10 @@ const CONTACT_OPTIONS: Record<string, (contact: Row) => boolean> = {
   reminder: (c) => Boolean(c.reminder_day) && money(c.debt_amount) !== 0,
 };
 
-const byText = (key: string, dir: 1 | -1) => (a: Row, b: Row) => dir * String(a[key] ?? '').localeCompare(String(b[key] ?? ''));
 const CONTACT_SORTS: Record<string, (a: Row, b: Row) => number> = {
-  '': byText('latest_transaction_time', -1),
-  'latest_transaction_time desc': byText('latest_transaction_time', -1),
-  'latest_transaction_time asc': byText('latest_transaction_time', 1),
+  '': byInstant('latest_transaction_time', true),
+  'latest_transaction_time desc': byInstant('latest_transaction_time', true),
+  'latest_transaction_time asc': byInstant('latest_transaction_time'),
   'debt_amount desc': (a, b) => Math.abs(money(b.debt_amount)) - Math.abs(money(a.debt_amount)),
   'name asc': (a, b) => fold(a.name).localeCompare(fold(b.name)),
 };
@@ -484,5 +483,5 @@ function entriesOf(shop: ShopRows, query: Query, keep: (row: Row) => boolean = (
       if (to && at > Date.parse(to)) return false;
       return true;
     })
-    .sort(byText('start_time', -1));
+    .sort(byInstant('start_time', true));
 }

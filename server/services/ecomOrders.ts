@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { text, type Body, type Query } from '../domainHelpers';
+import { byInstant, text, type Body, type Query } from '../domainHelpers';
 import { paginate, setPagingHeaders, SUCCESS_CODE } from '../http';
 import type { ShopRows } from '../shopRows';
 
@@ -34,7 +34,7 @@ function ecomPage(shop: ShopRows, query: Query, reply: FastifyReply, withPeriod:
       const buyer = (row.buyer_info ?? {}) as Body;
       return [row.order_number, row.ecom_order_sn, buyer.name, buyer.phone_number].some((value) => text(value).toLowerCase().includes(search));
     })
-    .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+    .sort(byInstant('created_at', true));
   const { data, meta } = paginate(rows, query.page, query.page_size, ECOM_PAGE_SIZE);
   setPagingHeaders(reply, meta);
   return reply.code(200).send({ code: SUCCESS_CODE, status: 200, message: 'success', data, meta });

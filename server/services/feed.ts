@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { RouteRefusal } from '../refusal';
 import type { ShopRows } from '../shopRows';
@@ -118,7 +118,7 @@ export function postReply(store: MemoryStore, post: Row, origin = '') {
 
 /** Newest first; posts of the same instant by the order they were made in, the later first. */
 export function newestFirst(rows: Row[]): Row[] {
-  return [...rows].reverse().sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')));
+  return [...rows].reverse().sort(byInstant('created_at', true));
 }
 
 const refuse = (message: string): never => {

@@ -4,7 +4,7 @@ import { PERMISSIONS, type PermissionKey } from '../../src/core/constants/permis
 import { allow } from '../access';
 import type { Membership } from '../businessAccess';
 import type { ServerContext } from '../context';
-import { foldText, text, type Query } from '../domainHelpers';
+import { byInstant, foldText, text, type Query } from '../domainHelpers';
 import { ok } from '../http';
 import type { Row } from '../store';
 
@@ -42,7 +42,7 @@ function matches(needle: string, names: unknown[], phones: unknown[]): boolean {
 }
 
 const isLive = (row: Row) => row.deleted_at === undefined || row.deleted_at === null || row.deleted_at === '';
-const newestFirst = (a: Row, b: Row) => text(b.created_at).localeCompare(text(a.created_at));
+const newestFirst = byInstant('created_at', true);
 const record = (value: unknown): Row => (typeof value === 'object' && value !== null ? (value as Row) : ({} as Row));
 
 /** Whether the member may read a kind: the owner reads everything, staff what their keys name. */

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { CAMPAIGN_KEY } from '../../src/core/constants/enums';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, normalisePhone, text, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, normalisePhone, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
 import { movePoints } from './rewards';
@@ -135,7 +135,7 @@ export function registerLoyaltyMissionRoutes(app: FastifyInstance, ctx: ServerCo
       .filter((row) => packages.length === 0 || packages.includes(String(row.package_key)))
       .filter((row) => !text(start) || Date.parse(String(row.created_at)) >= Date.parse(text(start)))
       .filter((row) => !text(end) || Date.parse(String(row.created_at)) <= Date.parse(text(end)))
-      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+      .sort(byInstant('created_at', true));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 10);
     const totals = { total_upgrade: rows.filter((row) => row.is_upgraded === true).length, total_signup: rows.length };
     return ok(reply, data, { ...meta, ...totals } as typeof meta);

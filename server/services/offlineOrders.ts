@@ -4,7 +4,7 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import { paymentStatusOf } from '../books';
 import type { ServerContext } from '../context';
-import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
+import { bodyOf, compareInstants, instantOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { costedLines } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
@@ -23,11 +23,11 @@ import { isOpenOrder, otherOrderAtTable, recordLinesEditTicket, seatOrder, TABLE
 const ORDER = '/bravik-order/api/v1/order';
 const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The order sent before with the same offline number and creation time, if any: a resend. */
+/** The order sent before with the same offline number, made at the same instant, if any: a resend. */
 function sentBefore(shop: ShopRows, body: Body): Row | undefined {
   const number = text(body.offline_order_number);
   if (!number) return undefined;
-  return shop.first('orders', (row) => row.offline_order_number === number && text(row.created_at) === text(body.created_at));
+  return shop.first('orders', (row) => row.offline_order_number === number && instantOf(body.created_at) !== null && compareInstants(row.created_at, body.created_at) === 0);
 }
 
 /**

@@ -3,6 +3,7 @@ import type { Body } from '../domainHelpers';
 import { CAFE, CASHIER_PHONE, signInTo, type TestSession } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
 import { FIGURE_MESSAGES } from './orderChecks';
+import { OFFLINE_SALE_MAX_AGE_MS, OFFLINE_SALE_TOO_OLD } from './orders';
 
 // The figures of an order checked against the seeded café's catalogue and against themselves.
 
@@ -128,7 +129,7 @@ describe('an order create', () => {
     expect(await outcomeOf(cashier, 'POST', `${ORDER}/create`, typed())).toEqual(CHANGED_PRICE);
     expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, typed())).toEqual('saved');
     // The same holds for an order made offline and sent later.
-    expect(await outcomeOf(cashier, 'POST', `${ORDER}/create-offline`, { ...typed(), offline_order_number: 'HDAB12', created_at: '2026-01-02T03:04:05Z' })).toEqual(CHANGED_PRICE);
+    expect(await outcomeOf(cashier, 'POST', `${ORDER}/create-offline`, { ...typed(), offline_order_number: 'HDAB12', created_at: new Date(Date.now() - 3_600_000).toISOString() })).toEqual(CHANGED_PRICE);
   });
 });
 
@@ -166,10 +167,27 @@ describe('the discounts of an order', () => {
     expect(server.ctx.store.find('contacts', 'ct-1')).toMatchObject({ customer_point: 20 });
   });
 
-  it('judges an order made offline by when it was made', async () => {
-    const made = { ...sale([line(COFFEE, 4, 29_000)], { promotion_code: 'KHAITRUONG', promotion_discount: 15_000 }), offline_order_number: 'HDOLD1', created_at: '2025-01-15T03:00:00.000Z' };
-    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create-offline`, made)).toEqual('saved');
-    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, made)).toEqual({ message: FIGURE_MESSAGES.promotion });
+  it('refuses points spent while the programme is off with a code the till acts on, and takes the sale without them', async () => {
+    server.ctx.store.update('businesses', CAFE, { is_customer_point: false });
+    const before = server.ctx.store.list('orders').length;
+    for (const route of ['create', 'create-offline']) {
+      const reply = await server.owner.call('POST', `${ORDER}/${route}`, { ...sale([line(COFFEE, 1, 29_000)], points(5)), offline_order_number: 'HDPT01' });
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json()).toMatchObject({ status: 400, message: FIGURE_MESSAGES.pointsOff, error_code: 'POINTS_PROGRAMME_OFF' });
+    }
+    expect(server.ctx.store.list('orders').length).toBe(before);
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, sale([line(COFFEE, 1, 29_000)], { buyer_id: 'ct-1' }))).toBe('saved');
+    expect(server.ctx.store.find('contacts', 'ct-1')).toMatchObject({ customer_point: 20 });
+  });
+
+  it('judges an order made offline by when it was made, and refuses one older than a device keeps a sale', async () => {
+    const day = 24 * 3_600_000;
+    // A promotion that ended yesterday: a sale made offline the day before still takes it.
+    server.ctx.store.update('promotions', 'promo-3', { start_time: new Date(Date.now() - 30 * day).toISOString(), end_time: new Date(Date.now() - day).toISOString() });
+    const made = (offline: string, ago: number) => ({ ...sale([line(COFFEE, 4, 29_000)], { promotion_code: 'KHAITRUONG', promotion_discount: 15_000 }), offline_order_number: offline, created_at: new Date(Date.now() - ago).toISOString() });
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create-offline`, made('HDOLD1', 2 * day))).toEqual('saved');
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create`, made('HDOLD1', 2 * day))).toEqual({ message: FIGURE_MESSAGES.promotion });
+    expect(await outcomeOf(server.owner, 'POST', `${ORDER}/create-offline`, made('HDOLD2', OFFLINE_SALE_MAX_AGE_MS + day))).toEqual({ message: OFFLINE_SALE_TOO_OLD });
   });
 });
 

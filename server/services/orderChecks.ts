@@ -1,6 +1,7 @@
 import DecimalBase from 'decimal.js';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { BE_ERROR_RESPONSE } from '../../src/core/constants/enums';
 import { EDIT_LINE_PRICE_PERMISSION, PERMISSIONS } from '../../src/core/constants/permissions';
 import { holdsKey } from '../access';
 import { moneyRefusal } from '../amounts';
@@ -38,6 +39,7 @@ export const FIGURE_MESSAGES = {
   promotion: 'Giảm giá khuyến mãi không đúng với mã khuyến mãi của đơn hàng',
   gift: 'Quà tặng không đúng với khuyến mãi của đơn hàng',
   points: 'Điểm dùng không hợp lệ',
+  pointsOff: 'Cửa hàng đã tắt chương trình tích điểm: đơn không dùng được điểm',
   pointsShort: 'Khách hàng không đủ điểm',
   linePercent: 'Giảm giá sản phẩm phải từ 0 đến 100%',
 } as const;
@@ -45,8 +47,11 @@ export const FIGURE_MESSAGES = {
 /** The label of a line's own discount in the amounts rules' messages. */
 export const LINE_DISCOUNT_LABEL = 'Giảm giá sản phẩm';
 
-/** What a body that does not add up meets: a refusal status with its lines, or a message. */
-export type FigureRefusal = { status: string; items: Body[] } | { message: string };
+/**
+ * What a body that does not add up meets: a refusal status with its lines, or a message (with an
+ * `error_code` the till can act on, where it can: points spent while the programme is off).
+ */
+export type FigureRefusal = { status: string; items: Body[] } | { message: string; code?: string };
 
 export interface FigureCheckOptions {
   /** Whether the caller may set a line's price by hand (`edit_price`). */
@@ -348,7 +353,7 @@ function refuseDiscounts(shop: ShopRows, body: Body, options: FigureCheckOptions
   if (points <= 0 || pointDiscount <= 0 || body.is_customer_point !== true || !contact) return { message: FIGURE_MESSAGES.points };
   const spentBefore = held ? -pointsMovedBy(shop, held.id, POINTS_SPENT) : 0;
   const rules = pointRulesOf(shop);
-  if (!rules.on && spentBefore <= 0) return { message: FIGURE_MESSAGES.points };
+  if (!rules.on && spentBefore <= 0) return { message: FIGURE_MESSAGES.pointsOff, code: BE_ERROR_RESPONSE.POINTS_PROGRAMME_OFF };
   if (points - (amount(contact.customer_point) + spentBefore) > 1e-4) return { message: FIGURE_MESSAGES.pointsShort };
   // A point is worth what the shop's rules said when the order was sold, which the order keeps.
   const value = (held ? pointValueOf(held) : 0) || rules.value;
@@ -407,6 +412,6 @@ export function refuseOrderFigures(request: FastifyRequest, reply: FastifyReply,
   }
   const refusal = checkOrderFigures(request.shop, body, { mayEditPrice: holdsKey(request, EDIT_LINE_PRICE_PERMISSION), heldLines, held: editing, at });
   if (!refusal) return null;
-  if ('message' in refusal) return fail(reply, 400, refusal.message);
+  if ('message' in refusal) return fail(reply, 400, refusal.message, refusal.code ? { error_code: refusal.code } : {});
   return ok(reply, { status: refusal.status, items_info: refusal.items });
 }

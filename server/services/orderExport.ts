@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, text, type Body } from '../domainHelpers';
+import { bodyOf, byInstant, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -52,7 +52,7 @@ export function ordersToExport(shop: ShopRows, body: Body): Row[] {
       if (to !== null && (created === null || created > to)) return false;
       return true;
     })
-    .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+    .sort(byInstant('created_at', true));
 }
 
 const ORDER_COLUMNS = [

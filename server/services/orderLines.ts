@@ -374,6 +374,8 @@ export interface MadeOrder {
   state: string;
   /** The shop's point value at the sale, kept for later edits of the order. */
   pointValue: number;
+  /** The member who made the sale (whose shift it falls in, whom the order list's staff filter finds it by). */
+  creatorId: string;
   fields?: Body;
 }
 
@@ -396,6 +398,7 @@ export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, made: 
     ...firstTracking(made.state, made.at),
     id: ctx.store.nextId('ord'),
     order_number: `DH${String(count + 1).padStart(5, '0')}`,
+    staff_creator_id: made.creatorId,
     state: made.state,
     order_item: lines,
     list_order_item: lines,

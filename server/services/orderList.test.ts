@@ -1,5 +1,6 @@
 import { CAFE, GROCERY } from '../testing/session';
 import { standInPerTest } from '../testing/standIn';
+import { sell, sellOffline } from '../testing/sales';
 import { readWorkbook } from '../testing/workbookRows';
 import { EXPORT_FILE_TTL_MS } from './orderExport';
 import { STATE_MESSAGES } from './orderStates';
@@ -21,6 +22,24 @@ describe('moving an order on', () => {
     const reply = await server.owner.call('PUT', `${V1}/order/update/${held.id}`, { state: 'complete' });
     expect([reply.statusCode, reply.json().message]).toEqual([400, STATE_MESSAGES.final]);
     expect(server.ctx.store.find('orders', held.id)?.state).toBe(state);
+  });
+});
+
+describe('the order list\'s order', () => {
+  it('puts orders made offline among the others by when they were made, and knows one sent again', async () => {
+    const { store } = server.ctx;
+    for (const row of [...store.list('orders')]) store.remove('orders', row.id);
+    const now = Date.now();
+    // Sold offline at 14:31 and 14:32 (the device's time, +07:00), sent after a sale at the counter at 14:33.
+    const first = await sellOffline(server.owner, store, { lines: [['sku-prd-1', 1]] }, now - 120_000, 'HDLS01');
+    const second = await sellOffline(server.owner, store, { lines: [['sku-prd-1', 1]] }, now - 60_000, 'HDLS02');
+    const counter = await sell(server.owner, store, { lines: [['sku-prd-1', 1]] });
+    const listed = async (sort = '') => ((await server.owner.call('GET', `${V1}/order/get-list?business_id=${CAFE}&page=1&page_size=20${sort}`)).json().data as { id: string }[]).map((row) => row.id);
+    expect(await listed()).toEqual([counter.id, second.id, first.id]);
+    expect(await listed('&sort=created_at%20asc')).toEqual([first.id, second.id, counter.id]);
+    // The same order sent again, its time written in UTC: the first is answered, nothing is made twice.
+    const again = await server.owner.call('POST', `${V1}/order/create-offline`, { offline_order_number: 'HDLS01', created_at: first.created_at, list_order_item: [] });
+    expect([again.json().data.id, store.list('orders').length]).toEqual([first.id, 3]);
   });
 });
 

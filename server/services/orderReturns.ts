@@ -220,8 +220,8 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
       const size = unitSize(unitOf(at.product, at.sku, item) ?? null);
       moveSkuStock(ctx, shop, at.product.id, text(at.sku.id), { quantity: quantity * size, object_type: RETURN_STOCK, object_key: saved.id });
     }
-    // What the returned goods earned of points goes back.
-    settleOrderPoints(shop, order, staffInfoOf(shop, request.session.userId));
+    // What the returned goods earned of points goes back, by the rule the sale earned them under; a return grants none.
+    settleOrderPoints(shop, shop.get('orders', order.id), staffInfoOf(shop, request.session.userId), false);
     const answer = returnDetailOf(shop, saved);
     keepReply(request, CREATE_SCOPE, answer);
     return ok(reply, answer);

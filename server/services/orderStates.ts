@@ -1,3 +1,4 @@
+import { linesEditOf } from '../../src/core/orderLinesRule';
 import { text } from '../domainHelpers';
 import type { Row } from '../store';
 import { owedOn } from './paymentLimit';
@@ -51,12 +52,9 @@ interface Step {
   when?: { holds: (order: Row) => boolean; refusal: string };
 }
 
-/** What the lines of an order in a state may do: change, change but take no more goods once paid, or nothing. */
-type LinesRule = 'open' | 'closedOncePaid' | 'closed';
-
+/** The moves of a state; what its lines may do is the shared table of `src/core/orderLinesRule.ts`, which the app reads too. */
 interface StateRules {
   moves: readonly Step[];
-  lines: LinesRule;
 }
 
 const CANCEL: Step = { by: ['cancel'], to: [cancelled] };
@@ -70,18 +68,15 @@ const NEW_ORDER = '';
  * (pay by QR sends "delivering"), and what was paid stays paid.
  */
 const ORDER_MOVES: Record<string, StateRules> = {
-  [NEW_ORDER]: { moves: [{ by: ['create'], to: [waiting, delivering, complete] }], lines: 'open' },
+  [NEW_ORDER]: { moves: [{ by: ['create'], to: [waiting, delivering, complete] }] },
   [waiting]: {
     moves: [{ by: ['update'], to: [waiting, delivering, complete] }, { by: ['qrCheck'], to: [delivering] }, { by: ['history'], to: [CONFIRMED, delivering] }, CANCEL],
-    lines: 'open',
   },
   [CONFIRMED]: {
     moves: [{ by: ['update'], to: [delivering, complete] }, { by: ['qrCheck', 'history'], to: [delivering] }, CANCEL],
-    lines: 'open',
   },
   [delivering]: {
     moves: [{ by: ['update', 'qrCheck'], to: [delivering, complete] }, { by: ['history'], to: [complete] }, CANCEL],
-    lines: 'open',
   },
   [complete]: {
     moves: [
@@ -89,10 +84,9 @@ const ORDER_MOVES: Record<string, StateRules> = {
       { by: ['update', 'qrCheck'], to: [delivering], when: { holds: (order) => owedOn(order) > 0, refusal: STATE_MESSAGES.paidComplete } },
       CANCEL,
     ],
-    lines: 'closedOncePaid',
   },
-  [returned]: { moves: [], lines: 'closed' },
-  [cancelled]: { moves: [], lines: 'closed' },
+  [returned]: { moves: [] },
+  [cancelled]: { moves: [] },
 };
 
 const FINAL = new Set<string>([returned, cancelled]);
@@ -119,9 +113,9 @@ export function moveRefusal(order: Row | null, to: string, by: OrderMove): strin
 
 /** Why an edit of the order's lines is refused (`addsGoods`: it sells more of something, or for more), or null. */
 export function linesRefusal(order: Row, addsGoods: boolean): string | null {
-  const rules = ORDER_MOVES[stateOf(order)];
-  if (!rules) return STATE_MESSAGES.unknown;
-  if (rules.lines === 'closed') return STATE_MESSAGES.final;
-  if (rules.lines === 'closedOncePaid' && addsGoods && owedOn(order) === 0) return STATE_MESSAGES.paidLines;
+  const edit = linesEditOf(stateOf(order), owedOn(order));
+  if (!edit) return STATE_MESSAGES.unknown;
+  if (edit === 'none') return STATE_MESSAGES.final;
+  if (edit === 'noMoreGoods' && addsGoods) return STATE_MESSAGES.paidLines;
   return null;
 }

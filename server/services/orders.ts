@@ -4,7 +4,7 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import { moneyOf, moneyRefusal } from '../amounts';
 import type { ServerContext } from '../context';
-import { bodyOf, byCreated, foldText, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, foldText, instantOf, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate, setPagingHeaders, SUCCESS_CODE, type PageMeta } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -94,7 +94,8 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     if (review.refusal) return refuse(reply, review.refusal.status, review.refusal.items);
     // An order made offline is judged as of when it was made (a promotion may have ended since).
     const at = earlierOf ? madeAt(body) : nowIso();
-    const figures = refuseOrderFigures(request, reply, body, undefined, earlierOf ? new Date(Date.parse(at)).toISOString() : undefined);
+    if (at === null) return fail(reply, 400, OFFLINE_SALE_TOO_OLD);
+    const figures = refuseOrderFigures(request, reply, body, undefined, earlierOf ? at : undefined);
     if (figures) return figures;
     // One order goes on at a table at a time: a second is refused, the table's own is to be reopened.
     if (isOpenOrder({ state }) && otherOrderAtTable(shop, body.reservation_info)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
@@ -105,7 +106,7 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     if (payment.amount > 0 && !qrSource) sourceOfMoneyNow(shop, body.payment_source_id);
     const paid = qrSource ? { ...payment, payment_source_id: qrSource.id, payment_source_name: qrSource.name } : payment;
 
-    const made = { at, state, pointValue: pointRulesOf(shop).value, fields: qrSource ? { payment_source_id: qrSource.id, payment_source_name: qrSource.name } : {} };
+    const made = { at, state, pointValue: pointRulesOf(shop).value, creatorId: request.session.userId, fields: qrSource ? { payment_source_id: qrSource.id, payment_source_name: qrSource.name } : {} };
     const saved = seatOrder(shop, saveOrder(ctx, shop, body, made));
     review.take(ctx, { object_type: SALE, object_key: saved.id });
     const staff = ctx.store.find('users', request.session.userId);
@@ -128,10 +129,22 @@ function madeState(body: Body, paid: number): string {
   return state === 'complete' && awaitsTransfer ? 'delivering' : state;
 }
 
-/** When an order sent later was made: its stated creation time as it was written, never later than now. */
-function madeAt(body: Body): string {
-  const at = Date.parse(text(body.created_at));
-  return Number.isNaN(at) || at > Date.now() ? nowIso() : text(body.created_at);
+/**
+ * How long a device may keep a sale made offline before it is sent: a week. An order stating an earlier
+ * time is refused (it stays on the device, saying why) rather than written into a long-closed day or shift.
+ */
+export const OFFLINE_SALE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+export const OFFLINE_SALE_TOO_OLD = 'Đơn bán lúc mất mạng đã lưu trên máy quá 7 ngày, không gửi được nữa';
+
+/**
+ * When an order sent later was made, as an instant in the stand-in's one form: its stated time (the
+ * device's local time with its offset), never later than now; null when it is older than a device keeps a sale.
+ */
+function madeAt(body: Body): string | null {
+  const at = instantOf(body.created_at);
+  const now = Date.now();
+  if (at === null || at > now) return nowIso();
+  return at < now - OFFLINE_SALE_MAX_AGE_MS ? null : new Date(at).toISOString();
 }
 
 /** Lines of an order that can no longer be sold: their SKU is gone or off sale. */
@@ -172,16 +185,11 @@ const listOf = (value: unknown) =>
     .map((item) => item.trim())
     .filter(Boolean);
 
-const timeOf = (value: unknown) => {
-  const parsed = Date.parse(text(value));
-  return Number.isNaN(parsed) ? null : parsed;
-};
-
 /** The orders a list query keeps, newest first unless it asks otherwise. */
 function listOrders(shop: ShopRows, query: Query): Row[] {
   const states = listOf(query.state);
-  const from = timeOf(query.date_from);
-  const to = timeOf(query.date_to);
+  const from = instantOf(query.date_from);
+  const to = instantOf(query.date_to);
   const contact = text(query.contact_id);
   const search = foldText(text(query.search).replace(/^#/, ''));
   const method = text(query.delivery_method);
@@ -191,7 +199,7 @@ function listOrders(shop: ShopRows, query: Query): Row[] {
   const staff = listOf(query.staff_creator_ids);
   const rows = shop.list('orders', (row) => {
     const buyer = (row.buyer_info ?? {}) as Body;
-    const created = timeOf(row.created_at);
+    const created = instantOf(row.created_at);
     if (states.length > 0 && !states.includes(text(row.state))) return false;
     if (from !== null && (created === null || created < from)) return false;
     if (to !== null && (created === null || created > to)) return false;

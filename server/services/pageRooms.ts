@@ -4,7 +4,7 @@ import { SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { text, type Query } from '../domainHelpers';
+import { compareInstants, text, type Query } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { NOT_FOUND_MESSAGE } from '../refusal';
 import type { Row } from '../store';
@@ -44,7 +44,7 @@ export function settleSeedTimes(ctx: ServerContext): void {
   }
 }
 
-const byTime = (a: Row, b: Row) => String(a.created_at).localeCompare(String(b.created_at)) || String(a.id).localeCompare(String(b.id));
+const byTime = (a: Row, b: Row) => compareInstants(a.created_at, b.created_at) || String(a.id).localeCompare(String(b.id));
 
 /** A conversation's messages under one parent (null: the top level), oldest first. */
 function threadOf(ctx: ServerContext, roomId: string, parentId: string | null): Row[] {

@@ -5,7 +5,7 @@ import { allow, holdsKey } from '../access';
 import { moneyOf } from '../amounts';
 import { byPriority } from '../businessAccess';
 import type { ServerContext } from '../context';
-import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -28,7 +28,7 @@ const fold = (value: unknown) => text(value).toLocaleLowerCase('vi').normalize('
 const balanceOf = (row: Row) => Number(row.balance ?? 0) || 0;
 
 function sortedRows(rows: Row[], sort: string): Row[] {
-  if (sort === 'created_at desc') return [...rows].sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')));
+  if (sort === 'created_at desc') return [...rows].sort(byInstant('created_at', true));
   if (sort === 'name asc') return [...rows].sort((a, b) => text(a.name).localeCompare(text(b.name), 'vi'));
   return byPriority(rows);
 }

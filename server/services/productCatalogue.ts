@@ -4,7 +4,7 @@ import { SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, compareInstants, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate, SUCCESS_CODE } from '../http';
 import { NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
 import type { NotFound, ShopRows } from '../shopRows';
@@ -553,7 +553,7 @@ export function registerProductCatalogueRoutes(app: FastifyInstance, ctx: Server
       }
     } else {
       const rest = live(request.shop, 'products', (row) => place(row.id) < 0).sort(
-        (a, b) => (typeof a.priority === 'number' ? a.priority : Infinity) - (typeof b.priority === 'number' ? b.priority : Infinity) || text(b.created_at).localeCompare(text(a.created_at)),
+        (a, b) => (typeof a.priority === 'number' ? a.priority : Infinity) - (typeof b.priority === 'number' ? b.priority : Infinity) || compareInstants(b.created_at, a.created_at),
       );
       const order = [...chosen.map((id) => liveRow(request.shop, 'products', id)), ...rest];
       order.forEach((product, index) => {

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServiceModule } from '../context';
-import { text, type Query } from '../domainHelpers';
+import { byInstant, text, type Query } from '../domainHelpers';
 import { ok, paginate } from '../http';
 import type { Row } from '../store';
 
@@ -25,7 +25,7 @@ function choiceList(inside: boolean) {
     const name = text(request.query.name).toLowerCase();
     const rows = request.shop
       .list('products', (row) => isLive(row) && inCategory(row, categoryId) === inside && (!name || text(row.name).toLowerCase().includes(name)))
-      .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)));
+      .sort(byInstant('created_at', true));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, CATEGORY_CHOICE_PAGE_SIZE);
     return ok(reply, data, meta);
   };

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { allow, shopIdOf } from '../access';
+import { countRefusal, figureOf, moneyRefusal, percentRefusal } from '../amounts';
 import type { ServerContext } from '../context';
-import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, compareInstants, isoInstant, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -21,8 +22,20 @@ const amount = (value: unknown) => {
   return Number.isFinite(n) ? n : NaN;
 };
 
-/** The members a write may set, checked; a text describing the first fault, or the clean members. */
-function promotionFields(body: Body, isNew: boolean): string | Body {
+/** The figures of a promotion and the rule each goes through: money in whole đồng, counts, and the value by the promotion's type. */
+const FIGURES: readonly { key: string; refusal: (value: unknown, type: unknown) => string | null }[] = [
+  { key: 'value', refusal: (value, type) => (type === 'percent' ? percentRefusal(value, 'Phần trăm giảm') : moneyRefusal(value, { label: 'Giá trị giảm', least: 'zero' })) },
+  { key: 'min_order_price', refusal: (value) => moneyRefusal(value, { label: 'Giá trị đơn tối thiểu', least: 'zero' }) },
+  { key: 'max_price_discount', refusal: (value) => moneyRefusal(value, { label: 'Mức giảm tối đa', least: 'zero' }) },
+  { key: 'max_size', refusal: (value) => countRefusal(value, 'Số lượt dùng') },
+  { key: 'max_size_per_user', refusal: (value) => countRefusal(value, 'Số lượt dùng mỗi khách') },
+];
+
+/** A promotion's start or end as the stand-in keeps it; undefined for a text that is no time. */
+const timeField = (value: unknown): string | null | undefined => (text(value) ? (isoInstant(value) ?? undefined) : null);
+
+/** The members a write may set, checked; a text describing the first fault, or the clean members. `current` is the promotion edited. */
+function promotionFields(body: Body, isNew: boolean, current?: Row): string | Body {
   const fields: Body = {};
   if (isNew || 'promotion_code' in body) {
     const code = text(body.promotion_code).toUpperCase();
@@ -39,17 +52,23 @@ function promotionFields(body: Body, isNew: boolean): string | Body {
     if (!PROMOTION_TYPES.includes(type)) return 'Loại khuyến mãi không hợp lệ';
     fields.type = type;
   }
-  for (const key of ['value', 'min_order_price', 'max_price_discount', 'max_size', 'max_size_per_user']) {
+  // Every figure goes through the amounts rules: "1e3", half a đồng or 1e300 is no promotion's figure.
+  const type = fields.type ?? current?.type;
+  for (const { key, refusal } of FIGURES) {
     if (!(key in body) && !isNew) continue;
-    const n = body[key] === undefined || body[key] === null || body[key] === '' ? 0 : amount(body[key]);
-    if (!Number.isFinite(n) || n < 0) return `${key} không hợp lệ`;
-    fields[key] = n;
+    const given = body[key] === undefined || body[key] === null || body[key] === '' ? 0 : body[key];
+    const wrong = refusal(given, type);
+    if (wrong) return wrong;
+    fields[key] = figureOf(given);
   }
-  if (fields.type === 'percent' && Number(fields.value) > 100) return 'Phần trăm giảm không được quá 100';
   if ('is_public' in body || isNew) fields.is_public = body.is_public !== false;
   // A stop sends is_active false with an end of now.
   if ('is_active' in body && !isNew) fields.is_active = body.is_active !== false;
-  if ('end_time' in body || isNew) fields.end_time = text(body.end_time) || null;
+  if ('end_time' in body || isNew) {
+    const end = timeField(body.end_time);
+    if (end === undefined) return 'Thời gian kết thúc không hợp lệ';
+    fields.end_time = end;
+  }
   if ('description' in body) fields.description = text(body.description);
   if ('one_use' in body) fields.one_use = body.one_use === true;
   for (const key of ['purchase_condition', 'gift_condition']) {
@@ -58,7 +77,12 @@ function promotionFields(body: Body, isNew: boolean): string | Body {
     if (!Array.isArray(entries) || entries.some((entry) => !entry || typeof entry !== 'object')) return `${key} không hợp lệ`;
     fields[key] = entries;
   }
-  for (const key of ['promotion_type', 'start_time']) if (key in body) fields[key] = body[key];
+  if ('promotion_type' in body) fields.promotion_type = body.promotion_type;
+  if ('start_time' in body) {
+    const start = timeField(body.start_time);
+    if (start === undefined) return 'Thời gian bắt đầu không hợp lệ';
+    fields.start_time = start;
+  }
   return fields;
 }
 
@@ -80,7 +104,7 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ServerContext
   app.get<{ Querystring: Query }>(`${BASE}/get-list`, allow.signedIn, async (request, reply) => {
     const { business_id: businessId, page, page_size: pageSize, sort, update_after: updateAfter } = request.query;
     if (!text(businessId)) return fail(reply, 400, 'business_id is required');
-    const rows = request.shop.list(COLLECTION, (row) => !updateAfter || String(row.updated_at ?? '') > updateAfter).sort(byCreated(sort));
+    const rows = request.shop.list(COLLECTION, (row) => !updateAfter || compareInstants(row.updated_at, updateAfter) > 0).sort(byCreated(sort));
     // Asked for an order's value, each promotion says whether it applies to that order and what it takes
     // off, and one the order cannot take at all (not started, ended, used up) why, as the code check refuses it.
     const grandTotal = amount(request.query.grand_total);
@@ -158,7 +182,7 @@ export function registerPromotionRoutes(app: FastifyInstance, ctx: ServerContext
   app.put<{ Params: { id: string } }>(`${BASE}/update/:id`, allow.owner, async (request, reply) => {
     const shop = request.shop;
     const row = shop.get(COLLECTION, request.params.id, PROMOTION_NOT_FOUND);
-    const fields = promotionFields(bodyOf(request), false);
+    const fields = promotionFields(bodyOf(request), false, row);
     if (typeof fields === 'string') return fail(reply, 400, fields);
     if (codeTaken(shop, fields.promotion_code, row.id)) return fail(reply, 400, DUPLICATE_CODE_MESSAGE);
     return ok(reply, shop.update(COLLECTION, row.id, { ...fields, updated_at: nowIso() }));

@@ -4,7 +4,7 @@ import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import { MONEY_CAP, moneyRefusal, quantityRefusal } from '../amounts';
 import type { ServerContext } from '../context';
-import { bodyOf, byCreated, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, compareInstants, inPeriod, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { MOVEMENTS } from '../stockLedger';
 import type { Row } from '../store';
@@ -233,8 +233,7 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
         SHEETS,
         (row) =>
           row.direction === 'in' &&
-          (!start || String(row.created_at) >= start) &&
-          (!end || String(row.created_at) <= end) &&
+          inPeriod(row.created_at, start, end) &&
           (!needle || String(row.po_code ?? '').toLowerCase().includes(needle)),
       )
       .sort(byCreated('desc'));
@@ -248,7 +247,7 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
       SHEETS,
       (row) =>
         (!poType || row.po_type === poType) &&
-        (!withPeriod || ((!start || String(row.created_at) >= start) && (!end || String(row.created_at) <= end))),
+        (!withPeriod || inPeriod(row.created_at, start, end)),
     );
     const { data, meta } = paginate(groupByMonth(rows), page, pageSize);
     return ok(reply, data, meta);
@@ -272,7 +271,7 @@ export function registerPurchaseOrderRoutes(app: FastifyInstance, ctx: ServerCon
     const rows = request.shop
       .list(MOVEMENTS, (row) => row.item_type === 'sku' && String(row.item_id) === skuId && (type === 'in' ? Number(row.quantity) > 0 : type === 'out' ? Number(row.quantity) < 0 : true))
       .map((row, order) => ({ row, order }))
-      .sort((a, b) => String(a.row.created_at).localeCompare(String(b.row.created_at)) || a.order - b.order)
+      .sort((a, b) => compareInstants(a.row.created_at, b.row.created_at) || a.order - b.order)
       .map(({ row }) => ({
         id: row.id,
         sku_id: skuId,

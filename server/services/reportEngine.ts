@@ -1,5 +1,5 @@
 import { discountSharesByLine, lineWorth, returnedSoFar, returnValueOf, soldLinesOf, splitByWorth, type ReturnedLineValue } from '../../src/core/returnValue';
-import type { Body } from '../domainHelpers';
+import { compareInstants, type Body } from '../domainHelpers';
 import { lineUnitCost, skuIndex, type SkuIndex } from '../orderFigures';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -165,7 +165,7 @@ export function reportSources(shop: ShopRows): Sources {
   };
 }
 
-const byCreation = (a: Row, b: Row) => String(a.created_at ?? '').localeCompare(String(b.created_at ?? '')) || String(a.id).localeCompare(String(b.id));
+const byCreation = (a: Row, b: Row) => compareInstants(a.created_at, b.created_at) || String(a.id).localeCompare(String(b.id));
 const returnLineValues = new WeakMap<Sources, Map<unknown, ReturnedLineValue[]>>();
 
 /**

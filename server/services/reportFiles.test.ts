@@ -44,6 +44,18 @@ describe('report files', () => {
     expect((await generate({ business_id: CAFE, pdf_type: CONTACT_DEBT_REPORT, contact_id: 'ct-nobody' })).statusCode).toBe(404);
   });
 
+  it.each([
+    [DEBT_REPORT, 403],
+    [CONTACT_DEBT_REPORT, 403],
+    ['revenue', 200],
+  ])('gives a member holding the report key but not the debt-book key the %s report with %s', async (kind, status) => {
+    ctx.store.update('roles', 'role-cashier', { permission_ids: ['order_cart_create', 'report_all_view'] });
+    const signIn = await codeSignIn(app, '0912000111');
+    const headers = { authorization: `Bearer ${signIn.json().data.token}` };
+    const reply = await app.inject({ method: 'POST', url: GENERATE, headers, payload: { business_id: CAFE, day_from: null, day_to: null, pdf_type: kind, contact_id: 'ct-1' } });
+    expect(reply.statusCode).toBe(status);
+  });
+
   it('the debt book lists each contact under what the shop will receive or pay, with the totals', () => {
     const shop = cafe();
     shop.insert('contacts', { id: 'ct-owed', name: 'Đỗ Văn Cường', phone_number: '84911000003', debt_amount: -40000, transaction_count: 1 });

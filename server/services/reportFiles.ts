@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
-import { allow } from '../access';
+import { allow, holdsKey } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, text } from '../domainHelpers';
+import { bodyOf, byInstant, text } from '../domainHelpers';
 import { fail, ok } from '../http';
+import { FORBIDDEN_MESSAGE } from '../refusal';
 import type { ShopRows } from '../shopRows';
 import { DEBT_ENTRIES, debtContacts, totalsOf } from './debtBook';
 import { documentFile, keepDocumentFile } from './documentFiles';
@@ -16,6 +17,8 @@ const REPORT_KIND = /^[a-z0-9_-]{1,40}$/i;
 /** The debt book over all contacts, and one contact's entries. */
 export const DEBT_REPORT = 'debt';
 export const CONTACT_DEBT_REPORT = 'contact_debt';
+/** The reports that show the contacts' debts: the debt book's, for its own key as well as the reports'. */
+const DEBT_REPORTS = new Set([DEBT_REPORT, CONTACT_DEBT_REPORT]);
 
 const isBound = (value: unknown) => value === null || value === undefined || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 
@@ -51,7 +54,7 @@ export function reportContent(shop: ShopRows, kind: string, body: Record<string,
   if (kind === CONTACT_DEBT_REPORT) {
     const contact = shop.find('contacts', text(body.contact_id));
     if (!contact) return null;
-    const entries = shop.list(DEBT_ENTRIES, (row) => row.contact_id === contact.id && inPeriod(row.start_time, body.day_from, body.day_to)).sort((a, b) => text(a.start_time).localeCompare(text(b.start_time)));
+    const entries = shop.list(DEBT_ENTRIES, (row) => row.contact_id === contact.id && inPeriod(row.start_time, body.day_from, body.day_to)).sort(byInstant('start_time'));
     const sum = (way: string) => entries.filter((row) => row.transaction_type === way).reduce((total, row) => total + (Number(row.amount) || 0), 0);
     return {
       title: `Sổ nợ: ${text(contact.name)}`,
@@ -71,6 +74,7 @@ export function registerReportFileRoutes(app: FastifyInstance, ctx: ServerContex
     const body = bodyOf(request);
     const kind = typeof body.pdf_type === 'string' ? body.pdf_type : '';
     if (!REPORT_KIND.test(kind)) return fail(reply, 400, 'A valid pdf_type is required');
+    if (DEBT_REPORTS.has(kind) && !holdsKey(request, PERMISSIONS.debt_list_all_view)) return fail(reply, 403, FORBIDDEN_MESSAGE, { permission: PERMISSIONS.debt_list_all_view });
     if (!isBound(body.day_from) || !isBound(body.day_to)) return fail(reply, 400, 'day_from and day_to must be dates or null');
     const content = reportContent(request.shop, kind, body);
     if (!content) return fail(reply, 404, 'Không tìm thấy khách hàng');

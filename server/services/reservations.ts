@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, byCreated, normalisePhone, nowIso, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, isoInstant, normalisePhone, nowIso, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -36,8 +36,9 @@ function reservationFields(body: Body, isNew: boolean): string | Body {
     fields.customer_amount = amount;
   }
   if (isNew || 'reservation_time' in body) {
-    const time = text(body.reservation_time);
-    if (!time || Number.isNaN(Date.parse(time))) return 'Thời gian đặt bàn không hợp lệ';
+    // The device's local time with its offset, kept as the instant it stands for.
+    const time = isoInstant(body.reservation_time);
+    if (!time) return 'Thời gian đặt bàn không hợp lệ';
     fields.reservation_time = time;
   }
   if ('noted' in body) fields.noted = text(body.noted) || null;

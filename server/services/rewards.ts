@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { USED_POINT_TYPE, USER_REWARD_TABS } from '../../src/core/constants/loyalty';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, text, type Query } from '../domainHelpers';
+import { bodyOf, compareInstants, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { Row } from '../store';
 
@@ -55,12 +55,12 @@ export function movePoints(ctx: ServerContext, userId: string, points: number, d
 /** A catalogue reward as the lists show it (without its long content). */
 const listed = ({ content: _content, ...reward }: Row) => reward;
 
-const isExpired = (row: Row, now: string) => Boolean(row.expire_time) && String(row.expire_time) < now;
+const isExpired = (row: Row, now: string) => Boolean(row.expire_time) && compareInstants(row.expire_time, now) < 0;
 
 /** Owned rewards still to be used are "new"; used or expired ones are "old". */
 const ownedTab = (row: Row, now: string) => (row.status === 'used' || isExpired(row, now) ? USER_REWARD_TABS.old : USER_REWARD_TABS.new);
 
-const newestFirst = (a: Row, b: Row) => String(b.created_at ?? b.date_time ?? '').localeCompare(String(a.created_at ?? a.date_time ?? ''));
+const newestFirst = (a: Row, b: Row) => compareInstants(b.created_at ?? b.date_time, a.created_at ?? a.date_time);
 
 function voucherCode(ctx: ServerContext): string {
   return `BRV-${ctx.store.nextId('v').split('-').slice(1).join('').toUpperCase()}`;

@@ -3,10 +3,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BE_ERROR_RESPONSE } from '../../src/core/constants/enums';
 import { SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
-import { allow } from '../access';
+import { allow, holdsKey } from '../access';
 import { membershipRefusal, permissionKeysOf, rolesOf, type Membership } from '../businessAccess';
 import type { ServerContext } from '../context';
-import { bodyOf, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, normalisePhone, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import { FORBIDDEN_MESSAGE } from '../refusal';
 import type { Row } from '../store';
@@ -72,6 +72,16 @@ export function staffReply(ctx: ServerContext, row: Row, viewerId?: string) {
     ? [{ role_id: 'role-owner', role: { id: 'role-owner', name: OWNER_ROLE_NAME } }]
     : rolesOf(ctx, String(row.business_id), row.role_ids).map((role) => ({ role_id: role.id, role: { id: role.id, name: role.name } }));
   return { ...row, role_ids: idList(row.role_ids) ?? [], roles, ...(viewerId ? { is_me: row.user_id === viewerId } : {}) };
+}
+
+/**
+ * The members as the caller may read them: whole for a member holding the staff key (the owner holds
+ * every key); for anyone else each other member's phone number is left empty (a name and an id are what
+ * the lists that pick a member need).
+ */
+export function staffAsSeenBy<T extends Row>(request: FastifyRequest, rows: T[]): T[] {
+  if (holdsKey(request, PERMISSIONS.staff_stafflist_view)) return rows;
+  return rows.map((row) => (row.user_id === request.session.userId ? row : { ...row, phone_number: '' }));
 }
 
 /**
@@ -158,7 +168,7 @@ export function registerRoleAndStaffRoutes(app: FastifyInstance, ctx: ServerCont
   app.get(ROLE_PATHS.permissions, viewRoles, async (_request, reply) => ok(reply, ctx.store.list('permissionGroups')));
 
   app.get<{ Querystring: Query }>(ROLE_PATHS.list, viewRoles, async (request, reply) => {
-    const rows = request.shop.list('roles').sort((a, b) => String(a.created_at ?? '').localeCompare(String(b.created_at ?? '')));
+    const rows = request.shop.list('roles').sort(byInstant('created_at'));
     const { data, meta } = paginate(rows, request.query.page, request.query.page_size, 20);
     return ok(reply, data.map((role) => roleReply(ctx, role)), meta);
   });

@@ -3,6 +3,7 @@ import {
   DEBT_ENTRIES,
   money,
   movePoints,
+  POINT_ENTRIES,
   pointsMovedBy,
   recordCashEntry,
   recordOrderRefund,
@@ -61,24 +62,67 @@ export function pointRulesOf(shop: ShopRows) {
   };
 }
 
-/** What a completed sale earns: one point for each `ratio_in` of its total, less what its returns took back. */
-export function pointsEarned(shop: ShopRows, order: Row): number {
+/** The rule a sale earns its points under: whether the programme was on, the money that earns a point, and the two accrual options. */
+export interface EarnRule {
+  on: boolean;
+  earn_every: number;
+  with_spent_points: boolean;
+  without_shipping: boolean;
+}
+
+const earnRuleNow = (shop: ShopRows): EarnRule => {
   const rules = pointRulesOf(shop);
-  if (!rules.on || rules.earnEvery <= 0 || order.state !== 'complete') return 0;
-  if (money(order.customer_point) > 0 && order.is_customer_point === true && !rules.withSpentPoints) return 0;
-  const returned = shop.list(RETURNS, (row) => row.order_id === order.id).reduce((sum, row) => sum + money(row.grand_total), 0);
-  const base = money(order.grand_total) - (rules.withoutShipping ? money(order.delivery_fee) : 0) - returned;
-  return Math.max(0, Math.floor(base / rules.earnEvery));
+  return { on: rules.on, earn_every: rules.earnEvery, with_spent_points: rules.withSpentPoints, without_shipping: rules.withoutShipping };
+};
+
+const isEarnRule = (value: unknown): value is EarnRule => typeof value === 'object' && value !== null && typeof (value as EarnRule).on === 'boolean';
+
+/** What the sale's returns took back of its value. */
+const returnedOf = (shop: ShopRows, order: Row) => shop.list(RETURNS, (row) => row.order_id === order.id).reduce((sum, row) => sum + money(row.grand_total), 0);
+
+/**
+ * What a completed sale earns: one point for each `earn_every` of its total less what its returns took
+ * back, by the rule recorded on the sale when it was completed (`earn_rule`), whatever the programme
+ * says now. A sale complete before these books (no rule of its own) earned what its point history gave
+ * it: the returned goods take back their share of that, and nothing more.
+ */
+export function pointsEarned(shop: ShopRows, order: Row): number {
+  if (order.state !== 'complete') return 0;
+  const returned = returnedOf(shop, order);
+  const rule = order.earn_rule;
+  if (!isEarnRule(rule)) {
+    const earned = shop
+      .list(POINT_ENTRIES, (row) => row.object_key === order.id && row.object_type === POINTS_EARNED && row.type !== 'out')
+      .reduce((sum, row) => sum + money(row.point), 0);
+    const worth = money(order.grand_total);
+    return earned > 0 && worth > 0 ? Math.max(0, Math.floor((earned * Math.max(0, worth - returned)) / worth)) : 0;
+  }
+  if (!rule.on || rule.earn_every <= 0) return 0;
+  if (money(order.customer_point) > 0 && order.is_customer_point === true && !rule.with_spent_points) return 0;
+  const base = money(order.grand_total) - (rule.without_shipping ? money(order.delivery_fee) : 0) - returned;
+  return Math.max(0, Math.floor(base / rule.earn_every));
 }
 
 /** The points an order spends of its customer's balance (none once cancelled). */
 const pointsSpent = (order: Row) => (order.is_customer_point === true && !CANCELLED.has(text(order.state)) ? Math.max(0, money(order.customer_point)) : 0);
 
 /**
- * Brings what an order moved of its customer's points to what it should move now: the points it
- * spends, and the points it earns once complete. A cancel or a return takes back what changed.
+ * A sale the stand-in sees completed for the first time (it keeps the states it went through) is
+ * given the rule it earns under: the shop's programme as it is now. A sale complete before these
+ * books keeps none.
  */
-export function settleOrderPoints(shop: ShopRows, order: Row, staff: Body): void {
+function withEarnRule(shop: ShopRows, order: Row): Row {
+  if (order.state !== 'complete' || isEarnRule(order.earn_rule) || !Array.isArray(order.order_tracking)) return order;
+  return shop.update('orders', order.id, { earn_rule: earnRuleNow(shop) });
+}
+
+/**
+ * Brings what an order moved of its customer's points to what it should move now: the points it
+ * spends, and the points it earns once complete (`points_earned` on the sale). A cancel or a return
+ * takes back what changed; a return (`grants` false) only ever takes back.
+ */
+export function settleOrderPoints(shop: ShopRows, given: Row, staff: Body, grants = true): void {
+  const order = withEarnRule(shop, given);
   const contact = orderContact(shop, order);
   if (!contact) return;
   const code = codeOf(order);
@@ -86,10 +130,12 @@ export function settleOrderPoints(shop: ShopRows, order: Row, staff: Body): void
   if (spend !== 0) {
     movePoints(shop, contact.id, spend, { object_type: POINTS_SPENT, object_key: order.id, order_number: code, description: spend < 0 ? `Dùng điểm cho đơn ${code}` : `Hoàn điểm đã dùng của đơn ${code}`, staff_info: staff });
   }
-  const earn = pointsEarned(shop, order) - pointsMovedBy(shop, order.id, POINTS_EARNED);
+  const moved = pointsMovedBy(shop, order.id, POINTS_EARNED);
+  const earn = grants ? pointsEarned(shop, order) - moved : Math.min(0, pointsEarned(shop, order) - moved);
   if (earn !== 0) {
     movePoints(shop, contact.id, earn, { object_type: POINTS_EARNED, object_key: order.id, order_number: code, description: earn > 0 ? `Tích điểm đơn ${code}` : `Trừ điểm đã tích của đơn ${code}`, staff_info: staff });
   }
+  if (order.points_earned !== moved + earn) shop.update('orders', order.id, { points_earned: moved + earn });
 }
 
 /** A document of the debt book: an order by its code. */
@@ -113,7 +159,7 @@ function orderMoneyEntry(shop: ShopRows, creatorId: string, order: Row, move: { 
     description: move.description,
     object_type: move.objectType ?? ORDER_MONEY,
     object_key: move.key ?? order.id,
-  });
+  }, move.source.at);
 }
 
 export interface Payment {
@@ -122,6 +168,8 @@ export interface Payment {
   payment_source_id?: unknown;
   payment_source_name?: unknown;
   name?: unknown;
+  /** When the money was taken, when that was before it reached the books (a sale made offline); now when absent. */
+  at?: string;
 }
 
 /**
@@ -135,6 +183,7 @@ export function takePayment(shop: ShopRows, order: Row, creatorId: string, payme
     name: text(payment.name) || text(payment.payment_source_name),
     payment_source_id: payment.payment_source_id || null,
     payment_source_name: text(payment.payment_source_name),
+    ...(payment.at ? { created_at: payment.at } : {}),
   });
   orderMoneyEntry(shop, creatorId, saved.order, { amount: payment.amount, way: 'in', source: payment, description: `Thu tiền đơn hàng ${codeOf(order)}` });
   settleDebtOf(shop, saved.order, creatorId, payment.amount, `Thanh toán đơn hàng ${codeOf(order)}`);
@@ -181,9 +230,9 @@ export function recordSaleDebt(shop: ShopRows, order: Row, creatorId: string): v
   });
 }
 
-/** Everything a new sale writes beside the order: the money paid, the debt left, the points. */
+/** Everything a new sale writes beside the order: the money paid when it was sold, the debt left, the points. */
 export function bookSale(shop: ShopRows, order: Row, creatorId: string, paid: Payment, staff: Body): Row {
-  const taken = paid.amount > 0 ? takePayment(shop, order, creatorId, paid).order : order;
+  const taken = paid.amount > 0 ? takePayment(shop, order, creatorId, { ...paid, at: text(order.created_at) || undefined }).order : order;
   recordSaleDebt(shop, taken, creatorId);
   settleOrderPoints(shop, taken, staff);
   return shop.get('orders', taken.id);

@@ -1,5 +1,5 @@
 import { CASHIER_PHONE, signInTo } from '../testing/session';
-import { BANK, sell } from '../testing/sales';
+import { BANK, sell, sellOffline } from '../testing/sales';
 import { standInPerTest } from '../testing/standIn';
 import { CLOSE_SHIFT_OPTION, SHIFT_BASE, SHIFT_REFUSALS, SHIFT_RIGHT_PATH } from './shifts';
 
@@ -96,3 +96,54 @@ describe('cash shifts of the stand-in', () => {
     expect(listed.json().data.map((shift: { id: string }) => shift.id)).toEqual(['shift-midnight']);
   });
 });
+
+describe('the sales of a shift', () => {
+  const minutes = (count: number) => count * 60_000;
+
+  it('are its own member\'s, offline ones by when they were made however they write the time, with what they left unpaid', async () => {
+    const { store } = standIn.ctx;
+    const cashier = await signInTo(standIn.app, CASHIER_PHONE);
+    const shift = (await openAs(cashier, 100_000)).json().data;
+    const began = Date.now() - minutes(10);
+    store.update('shifts', shift.id, { start_time: new Date(began).toISOString() });
+    // The owner's coffee left unpaid, and her waiting order, during the cashier's shift are not the cashier's.
+    await sell(standIn.owner, store, { lines: [['sku-prd-1', 1]], paid: 0 });
+    await sell(standIn.owner, store, { lines: [['sku-prd-1', 1]], paid: 0, state: 'waiting_confirm' });
+    // The cashier's coffee sold offline five minutes ago with 10.000 paid, sent now in the device's local time;
+    // and one sold offline before her shift began.
+    const madeAt = Date.now() - minutes(5);
+    const offline = await sellOffline(cashier, store, { lines: [['sku-prd-1', 1]], paid: 10_000 }, madeAt, 'HDSH01');
+    await sellOffline(cashier, store, { lines: [['sku-prd-1', 1]] }, began - minutes(1), 'HDSH02');
+    // Kept as the instant it was made, in the one form of time.
+    const madeIso = new Date(Math.floor(madeAt / 1000) * 1000).toISOString();
+    expect(offline.created_at).toBe(madeIso);
+
+    const figures = (await cashier.call('GET', `${SHIFT_BASE}/get-detail/${shift.id}`)).json().data;
+    expect(figures).toMatchObject({ order_count: 1, cash_sales: 10_000, debt: 0, unpaid: 19_000, expected_cash: 110_000 });
+    // Its money is booked when it was taken, not when it was sent.
+    const entries = store.where('businessTransactions', (row) => row.object_type === 'order' && row.object_key === offline.id);
+    expect(entries.map((row) => [row.created_at, row.day])).toEqual([[madeIso, madeIso]]);
+    expect(store.where('paymentHistories', (row) => row.order_id === offline.id).map((row) => row.created_at)).toEqual([madeIso]);
+    // Before closing, she is told of her own unfinished orders only; the owner of every member's.
+    const count = (session: typeof cashier) => session.call('GET', `${SHIFT_BASE}/count-order?start_time=${encodeURIComponent(new Date(began).toISOString())}`);
+    expect([(await count(cashier)).json().data, (await count(standIn.owner)).json().data]).toEqual([0, 1]);
+  });
+
+  it('leave out a sale no member of the shift made, and one made after it closed', async () => {
+    const { store } = standIn.ctx;
+    const cashier = await signInTo(standIn.app, CASHIER_PHONE);
+    const shift = (await openAs(cashier, 0)).json().data;
+    store.update('shifts', shift.id, { start_time: new Date(Date.now() - minutes(30)).toISOString() });
+    await sellOffline(cashier, store, { lines: [['sku-prd-1', 1]], paid: 0 }, Date.now() - minutes(20), 'HDSH03');
+    const closed = (await cashier.call('PUT', `${SHIFT_BASE}/close/${shift.id}`, { shift_id: shift.id, end_balance: 0, note: '' })).json().data;
+    expect(closed).toMatchObject({ order_count: 1, unpaid: 29_000 });
+    // Sold once the shift was closed (a minute ago): in no shift of hers.
+    store.update('shifts', shift.id, { end_time: new Date(Date.now() - minutes(1)).toISOString() });
+    await sell(cashier, store, { lines: [['sku-prd-1', 1]], paid: 0 });
+    await sell(standIn.owner, store, { lines: [['sku-prd-3', 1]], paid: 0 });
+    expect((await cashier.call('GET', `${SHIFT_BASE}/get-detail/${shift.id}`)).json().data).toMatchObject({ order_count: 1, unpaid: 29_000 });
+    // Each sale names the member who made it.
+    expect(store.where('orders', (row) => row.offline_order_number === 'HDSH03').map((row) => row.staff_creator_id)).toEqual(['usr-staff-1']);
+  });
+});
+

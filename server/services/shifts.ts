@@ -2,13 +2,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { moneyRefusal } from '../amounts';
 import { membershipOf } from '../businessAccess';
 import type { ServerContext } from '../context';
-import { bodyOf, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byInstant, inPeriod, instantOf, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { CASH_ENTRIES, cashEffect, DEBT_ENTRIES, SOURCES, TRANSFERS } from '../books';
+import { staffAsSeenBy } from './rolesAndStaff';
 import { ORDER_MONEY, RETURN_MONEY } from './saleBooks';
 
 // Cash shifts: one open shift per member of a shop at a time, closed with the cash counted; each
@@ -26,6 +28,9 @@ const SHIFT_KEY = PERMISSIONS.shift_manage_all_view;
 export const CLOSE_SHIFT_OPTION = 'close_shift';
 export const SHIFT_REFUSALS = { openShift: 'close_shift_current', noCashier: 'no_cashier_permission' } as const;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** How the cash counted at each end of a shift is named when it is refused (whole đồng, 0 or more, within the cap). */
+export const START_LABEL = 'Số tiền đầu ca';
+export const END_LABEL = 'Số tiền cuối ca';
 const CANCELLED = 'cancelled';
 
 const money = (value: unknown) => {
@@ -39,10 +44,8 @@ const isCashSource = (source: Row | undefined) => Boolean(source) && (source!.ty
 /** The kinds of cash-book entry that are a sale's money: its payments, and the refunds of its cancel or returns. */
 const SALE_MONEY = new Set([ORDER_MONEY, RETURN_MONEY]);
 
-const within = (at: unknown, from: string, to: string) => {
-  const time = text(at);
-  return Boolean(time) && time >= from && time <= to;
-};
+/** Whether a time lies within a shift's hours, compared as instants: "…14:31:57+07:00" and "…07:31:57.000Z" are one moment. */
+const within = (at: unknown, from: string, to: string) => instantOf(at) !== null && inPeriod(at, from, to);
 
 /** The staff row of a user in the shop. */
 const staffOfUser = (shop: ShopRows, userId: string) => shop.first('staff', (row) => row.user_id === userId);
@@ -53,13 +56,15 @@ const staffOfUser = (shop: ShopRows, userId: string) => shop.first('staff', (row
  * transfers in and out of the cash, what the sales put on a contact's debt (`debt`, the debt book's
  * entries of those sales) and what they left unpaid otherwise (`unpaid`: a walk-in paid short, a sale
  * with the debt switch off), the cash the till should hold and, once counted, the counted cash less it.
- * The moves counted are the shift's member's own, and those no member made (a payment the partner reported).
+ * The sales counted are the shift's member's own, made in its hours (a sale made offline by the time it
+ * was made, however late it was sent); the money moves, the member's own and those no member made (a
+ * payment the partner reported).
  */
 export function shiftFigures(shop: ShopRows, shift: Row, now: string): Body {
   const from = text(shift.start_time);
   const to = text(shift.end_time) || now;
   const byShift = (row: Row) => !row.creator_id || row.creator_id === shift.user_id;
-  const orders = shop.list('orders', (row) => row.state !== 'cancel' && row.state !== CANCELLED && within(row.created_at, from, to));
+  const orders = shop.list('orders', (row) => row.state !== 'cancel' && row.state !== CANCELLED && row.staff_creator_id === shift.user_id && within(row.created_at, from, to));
   const cash = new Set(shop.list(SOURCES, isCashSource).map((row) => row.id));
   let cashSales = 0;
   let cashIn = 0;
@@ -129,7 +134,7 @@ function listed(shop: ShopRows, query: Query, only?: (row: Row) => boolean): Row
   const staff = text(query.staff_ids).split(',').map((id) => id.trim()).filter(Boolean);
   return shop
     .list(SHIFTS, (row) => (!only || only(row)) && (Number.isNaN(from) || began(row) >= from) && (Number.isNaN(to) || began(row) <= to) && (staff.length === 0 || staff.includes(text(row.staff_id))))
-    .sort((a, b) => text(b.start_time).localeCompare(text(a.start_time)));
+    .sort(byInstant('start_time', true));
 }
 
 export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -140,8 +145,8 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.post(`${SHIFT_BASE}/open`, shiftKey, async (request, reply) => {
     const { shop } = request;
     const body = bodyOf(request);
-    const start = Number(body.start_balance);
-    if (!Number.isFinite(start) || start < 0) return fail(reply, 400, 'Số tiền đầu ca không hợp lệ');
+    const start = moneyRefusal(body.start_balance, { label: START_LABEL, least: 'zero' });
+    if (start) return fail(reply, 400, start);
     const userId = request.session.userId;
     if (openShiftOf(shop, userId)) return fail(reply, 400, 'Bạn đang có một ca chưa đóng', { error: SHIFT_REFUSALS.openShift });
     const staff = staffOfUser(shop, userId);
@@ -154,7 +159,7 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): v
       status: IN_PROGRESS,
       start_time: now,
       end_time: '',
-      start_balance: Math.round(start),
+      start_balance: Number(body.start_balance),
       end_balance: 0,
       note: '',
       staff_info: { staff_phone: text(staff?.phone_number ?? user?.phone_number), staff_name: text(staff?.full_name ?? user?.full_name) },
@@ -170,9 +175,9 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): v
     const shift = shop.get(SHIFTS, request.params.id);
     if (shift.user_id !== request.session.userId && !isOwner(request)) return fail(reply, 403, 'Bạn chỉ đóng được ca của mình');
     if (shift.status !== IN_PROGRESS) return fail(reply, 400, 'Ca đã đóng');
-    const end = Number(body.end_balance);
-    if (!Number.isFinite(end) || end < 0) return fail(reply, 400, 'Số tiền cuối ca không hợp lệ');
-    return ok(reply, closeShift(ctx, shop, shift, { end_balance: Math.round(end), note: text(body.note) }));
+    const end = moneyRefusal(body.end_balance, { label: END_LABEL, least: 'zero' });
+    if (end) return fail(reply, 400, end);
+    return ok(reply, closeShift(ctx, shop, shift, { end_balance: Number(body.end_balance), note: text(body.note) }));
   });
 
   app.get<{ Querystring: Query }>(`${SHIFT_BASE}/get-list`, allow.owner, async (request, reply) => {
@@ -207,10 +212,11 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): v
     return ok(reply, { shifts: shifts.map((row) => withFigures(ctx, request.shop, row)), has_opened_over_one_day: overOneDay });
   });
 
-  // Orders of the caller's hours since the shift began that are not finished yet.
+  // Orders made since the shift began that are not finished yet: a member's own (the owner's count holds every member's).
   app.get<{ Querystring: Query }>(`${SHIFT_BASE}/count-order`, shiftKey, async (request, reply) => {
-    const from = text(request.query.start_time);
-    const unfinished = request.shop.list('orders', (row) => !['complete', CANCELLED].includes(text(row.state)) && (!from || text(row.created_at) >= from));
+    const from = request.query.start_time;
+    const own = (row: Row) => isOwner(request) || row.staff_creator_id === request.session.userId;
+    const unfinished = request.shop.list('orders', (row) => !['complete', CANCELLED].includes(text(row.state)) && own(row) && inPeriod(row.created_at, from, undefined));
     return ok(reply, unfinished.length);
   });
 
@@ -221,7 +227,7 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): v
       const membership = membershipOf(ctx, text(staff.user_id), shop.businessId);
       return staff.is_owner === true || membership?.is_owner === true || membership?.permissions[SHIFT_KEY] === true;
     });
-    return ok(reply, rows.map((row) => ({ ...row, is_owner: row.is_owner === true })));
+    return ok(reply, staffAsSeenBy(request, rows.map((row) => ({ ...row, is_owner: row.is_owner === true }))));
   });
 
   app.post(SHIFT_RIGHT_PATH, allow.owner, async (request, reply) => {

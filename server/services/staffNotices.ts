@@ -9,6 +9,7 @@ import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { NOT_FOUND_MESSAGE } from '../refusal';
 
+import { staffAsSeenBy } from './rolesAndStaff';
 import { SYSTEM_ACCOUNTS } from './systemNotices';
 
 const BIZ = '/bravik-business/api/v1/';
@@ -38,7 +39,7 @@ export function registerStaffNoticeRoutes(app: FastifyInstance, ctx: ServerConte
     const shop = request.shop;
     const keys = keysOf(request.query.permission_keys);
     const held = new Set(shop.list(HOLDERS, (row) => keys.includes(String(row.permission_key))).flatMap((row) => (row.staff_ids as string[]) ?? []));
-    return ok(reply, shop.list('staff', (row) => held.has(row.id)));
+    return ok(reply, staffAsSeenBy(request, shop.list('staff', (row) => held.has(row.id))));
   });
 
   // Makes exactly these staff members the holders of a notice key; only the owner decides it.

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, compareInstants, inPeriod, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import { MOVEMENTS } from '../stockLedger';
@@ -78,9 +78,9 @@ function bookRows(shop: ShopRows, query: Query): BookRow[] {
   const needle = text(query.name).trim().toLowerCase();
   const skuId = text(query.sku_id);
   return shop
-    .list(MOVEMENTS, (row) => (!start || text(row.created_at) >= start) && (!end || text(row.created_at) <= end) && (!skuId || text(row.item_id) === skuId))
+    .list(MOVEMENTS, (row) => inPeriod(row.created_at, start, end) && (!skuId || text(row.item_id) === skuId))
     .map((row, order) => ({ row, order }))
-    .sort((a, b) => text(b.row.created_at).localeCompare(text(a.row.created_at)) || b.order - a.order)
+    .sort((a, b) => compareInstants(b.row.created_at, a.row.created_at) || b.order - a.order)
     .map(({ row }) => {
       const item = itemOf(shop, row);
       return {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, inPeriod, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -134,7 +134,6 @@ async function keepSheetFile(ctx: ServerContext, lines: Body[], origin: string, 
   return `${origin}${STOCK_FILES_PATH}/${keepDocumentFile(ctx, 'xlsx', file)}`;
 }
 
-const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.created_at) >= start) && (!end || text(row.created_at) <= end);
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -197,7 +196,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
           (row.object_type === undefined || chosen(objects, row.object_type)) &&
           chosen(contacts, (row.contact as Row | undefined)?.id ?? row.contact_id) &&
           (row.payment_state === undefined || chosen(payments, row.payment_state)) &&
-          inPeriod(row, start, end) &&
+          inPeriod(row.created_at, start, end) &&
           (!needle || text(row.po_code).toLowerCase().includes(needle)),
       )
       .sort(byCreated('desc'));
@@ -210,7 +209,7 @@ export function registerStockDocumentRoutes(app: FastifyInstance, ctx: ServerCon
 
   app.post(`${V2}/stock-take/export-report`, inventory, async (request, reply) => {
     const body = bodyOf(request);
-    const rows = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && inPeriod(row, text(body.start_time), text(body.end_time))).sort(byCreated('desc'));
+    const rows = request.shop.list(SHEETS, (row) => row.po_type === STOCK_TAKE && inPeriod(row.created_at, body.start_time, body.end_time)).sort(byCreated('desc'));
     const zone = sheetZoneOf(request.headers['x-location-timezone']);
     const heading = workbookHeading(request.shop.business.name, `Kỳ báo cáo: ${periodText(body.start_time, body.end_time, zone)}`, zone);
     return ok(reply, keepStockFile(ctx, request, await stockTakeWorkbook(rows, zone, heading)));

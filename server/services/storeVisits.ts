@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, nowIso, text } from '../domainHelpers';
+import { bodyOf, byInstant, nowIso, text } from '../domainHelpers';
 import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
@@ -56,7 +56,7 @@ export function storeVisits(views: readonly Row[], now: number, zone: string) {
   }));
   const viewers: StoreViewer[] = [];
   const seen = new Set<string>();
-  for (const view of [...views].sort((a, b) => text(b.viewed_at).localeCompare(text(a.viewed_at)))) {
+  for (const view of [...views].sort(byInstant('viewed_at', true))) {
     const id = text(view.viewer_id);
     if (!id || seen.has(id)) continue;
     seen.add(id);

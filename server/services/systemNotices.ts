@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SOCKET } from '../../src/core/constants/events';
 import { allow, shopIdOf } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, nowIso, text, type Query } from '../domainHelpers';
+import { bodyOf, compareInstants, nowIso, text, type Query } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { NOT_FOUND_MESSAGE, RouteRefusal } from '../refusal';
 import type { Row } from '../store';
@@ -87,7 +87,7 @@ export function systemParticipantOf(conversation: Row): { id: string; sender_id:
 const messagesOf = (ctx: ServerContext, conversationId: string) =>
   ctx.store
     .where(MESSAGES, (row) => row.conversation_id === conversationId)
-    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || String(b.id).localeCompare(String(a.id)));
+    .sort((a, b) => compareInstants(b.created_at, a.created_at) || String(b.id).localeCompare(String(a.id)));
 
 /** A message as the chat service answers it. */
 const messageReply = (row: Row) => ({

@@ -54,7 +54,7 @@ describe('a table’s order', () => {
 
   it.each([
     ['a second order', () => server.owner.call('POST', `${ORDER}/create`, sale(2))],
-    ['a second order sent from the unsent list', () => server.owner.call('POST', `${ORDER}/create-offline`, sale(2, { offline_order_number: 'HDAB12', created_at: '2026-03-01T10:00:00.000Z' }))],
+    ['a second order sent from the unsent list', () => server.owner.call('POST', `${ORDER}/create-offline`, sale(2, { offline_order_number: 'HDAB12', created_at: new Date(Date.now() - 60_000).toISOString() }))],
   ])('refuses %s while one goes on at the table, which keeps its order', async (_what, second) => {
     const order = await seated();
     const refused = await second();

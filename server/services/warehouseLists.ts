@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
-import { bodyOf, byCreated, text, type Body, type Query } from '../domainHelpers';
+import { bodyOf, byCreated, inPeriod, text, type Body, type Query } from '../domainHelpers';
 import { ok } from '../http';
 import type { Row } from '../store';
 import { periodText, SHEET_STATE_NAMES, sheetZoneOf, stateName, workbookFile, workbookHeading } from '../workbook';
@@ -56,7 +56,6 @@ function ingredientItems(ingredients: Row[], state: string): StockItem[] {
   return ingredients.map((row) => ({ quantity: amount(row.quantity), value: amount(row.quantity) * amount(row.price_origin ?? row.price) })).filter((item) => inState(state, item.quantity));
 }
 
-const inPeriod = (row: Row, start: string, end: string) => (!start || text(row.created_at) >= start) && (!end || text(row.created_at) <= end);
 
 const sheetsWorkbook = (title: string, rows: Row[], zone: string, heading: string[]): Promise<Buffer> =>
   workbookFile(
@@ -93,7 +92,7 @@ export function registerWarehouseListRoutes(app: FastifyInstance, ctx: ServerCon
   // The period's sheets of one direction, newest first; an open bound is sent as the empty text.
   const periodFile = (direction: 'in' | 'out', title: string) => async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request);
-    const rows = request.shop.list('purchaseOrders', (row) => row.direction === direction && inPeriod(row, text(body.start_time), text(body.end_time))).sort(byCreated('desc'));
+    const rows = request.shop.list('purchaseOrders', (row) => row.direction === direction && inPeriod(row.created_at, body.start_time, body.end_time)).sort(byCreated('desc'));
     const zone = sheetZoneOf(request.headers['x-location-timezone']);
     const heading = workbookHeading(request.shop.business.name, `Kỳ báo cáo: ${periodText(body.start_time, body.end_time, zone)}`, zone);
     return ok(reply, keepStockFile(ctx, request, await sheetsWorkbook(title, rows, zone, heading)));

@@ -59,3 +59,14 @@ export async function sell(session: TestSession, store: MemoryStore, sale: SaleO
   if (reply.statusCode !== 200 || data?.status) throw new Error(`Sale refused: ${reply.body}`);
   return data as Row;
 }
+
+/** A time as a device in Vietnam writes it: its local time with seconds and the zone offset ("2027-01-02T14:31:57+07:00"). */
+export const deviceTime = (ms: number) => `${new Date(ms + 7 * 3_600_000).toISOString().slice(0, 19)}+07:00`;
+
+/** Sends a sale made offline `madeAt` (ms since the epoch) as the unsent orders send it; answers the saved order. */
+export async function sellOffline(session: TestSession, store: MemoryStore, sale: SaleOf, madeAt: number, number: string): Promise<Row> {
+  const reply = await session.call('POST', `${ORDER_V1}/order/create-offline`, { ...saleBody(store, sale), offline_order_number: number, created_at: deviceTime(madeAt) });
+  const data = reply.json().data;
+  if (reply.statusCode !== 200 || data?.status) throw new Error(`Sale refused: ${reply.body}`);
+  return data as Row;
+}

@@ -9,8 +9,10 @@ import { FIGURE_MESSAGES, LINE_DISCOUNT_LABEL } from '../services/orderChecks';
 import { BUYER_NAME_LABEL, NOTE_LABEL } from '../services/orderLines';
 import { RETURNED_LABEL } from '../services/orderReturns';
 import { STATE_MESSAGES } from '../services/orderStates';
+import { OFFLINE_SALE_TOO_OLD } from '../services/orders';
 import { HANDED_LABEL, SOURCE_NOT_FOUND, SOURCE_REQUIRED } from '../services/paymentLimit';
 import { REQUEST_KEY_HEADER } from '../services/requestKeys';
+import { END_LABEL, SHIFT_BASE, START_LABEL } from '../services/shifts';
 import type { MemoryStore, Row } from '../store';
 import { CAFE, GROCERY } from './session';
 
@@ -39,6 +41,7 @@ const PAYMENT = '/bravik-order/api/v1/payment-history/create';
 const QR_CODE = '/bravik-transaction/api/v2/payment/gen-qr-code';
 const SOURCES = '/bravik-transaction/api/v1/payment-source';
 const CHAT_ORDER = '/bravik-order/api/v1/order/create-from-chat';
+const CONTACT = '/bravik-business/api/v1/contact';
 const COFFEE = { product_id: 'prd-1', sku_id: 'sku-prd-1', product_name: 'Cà phê sữa đá', price: 29_000, product_normal_price: 29_000, product_selling_price: 0 };
 const CASH = { payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', payment_method: 'Tiền mặt' };
 const QR = { payment_source_id: null, payment_source_name: null, payment_method: 'QR_CODE_PAYMENT' };
@@ -346,6 +349,45 @@ function saleNaming(tried: string, over: Body, message: string): TrustRequest {
 const HTML_NAME = '<img src=x onerror=alert(1)>MIỄN PHÍ';
 const FORMULA_NAME = '=HYPERLINK("http://x")';
 
+/** The cashier's shifts still open. */
+const openShiftsOf = (store: MemoryStore) => store.where('shifts', (row) => row.business_id === CAFE && row.user_id === 'usr-staff-1' && row.status === 'in_progress');
+
+/**
+ * The cashier opening a shift, or closing one she opened with nothing in the till, with a sum no amount
+ * route takes: refused, and nothing stored of it (a refused close leaves the shift open; it is then closed as counted).
+ */
+function shiftWith(step: 'open' | 'close', amount: unknown, message: string): TrustRequest {
+  return {
+    tried: `the cashier ${step === 'open' ? 'opening a shift with' : 'closing her shift with'} ${JSON.stringify(amount)} in the till`,
+    async run(send, store) {
+      if (step === 'open') {
+        const answer = await send('cashier', 'POST', `${SHIFT_BASE}/open`, { business_id: CAFE, staff_id: 'usr-staff-1', start_balance: amount });
+        return { ...refusal(answer), open: openShiftsOf(store).length };
+      }
+      const shift = openShiftsOf(store)[0] ?? ((await send('cashier', 'POST', `${SHIFT_BASE}/open`, { business_id: CAFE, start_balance: 0 })).json.data as Row);
+      const answer = await send('cashier', 'PUT', `${SHIFT_BASE}/close/${shift.id}`, { shift_id: shift.id, note: '', business_id: CAFE, end_balance: amount });
+      const held = store.find('shifts', shift.id)!;
+      const after = { ...refusal(answer), shift: held.status, end_balance: held.end_balance };
+      await send('cashier', 'PUT', `${SHIFT_BASE}/close/${shift.id}`, { shift_id: shift.id, note: '', business_id: CAFE, end_balance: 0 });
+      return after;
+    },
+    want: step === 'open' ? { status: 400, message, open: 0 } : { status: 400, message, shift: 'in_progress', end_balance: 0 },
+  };
+}
+
+/** The owner creating a money-off promotion worth `value`: refused, and no promotion made. */
+function promotionWorth(value: unknown, message: string): TrustRequest {
+  return {
+    tried: `the owner creating a promotion taking ${JSON.stringify(value)} off`,
+    async run(send, store) {
+      const code = `TRUST${String(store.list('promotions').length)}`;
+      const answer = await send('owner', 'POST', '/bravik-loyalty/api/v1/promotion/create', { business_id: CAFE, promotion_code: code, name: 'Giảm thử', type: 'value', value, min_order_price: 0, max_size: 0 });
+      return { ...refusal(answer), made: store.where('promotions', (row) => row.promotion_code === code).length };
+    },
+    want: { status: 400, message, made: 0 },
+  };
+}
+
 export const TRUST_REQUESTS: readonly TrustRequest[] = [
   // An order's state moves only along the table of moves.
   movedTo('delivering', STATE_MESSAGES.paidComplete),
@@ -504,6 +546,33 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
       return { cashier: (await balances('cashier')).every((balance) => balance === 0), owner: (await balances('owner')).some((balance) => balance > 0) };
     },
     want: { cashier: true, owner: true },
+  },
+  // A contact's debt is for those who keep the debt book, the staff's phone numbers for those who manage them.
+  {
+    tried: "the cashier reading Chị Hà's debt in the customer list, her detail and her contact saved with a new address",
+    async run(send) {
+      const debtOf = async (as: Caller) => {
+        const listed = ((await send(as, 'GET', `${CONTACT}/get-list?page=1&page_size=50`)).json.data as Row[]).find((row) => row.id === 'ct-1')!;
+        const detail = (await send(as, 'GET', `${CONTACT}/get-detail/ct-1?start_time=&end_time=`)).json.data as Row;
+        const saved = (await send(as, 'PUT', `${CONTACT}/update`, { contact_id: 'ct-1', address_info: { address: '5 Lý Thường Kiệt' } })).json.data as Row;
+        return [listed.debt_amount, listed.debt_opening, detail.debt_amount, detail.debt_opening, detail.contact_key ? 'key' : '', saved.debt_amount];
+      };
+      return { cashier: await debtOf('cashier'), owner: await debtOf('owner') };
+    },
+    want: { cashier: [0, 0, 0, 0, '', 0], owner: [150_000, 150_000, 150_000, 150_000, 'key', 150_000] },
+  },
+  {
+    tried: "the cashier reading the staff's phone numbers in the staff list",
+    async run(send) {
+      const phones = async (as: Caller) =>
+        Object.fromEntries(((await send(as, 'GET', '/bravik-business/api/v1/staff/get-list?page=1&page_size=50')).json.data as Row[]).map((row) => [row.full_name, row.phone_number]));
+      return { cashier: await phones('cashier'), owner: await phones('owner') };
+    },
+    want: {
+      // Her own number she keeps; the others' names stay, for the lists that pick a member.
+      cashier: { 'Nguyễn Minh Anh': '', 'Phạm Thu Trang': '84912000111', 'Đỗ Quang Huy': '' },
+      owner: { 'Nguyễn Minh Anh': '84901234567', 'Phạm Thu Trang': '84912000111', 'Đỗ Quang Huy': '84912000222' },
+    },
   },
   // Smaller: a code for what the order owes, a chat order paid on delivery, an empty debt record for a QR payment, names of a form's length.
   {
@@ -717,4 +786,23 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
     want: { status: 400, message: FIGURE_MESSAGES.points, moved: 0 },
   },
   createKeeping('a coffee of 29.000 ₫ discounted by 40.000 ₫', { ...lineDiscounted(0, { type: 'value', amount: 40_000 }), debit: { buyer_pay: 0, is_debit: false } }, (order) => ((order.order_item as Body[])[0].additional_item_info as Body).amount, 29_000),
+  // Shift and promotion figures go through the amounts rules; an offline sale is no older than a device keeps one.
+  shiftWith('open', 1e300, AMOUNT_MESSAGES.aboveCap(START_LABEL, MONEY_CAP)),
+  shiftWith('open', '1e3', AMOUNT_MESSAGES.notNumber(START_LABEL)),
+  shiftWith('open', 0.4, AMOUNT_MESSAGES.fraction(START_LABEL)),
+  shiftWith('close', 1e300, AMOUNT_MESSAGES.aboveCap(END_LABEL, MONEY_CAP)),
+  shiftWith('close', '1e3', AMOUNT_MESSAGES.notNumber(END_LABEL)),
+  shiftWith('close', 0.4, AMOUNT_MESSAGES.fraction(END_LABEL)),
+  promotionWorth('1e3', AMOUNT_MESSAGES.notNumber('Giá trị giảm')),
+  promotionWorth(0.5, AMOUNT_MESSAGES.fraction('Giá trị giảm')),
+  promotionWorth(1e300, AMOUNT_MESSAGES.aboveCap('Giá trị giảm', MONEY_CAP)),
+  {
+    tried: 'a sale made offline dated 2020-01-01',
+    async run(send, store) {
+      const before = cafeOrderCount(store);
+      const answer = await send('cashier', 'POST', `${ORDER}/create-offline`, coffees(1, { offline_order_number: 'HD2020', created_at: '2020-01-01T08:00:00+07:00' }));
+      return { ...refusal(answer), made: cafeOrderCount(store) - before };
+    },
+    want: { status: 400, message: OFFLINE_SALE_TOO_OLD, made: 0 },
+  },
 ];

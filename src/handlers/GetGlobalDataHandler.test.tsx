@@ -9,6 +9,7 @@ import { setAffiliateTrackingData } from '@/state/app/appActions';
 import { getCountOrderInMonthGlobal, getMultiSetting } from '@/state/globalData/globalDataThunks';
 import { createAppStore } from '@/state/store';
 import { setListBusiness } from '@/state/user/userActions';
+import { refreshPointsProgramme } from '@/state/user/pointsProgramme';
 import { getOnboardingMission } from '@/state/user/settingThunks';
 
 import GetGlobalDataHandler from './GetGlobalDataHandler';
@@ -21,6 +22,7 @@ jest.mock('@/state/globalData/globalDataThunks', () => ({
   getCountOrderInMonthGlobal: jest.fn(() => ({ type: 'test/countOrder' })),
 }));
 jest.mock('@/state/user/settingThunks', () => ({ getOnboardingMission: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/state/user/pointsProgramme', () => ({ refreshPointsProgramme: jest.fn(() => ({ type: 'test/pointsProgramme' })) }));
 jest.mock('@/api/catalogue', () => ({ createReferralTrackingAPI: jest.fn() }));
 
 const business = (id: string, delivering = 0) => ({ id, custom_fields: { order_delivering_count: delivering, order_waiting_confirm_count: 0 } });
@@ -84,10 +86,12 @@ describe('the batch guard', () => {
 });
 
 describe('GetGlobalDataHandler', () => {
-  it('asks for the settings and the missions at once and for the batch once, after the delay', async () => {
+  it('asks for the points programme, the settings and the missions at once and for the batch once, after the delay', async () => {
     const store = createAppStore();
     store.dispatch(setListBusiness([business('biz-1')]));
     mount(store);
+    // The programme as the shop holds it now: the owner may have switched it since this device signed in.
+    expect(refreshPointsProgramme).toHaveBeenCalledTimes(1);
     expect(getMultiSetting).toHaveBeenCalledTimes(1);
     expect(getOnboardingMission).toHaveBeenCalledTimes(1);
     expect(runStartupBatch).not.toHaveBeenCalled();
@@ -135,6 +139,7 @@ describe('GetGlobalDataHandler', () => {
     await act(() => store.dispatch(setListBusiness([business('biz-1')])));
     await advance(DELAY_FETCH_EXTRA_DATA_DURATION);
     expect(getMultiSetting).not.toHaveBeenCalled();
+    expect(refreshPointsProgramme).not.toHaveBeenCalled();
     expect(runStartupBatch).not.toHaveBeenCalled();
     expect(store.getState().app.affiliateTrackingData).toEqual({ sender_id: 'usr-9' });
 

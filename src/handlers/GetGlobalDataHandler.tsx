@@ -9,6 +9,7 @@ import { setAffiliateTrackingData } from '@/state/app/appActions';
 import { getCountOrderInMonthGlobal, getEkycInfo, getMultiSetting } from '@/state/globalData/globalDataThunks';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ReduxStoreState } from '@/state/rootReducer';
+import { refreshPointsProgramme } from '@/state/user/pointsProgramme';
 import { getOnboardingMission } from '@/state/user/settingThunks';
 
 import { runStartupBatch, startGuardedBatch } from './startupBatch';
@@ -63,6 +64,8 @@ export default function GetGlobalDataHandler() {
   useEffect(() => {
     if (!created || !online) return;
     if (linksBank) dispatch(getEkycInfo());
+    // The shop's points programme as it stands now, not as it was at sign-in.
+    void dispatch(refreshPointsProgramme());
     dispatch(getMultiSetting());
     void getOnboardingMission();
     later(() => startGuardedBatch(() => runStartupBatch(dispatch, businessId)));

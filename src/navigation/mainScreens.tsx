@@ -25,6 +25,7 @@ import CreateOrder from '@/selling/createOrder/CreateOrder';
 import PaymentConfirmationTabletScreen from '@/selling/tabletPayment/PaymentConfirmationTabletScreen';
 
 import OfflineOrderRoute from './OfflineOrderRoute';
+import { withShiftBanner } from './withShiftBanner';
 
 /** The handlers that live above every screen, mounted together once their script is in. */
 export function AppHandlers() {
@@ -36,8 +37,12 @@ export function AppHandlers() {
   );
 }
 
+/** The selling screens of the phone and the tablet, each with the open-shift banner over it. */
+const PhoneSellingWithShiftBanner = withShiftBanner(OfflineOrderRoute);
+const TabletSellingWithShiftBanner = withShiftBanner(BillAndTableManagementTablet);
+
 export {
-  BillAndTableManagementTablet,
+  TabletSellingWithShiftBanner as BillAndTableManagementTablet,
   BillScreen,
   CreateOrder,
   CreateOrderTableManagementTablet,
@@ -47,7 +52,7 @@ export {
   LoginScreenOTP,
   NewOnboardingSurveyScreen,
   NoticeScreen,
-  OfflineOrderRoute,
+  PhoneSellingWithShiftBanner as OfflineOrderRoute,
   OnboardingMissionScreen,
   PasswordHandlerScreen,
   PaymentConfirmationTabletScreen,

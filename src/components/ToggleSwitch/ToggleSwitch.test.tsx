@@ -74,8 +74,8 @@ describe('ToggleSwitch', () => {
   });
 
   it.each([
-    ['right', ['sw-track', 'Nhãn']],
-    ['left', ['Nhãn', 'sw-track']],
+    ['right', ['sw-track', 'sw-label']],
+    ['left', ['sw-label', 'sw-track']],
   ] as const)('with position %p lays the row out as %p', (labelPosition, order) => {
     draw({ label: 'Nhãn', labelPosition });
     const row = screen.getByTestId('sw');
@@ -85,6 +85,16 @@ describe('ToggleSwitch', () => {
       return props.testID ?? props.children;
     });
     expect(parts).toEqual(order);
+  });
+
+  it.each([
+    [false, [true]],
+    [true, []],
+  ])('a press on the label toggles as the track does (disabled %p)', (disabled, reported) => {
+    const onToggle = jest.fn();
+    draw({ label: 'Ghi nợ phần còn thiếu', labelPosition: 'left', disabled, onToggle });
+    fireEvent.press(screen.getByText('Ghi nợ phần còn thiếu'));
+    expect(onToggle.mock.calls.map(([on]) => on)).toEqual(reported);
   });
 
   it('keeps the thumb colour whatever background its off style asks for', () => {

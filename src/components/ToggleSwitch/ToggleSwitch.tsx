@@ -157,11 +157,18 @@ export default class ToggleSwitch extends Component<ToggleSwitchProps> {
     return { backgroundColor: disabled ? TOGGLE_DISABLED_THUMB : circleOffColor };
   }
 
+  /** The label toggles the switch as the track does: a tap on either answers. */
   renderLabel(side: ToggleLabelPosition): ReactNode {
-    const { label, labelPosition, labelStyle } = this.props;
+    const { label, labelPosition, labelStyle, disabled, testID } = this.props;
     if (!label || labelPosition !== side) return null;
     return (
-      <Text numberOfLines={1} style={[styles.label, side === 'left' ? styles.mRight10 : styles.mLeft10, labelStyle]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.label, side === 'left' ? styles.mRight10 : styles.mLeft10, labelStyle]}
+        onPress={disabled ? undefined : this.onPress}
+        suppressHighlighting
+        testID={testID ? `${testID}-label` : undefined}
+      >
         {label}
       </Text>
     );

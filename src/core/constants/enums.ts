@@ -405,6 +405,8 @@ export const BE_ERROR_RESPONSE = {
   NOT_FOUND: 'NOT_FOUND',
   /** A role that staff members still hold is not deleted. */
   ROLE_IN_USE: 'ROLE_IN_USE',
+  /** A sale spends points while the shop's points programme is off. */
+  POINTS_PROGRAMME_OFF: 'POINTS_PROGRAMME_OFF',
 } as const;
 
 export const REWARD_USAGE_TYPE = {

@@ -650,6 +650,7 @@ const Images = {
     shareBill: g('share-variant-outline', Colors.primary),
     printBill: g('printer', Colors.white),
     editOrder: g('pencil-outline', Colors.primary),
+    viewOrder: g('file-document-outline', Colors.primary),
     newOrder: g('plus-circle-outline', Colors.primary),
     eInvoice: g('file-document-outline', Colors.primary),
   },

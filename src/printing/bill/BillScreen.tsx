@@ -15,6 +15,8 @@ import { PRINTER_FUNCTION_TYPE } from '@/core/constants/printing';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { shareSheet } from '@/core/device/shareSheet';
 import { viewCapture } from '@/core/device/viewCapture';
+import { toAmount } from '@/core/format';
+import { linesEditOf } from '@/core/orderLinesRule';
 import { showErrorMsg } from '@/core/messages';
 import { getUseZywellPrinter } from '@/printing/core/printerDevice';
 import { Colors, isTablet as deviceIsTablet, phoneLayoutWidth } from '@/core/theme';
@@ -87,6 +89,7 @@ export default function BillScreen() {
   const listPrinter = useTypedSelector((state) => state.globalData.listPrinter);
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
   const mayInvoice = useGetValuePermission(E_INVOICE_PERMISSION);
+  const maySell = useGetValuePermission(PERMISSIONS.order_cart_create);
 
   const [order, setOrder] = useState<BillRecord | null>(params.order ?? null);
   // A sale paid by payment link shows its link; once the link's check finds it paid, the order is read again.
@@ -263,6 +266,9 @@ export default function BillScreen() {
   backRef.current = onBack;
   useSystemBack(() => backRef.current());
 
+  // The order opens on its detail either way; it is offered as an edit only where its lines may still take
+  // what an edit saves (a paid, complete sale takes no more goods) and the role may edit it.
+  const editable = maySell && linesEditOf(String(order?.state ?? ''), toAmount(order?.grand_total) - toAmount(order?.amount_paid)) === 'any';
   const onEdit = () => {
     leave();
     navigate(ROUTES.StoreStack, {
@@ -340,7 +346,11 @@ export default function BillScreen() {
                 ) : null}
                 <View style={styles.actions}>
                   <Action icon="printing.shareBill" label={localize('bill.share')} onPress={() => void onShare()} testID="bill-screen-share" />
-                  <Action icon="printing.editOrder" label={localize('bill.edit')} onPress={onEdit} testID="bill-screen-edit" />
+                  {editable ? (
+                    <Action icon="printing.editOrder" label={localize('bill.edit')} onPress={onEdit} testID="bill-screen-edit" />
+                  ) : (
+                    <Action icon="printing.viewOrder" label={localize('bill.viewOrder')} onPress={onEdit} testID="bill-screen-edit" />
+                  )}
                   <Action icon="printing.newOrder" label={localize('bill.newOrder')} onPress={onNewOrder} testID="bill-screen-new-order" />
                 </View>
                 <Pressable onPress={() => void onPressPrint()} style={styles.printButton} accessibilityRole="button" testID="bill-screen-print">
@@ -365,7 +375,7 @@ export default function BillScreen() {
   );
 }
 
-function Action({ icon, label, onPress, testID }: { icon: 'printing.shareBill' | 'printing.editOrder' | 'printing.newOrder'; label: string; onPress: () => void; testID: string }) {
+function Action({ icon, label, onPress, testID }: { icon: 'printing.shareBill' | 'printing.editOrder' | 'printing.viewOrder' | 'printing.newOrder'; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" testID={testID}>
       <AppIcon name={icon} size={20} />

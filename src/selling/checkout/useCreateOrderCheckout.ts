@@ -25,13 +25,14 @@ import { printersByFunction } from '@/printing/core/printerChoice';
 import { calculatePointUse, shopPointValue } from '@/selling/cart/loyaltyPoints';
 import { cleanCartEmptyQuantity, deletePromoProductFromCart, realmGetCurCartLength, realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
-import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, forgetSale } from '@/selling/cart/currentSale';
+import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf } from '@/selling/cart/currentSale';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { useCartCurrent } from '@/selling/cart/useCartCurrent';
 import { openSaleBill, returnToTables } from '@/selling/checkout/billRoute';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { carriesShippingFee, DELIVERY_METHOD, TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { isPointsProgrammeOff, offerSaleWithoutPoints, saleWithoutPoints } from '@/selling/orders/pointsProgrammeOff';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
 import { useValueOrder, useValuePOSConfig, type OrderRouteParams } from '@/selling/orders/orderHooks';
 import { QR_CODE_PAYMENT as PAYMENT_QR_CODE, VIA_ONLINE as PAYMENT_VIA_ONLINE } from '@/selling/orderForm/paymentChoice';
@@ -69,16 +70,12 @@ type Id = string | number;
 /**
  * What the cart becomes once an order is saved from it, stored before the next screen shows: bound to
  * the order while its QR payment is still to come, else emptied with the order being built (the next
- * sale starts afresh). A table's order keeps its cart: the table screen loads it again from the order.
+ * sale starts afresh). A table's order saved at its table lets go of its lines too: they are its
+ * order's, which reopening the table loads again, and never the next sale's at the counter.
  */
 async function settleSale(order: ServerRecord, paymentMethod: string | null | undefined, dispatch: (action: ReturnType<typeof actResetOrderCart>) => unknown): Promise<void> {
   if (paymentMethod === PAYMENT_QR_CODE) {
     await bindSaleToOrder(order);
-    return;
-  }
-  if (tableIdOf(order)) {
-    // The key made the table's order; another order from this cart is another create.
-    await forgetSale();
     return;
   }
   dispatch(actResetOrderCart());
@@ -498,9 +495,13 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
     pressKind?: string;
   }
 
-  /** Creates the order: through the back end, or as an unsent order while offline. */
+  /**
+   * Creates the order: through the back end, or as an unsent order while offline. Refused for its
+   * points, the shop's programme being off, it is offered again without them.
+   */
   const createStep = useCallback(
-    async ({ debit, state, paymentSourceId = null, paymentSourceName = null, paymentMethod = '', callback, pressKind = '' }: CreateStep) => {
+    async function create(step: CreateStep): Promise<void> {
+      const { debit, state, paymentSourceId = null, paymentSourceName = null, paymentMethod = '', callback, pressKind = '' } = step;
       const request: OrderRequest = {
         ...buildOrderRequest(),
         delivery_method: latest.current.deliveryMethod,
@@ -514,6 +515,17 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
       // Offline, or without any reply, the order is kept as an unsent order with the sale's key.
       const outcome = await createSaleOrder(dispatch, request, { online: isOnlineNow() });
       const result = outcome.kind === 'answered' ? outcome.result : outcome.kind === 'unsent' ? (outcome.order as unknown as ServerRecord) : false;
+      if (outcome.kind === 'failed' && isPointsProgrammeOff(outcome.failure)) {
+        offerSaleWithoutPoints(
+          Number(saleWithoutPoints(request).grand_total) || 0,
+          () => {
+            dispatch(actSetIsUseAccumulatePoint(false));
+            dispatch(actSetAccumulatePointUse(0));
+            void create(step);
+          },
+          'pointsProgramme.saveWithout',
+        );
+      }
       callback?.(result);
       if (!result || (outcome.kind === 'answered' && handleRefusal(result))) {
         dispatch(setOrderSaving(false));
@@ -557,7 +569,8 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
                     return;
                   }
                   resolve(order);
-                  if (!suppressRouting) void endSaleOf(order).then(() => handleAfterSaveOrder(true, order, null, null, null, undefined, pressKind));
+                  // The cart held this order's lines: saved, they are the order's, not the next sale's.
+                  if (!suppressRouting) void endSaleOf(order, edited).then(() => handleAfterSaveOrder(true, order, null, null, null, undefined, pressKind));
                 },
                 null,
                 null,

@@ -21,6 +21,7 @@ import {
 } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import type { ServerRecord } from '@/state/thunk';
+import { useFreshPointsProgramme } from '@/state/user/pointsProgramme';
 import { getPointsProgrammeOnSelector } from '@/state/user/userSelectors';
 
 import AccumulatePoint from './AccumulatePoint';
@@ -59,8 +60,10 @@ export default function SectionInformationPayment({ productCount, totalPrice, pr
   const dispatch = useTypedDispatch();
   const order = useValueOrder();
   const customer = order.customerRedux as ServerRecord | null;
-  // Points are offered only while the shop's programme is on, from the balance the back end holds.
+  // Points are offered only while the shop's programme is on, from the balance the back end holds;
+  // the programme is read afresh for each customer put on the order (the owner may have switched it).
   const pointsOn = useTypedSelector(getPointsProgrammeOnSelector);
+  useFreshPointsProgramme(customer && !isRetailCustomer(customer) ? customer.id : null);
   useFreshCustomerPoints(pointsOn);
   const pointMoney = decimalOr(order.accumulatePointUse).times(shopPointValue()).toNumber();
   const spending = Boolean(order.isUseAccumulatePoint);

@@ -208,7 +208,7 @@ describe('what a created order brings about', () => {
   });
 
   it('a stored order sent with the banner flag shows the sync banner once created', async () => {
-    await create(sale({ offline_order_number: 'HDAB12', created_at: '2025-03-14T09:00:00+07:00' }), true);
+    await create(sale({ offline_order_number: 'HDAB12', created_at: new Date(Date.now() - 3_600_000).toISOString() }), true);
     expect(banners).toEqual([expect.objectContaining({ type: 'success', text: 'Đã đồng bộ đơn hàng' })]);
   });
 });

@@ -34,6 +34,7 @@ import { actSetItemSoldOut, actSetItemSoldOutIngredient } from '@/state/createOr
 import { addListOrder, removeOrder, setListOrder, setOrderCount, updateOrder, type OrderCounts } from '@/state/order/orderActions';
 import { getStoredOrderCounts } from '@/state/order/orderSelectors';
 import { asList, isRecord, noop, type AppThunk, type ServerRecord } from '@/state/thunk';
+import { pointsProgrammeFoundOff } from '@/state/user/pointsProgramme';
 import { setListBusiness } from '@/state/user/userActions';
 import { updateOnboardingMissionStep } from '@/state/user/settingThunks';
 import type { BusinessRecord } from '@/state/user/userTypes';
@@ -41,6 +42,7 @@ import { getListOrderStorage, getUnsyncOrders } from '@/storage';
 
 import { refusedProductNames } from './actionResult';
 import { ORDER_OVERLAY_HIDE_DELAY_MS } from './orderConstants';
+import { isPointsProgrammeOff } from './pointsProgrammeOff';
 
 /** What `addOrder` hands back: the saved order (or a refusal with its `status`), or false. */
 export type OrderResult = ServerRecord | false;
@@ -175,7 +177,11 @@ export const addOrder =
     } catch (failure) {
       failed = failure;
       LoadingGlobalManager.hideModal();
-      if (!isRequestKeyReused(failure)) showErrorMessageUtil(failure);
+      // Points refused because the programme is off: the record follows at once, and the sale's
+      // screen offers it without them (an order sent from the unsent list says why it stays).
+      const pointsOff = isPointsProgrammeOff(failure);
+      if (pointsOff) void dispatch(pointsProgrammeFoundOff());
+      if (!isRequestKeyReused(failure) && (!pointsOff || isSyncOrder)) showErrorMessageUtil(failure);
     }
     if (result !== false) keepRefusedLines(dispatch, result);
     callback(result, failed);

@@ -92,7 +92,7 @@ describe('a counter sale’s create', () => {
 
   it('refused with a failure keeps nothing to finish; tried again it goes with the same key', async () => {
     queueOrderCreateReply(server.ctx, { fail: 503 });
-    expect(await createNow(sale(1))).toEqual({ kind: 'failed' });
+    expect(await createNow(sale(1))).toMatchObject({ kind: 'failed', failure: { status: 503 } });
     expect(pendingCreate()).toBeNull();
     const key = readCurrentSale()?.requestKey;
     expect(await createNow(sale(1))).toMatchObject({ kind: 'answered' });

@@ -32,9 +32,10 @@ type Dispatch = Parameters<AppThunk>[0];
 /**
  * How a sale's create ended: `answered` with the order saved (or a refusal `status` to resolve),
  * `unsent` when it was kept on the device (offline, or no reply came), `failed` after the banner that
- * said why (a refused request, or an unsent order that could not be stored).
+ * said why (a refused request, or an unsent order that could not be stored) with what it failed with;
+ * points refused because the programme is off get no banner: the sale's screen offers it without them.
  */
-export type SaleCreateOutcome = { kind: 'answered'; result: ServerRecord } | { kind: 'unsent'; order: OfflineOrderRecord } | { kind: 'failed' };
+export type SaleCreateOutcome = { kind: 'answered'; result: ServerRecord } | { kind: 'unsent'; order: OfflineOrderRecord } | { kind: 'failed'; failure?: unknown };
 
 // While a create of this page is under way its kept create is no one else's to finish.
 let creating = 0;
@@ -165,7 +166,7 @@ export async function createSaleOrder(dispatch: Dispatch, request: OrderRequestB
     }
     if (answer.result === false && isUnanswered(answer.failure)) return await keepUnsent(request, key);
     await releaseSaleCreate();
-    return answer.result === false ? { kind: 'failed' } : { kind: 'answered', result: answer.result };
+    return answer.result === false ? { kind: 'failed', failure: answer.failure } : { kind: 'answered', result: answer.result };
   } finally {
     creating -= 1;
   }

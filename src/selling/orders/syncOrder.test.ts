@@ -100,7 +100,8 @@ describe('sending a stored order', () => {
     expect(banners.map((banner) => banner.type)).toEqual(['success']);
     const [saved] = standInOrders();
     expect(saved.id).not.toBe(order.id);
-    expect(saved).toMatchObject({ created_at: order.created_at, grand_total: 58000, additional_info: { given_amount: 58000, discount_type: 'value' } });
+    // Kept at the instant the device wrote, in the stand-in's one form of time.
+    expect(saved).toMatchObject({ created_at: new Date(Date.parse(String(order.created_at))).toISOString(), grand_total: 58000, additional_info: { given_amount: 58000, discount_type: 'value' } });
     expect(saved).not.toHaveProperty('is_draft');
     expect(saved).not.toHaveProperty('sync_error');
   });

@@ -21,7 +21,10 @@ import { editOrder } from '@/selling/orders/orderFunctions';
 import { getHdBankAccountSelector } from '@/state/globalData/globalDataSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetBidvInfo, useGetHdBankInfo, useGetListLinkedBank, useGetPaymentSource } from '@/state/queries';
+import store from '@/state/store';
 import { isRecord, type ServerRecord } from '@/state/thunk';
+import { refreshPointsProgramme } from '@/state/user/pointsProgramme';
+import { getPointsProgrammeOnSelector } from '@/state/user/userSelectors';
 
 import RightView from './RightView';
 import {
@@ -138,6 +141,21 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
       void requestQr(first);
     }
   }, [chosen, bankCode, order?.id, flags, requestQr]);
+
+  // Where the order is paid, the programme is read as the shop holds it now: off while the order
+  // spends points, the screen goes back and the checkout offers the order without them.
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+  useEffect(() => {
+    if (isPrepayment || !params.spendsPoints) return;
+    void dispatch(refreshPointsProgramme()).then(() => {
+      if (getPointsProgrammeOnSelector(store.getState())) return;
+      navigationGoBack();
+      paramsRef.current.onPointsProgrammeOff?.();
+    });
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const showLinkPrompt = () => showModalLinkBank();
 

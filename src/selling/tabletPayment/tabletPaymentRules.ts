@@ -38,6 +38,13 @@ export interface TabletPaymentParams {
   callback?: TabletCheckoutCallback | null;
   /** Told of the order once it is paid here by its QR code: the checkout lets it go, as after cash. */
   onCompleted?: ((order: ServerRecord) => void) | null;
+  /** The order being paid spends the customer's points. */
+  spendsPoints?: boolean;
+  /**
+   * Told, once the screen has gone back, that the shop's points programme is off while the order
+   * spends points: the checkout offers the order without them.
+   */
+  onPointsProgrammeOff?: (() => void) | null;
 }
 
 /** The order-list tab an order completed here leaves. */

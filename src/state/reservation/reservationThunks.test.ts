@@ -81,7 +81,8 @@ describe('reservations against the stand-in', () => {
     const saved = jest.fn();
     await store.dispatch(RESERVATIONS_ACTION.createReservationFunc(body, saved));
     const created = saved.mock.calls[0][0];
-    expect(created).toMatchObject({ ...body, status: 'waiting' });
+    // The time is kept as the instant the device's local time stands for.
+    expect(created).toMatchObject({ ...body, reservation_time: new Date(body.reservation_time).toISOString(), status: 'waiting' });
     expect([lists().all[0], lists().waiting[0]]).toEqual([created.id, created.id]);
     await fetchTabs();
     expect(lists().waiting).toContain(created.id);

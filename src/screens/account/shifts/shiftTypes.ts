@@ -22,6 +22,8 @@ export interface ShiftOtherSale {
 /** One cash shift as the back end returns it, with the figures of its hours. */
 export interface ShiftRecord {
   id: string;
+  /** The member who works the shift. */
+  user_id?: string;
   status?: string;
   start_time?: string;
   end_time?: string;

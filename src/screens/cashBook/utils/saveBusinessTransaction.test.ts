@@ -81,7 +81,8 @@ describe('saving a new cash-book entry', () => {
   ])('sends %s', async (_what, fields, stored) => {
     createBusinessTransaction(dispatch, form(fields), null);
     await settled();
-    expect(entries()).toEqual([expect.objectContaining({ ...stored, day: '2026-12-30T08:15:30Z', currency: 'VND', payment_method: '', payment_information: null })]);
+    // The stand-in keeps the day as the instant it stands for, in its one form of time.
+    expect(entries()).toEqual([expect.objectContaining({ ...stored, day: '2026-12-30T08:15:30.000Z', currency: 'VND', payment_method: '', payment_information: null })]);
     expect(saving).toEqual([true, false]);
     expect(successStacks()).toEqual(['CashBookStack']);
   });

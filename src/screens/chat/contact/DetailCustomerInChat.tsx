@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { getContactByPhoneAndNameAPI, getContactDeliveringInChatAPI, getContactInChatAPI, getListNote } from '@/api/catalogue';
 import { AppIcon, ButtonCustom, ButtonType, EmptyStateComponent, HorizontalSeparator, MyHeader } from '@/components';
-import { FORMAT_DATE } from '@/core/constants';
+import { FORMAT_DATE, PERMISSIONS } from '@/core/constants';
 import { formatDate } from '@/core/date';
 import { formatCurrency } from '@/core/format/money';
 import { formatPhoneToShow } from '@/core/format/phone';
@@ -14,6 +14,7 @@ import { LinkOpener } from '@/navigation/LinkOpener';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { useTypedSelector } from '@/state/hooks';
+import { useGetValuePermission } from '@/state/hooks/usePermission';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
@@ -34,6 +35,8 @@ const listOf = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value
 export default function DetailCustomerInChat({ route, navigation }: { route?: { params?: DetailCustomerInChatParams | null }; navigation?: { addListener?: (event: 'focus', run: () => void) => () => void } }) {
   const params = route?.params ?? {};
   const businessId = String(useTypedSelector(getCurrentBusinessIdSelector) ?? '');
+  // The debt is the debt book's: a role without its key is not shown one (the back end sends it none).
+  const keepsDebts = useGetValuePermission(PERMISSIONS.debt_list_all_view);
   const conversation = params.conversation ?? null;
   const [customer, setCustomer] = useState<ServerRecord | null>(params.saveCustomer ?? null);
   const [byPhone, setByPhone] = useState<ServerRecord | null>(null);
@@ -112,7 +115,9 @@ export default function DetailCustomerInChat({ route, navigation }: { route?: { 
           <Text style={styles.name} testID="customer-in-chat-name">
             {String(customer.name ?? '')}
           </Text>
-          <SummaryRow icon={Images.feature.paybook} label={localize('chatContact.debt')} value={formatCurrency(Number(figures.debt_amount) || 0)} onPress={openDetail} testID="customer-in-chat-debt" />
+          {keepsDebts ? (
+            <SummaryRow icon={Images.feature.paybook} label={localize('chatContact.debt')} value={formatCurrency(Number(figures.debt_amount) || 0)} onPress={openDetail} testID="customer-in-chat-debt" />
+          ) : null}
           <SummaryRow icon={Images.feature.point} label={localize('chatContact.points')} value={String(Number(figures.customer_point) || 0)} onPress={openDetail} testID="customer-in-chat-points" />
           <SummaryRow icon={Images.feature.createOrder} label={localize('chatContact.orders')} value={String(Number(figures.total_order) || 0)} onPress={openDetail} testID="customer-in-chat-orders" />
           <SummaryRow icon={Images.feature.phone} label={localize('chatContact.call')} value={formatPhoneToShow(String(customer.phone_number ?? ''))} onPress={call} highlight testID="customer-in-chat-call" />

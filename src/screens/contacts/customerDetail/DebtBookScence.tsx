@@ -5,6 +5,7 @@ import { getContactTransactionListApi, getPhoneContactDetailApi } from '@/api/ca
 import { AppIcon, ButtonCustom, ButtonType, EmptyStateComponent, FilterComponentV2, ModalContainer } from '@/components';
 import { CRUD_MODE, FILTER_DATE_OPTIONS, FORMAT_DATE, PERMISSIONS } from '@/core/constants';
 import { formatCurrencyNew } from '@/core/format';
+import { isRefusal } from '@/core/permissions/refusal';
 import { showErrorMessageUtil } from '@/core/messages';
 import { Colors, Images, SpacingsRW, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -14,6 +15,7 @@ import { ROUTES } from '@/navigation/routes';
 import { getRetailCustomer } from '@/state/contact/contactThunks';
 import { getRetailCustomerSelector } from '@/state/contact/contactSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useGetValuePermission } from '@/state/hooks/usePermission';
 import { QUERY_KEYS } from '@/state/queries/queryKeys';
 import { joinPages, useFetchListData } from '@/state/queries/useFetchListData';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
@@ -35,12 +37,16 @@ export interface DebtBookScenceProps {
 }
 
 const PAGE_SIZE = 10;
-/** Who is offered a first entry from the empty list. */
-const NEW_ENTRY_KEYS = [PERMISSIONS.debt_list_all_view];
+/** The debt book's key: its entries, the customer's balance and a new entry are for those who hold it. */
+const DEBT_BOOK_KEY = PERMISSIONS.debt_list_all_view;
 const PLACEHOLDERS = Array.from({ length: 10 }, (_v, id) => ({ id }));
 
-/** The customer's debt-book entries of a period with its totals; entries are added, paid in part or whole, and deleted. */
+/**
+ * The customer's debt-book entries of a period with its totals; entries are added, paid in part or whole,
+ * and deleted. A role without the debt book's key is asked nothing and shown the refusal in their place.
+ */
 export default function DebtBookScence({ customer, setFilterItem, onConfirmFilterTimeCallback, onFetchData }: DebtBookScenceProps) {
+  const keepsDebts = useGetValuePermission(DEBT_BOOK_KEY);
   const businessId = (useTypedSelector(getCurrentBusinessIdSelector) as string | null | undefined) ?? '';
   const retail = useTypedSelector(getRetailCustomerSelector) as { id?: string } | null | undefined;
   const dispatch = useTypedDispatch();
@@ -58,13 +64,15 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
     queryKey: [QUERY_KEYS.GET_LIST_CONTACT_DEBT, customer.id, period.start_time, period.end_time],
     queryFn: (params) => getContactTransactionListApi(params),
     params: { business_id: businessId, contact_id: customer.id, size: PAGE_SIZE, start_time: period.start_time, end_time: period.end_time },
-    options: { retry: false, enabled: Boolean(customer.id && businessId) },
+    options: { retry: false, enabled: Boolean(customer.id && businessId && keepsDebts) },
   });
+  // The book read is the role's to see: refused (a key taken away since), it shows the refusal, not an empty book.
+  const refused = !keepsDebts || isRefusal(query.error);
   const entries = useMemo(() => joinPages(query.data?.pages as never) as DebtEntry[], [query.data]);
 
   const refreshDebtContact = useCallback(
     async (given: CustomerRecord = customer) => {
-      if (!businessId) return;
+      if (!businessId || !keepsDebts) return;
       try {
         const reply = await getPhoneContactDetailApi(detailQueryOf(given, businessId, { start_time: '', end_time: '' }, DEBT_FIELD));
         reCallAPISyncOfflineData({ actions: changedKinds(reply?.data) });
@@ -73,7 +81,7 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
         showErrorMessageUtil(failure);
       }
     },
-    [businessId, customer],
+    [businessId, customer, keepsDebts],
   );
   useEffect(() => {
     void refreshDebtContact();
@@ -112,7 +120,8 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
   };
 
   const balance = Math.round(Number(copy.debt_amount) || 0);
-  const head = (
+  // A refused book shows nothing of it: no period, no totals, no columns.
+  const head = refused ? null : (
     <View>
       <FilterComponentV2
         dateFilter={filter}
@@ -140,7 +149,9 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
     </View>
   );
 
-  const empty = query.isFetching ? (
+  const empty = refused ? (
+    <EmptyStateComponent image={Images.noPermission} content={localize('customerDetail.debt.refused')} isNew testID="debt-refused" />
+  ) : query.isFetching ? (
     <View>
       {PLACEHOLDERS.map((item) => (
         <PlaceholderList key={item.id} />
@@ -152,7 +163,7 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
       content={localize('emptyContactDebt')}
       buttonText={localize('createTransaction')}
       buttonPress={newEntry}
-      acceptedBtn={NEW_ENTRY_KEYS}
+      acceptedBtn={[DEBT_BOOK_KEY]}
       testID="debt-empty"
     />
   );
@@ -161,7 +172,7 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
   return (
     <View style={styles.root}>
       <FlatList
-        data={entries}
+        data={refused ? [] : entries}
         keyExtractor={(item, at) => `${String(item.id ?? '')}-${at}`}
         renderItem={({ item }) => <ContactTransactionDetail transaction={item} type="contact" onPress={() => setChosen(item)} />}
         ListHeaderComponent={head}
@@ -171,9 +182,11 @@ export default function DebtBookScence({ customer, setFilterItem, onConfirmFilte
         contentContainerStyle={styles.list}
         testID="debt-entries"
       />
-      <Pressable style={styles.add} onPress={newEntry} accessibilityRole="button" accessibilityLabel={localize('createTransaction')} testID="debt-add">
-        <AppIcon name="feature.plus" size={24} color={Colors.white} />
-      </Pressable>
+      {refused ? null : (
+        <Pressable style={styles.add} onPress={newEntry} accessibilityRole="button" accessibilityLabel={localize('createTransaction')} testID="debt-add">
+          <AppIcon name="feature.plus" size={24} color={Colors.white} />
+        </Pressable>
+      )}
       <ModalContainer visible={chosen !== null && !paying} onClose={closeActions} testID="debt-entry-actions">
         <View style={styles.sheet}>
           <Text style={styles.sheetTitle}>{confirmingDelete ? localize('customerDetail.debt.deleteAsk') : String(chosen?.description || localize('customerDetail.debt.entry'))}</Text>

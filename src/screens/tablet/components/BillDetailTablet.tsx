@@ -28,6 +28,7 @@ import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { checkPromotion } from '@/state/promotion/promotionOperations';
 import store from '@/state/store';
 import type { ServerRecord } from '@/state/thunk';
+import { useFreshPointsProgramme } from '@/state/user/pointsProgramme';
 
 import { ACTION_KIND, barBottomOffset, ButtonAction, ChangeFeeModalTablet, FEE_MODE, roomBelowRows, type BarAction, type FeeMode } from './ChangeFeeModalTablet';
 import KitchenPrintPrompt from './KitchenPrintPrompt';
@@ -143,6 +144,8 @@ function BillDetailTablet({
   const ratioPointOut = shopPointValue();
   const customerPoint = Number(customer?.customer_point ?? 0) || 0;
   const pointsOffered = Boolean(customer?.id) && business?.is_customer_point === true;
+  // The programme is read afresh for each customer put on the order: the owner may have switched it.
+  useFreshPointsProgramme(customer?.id);
   useFreshCustomerPoints(business?.is_customer_point === true);
 
   const resetPanel = useCallback(() => {

@@ -21,6 +21,7 @@ import { buildOrderRequest, type OrderRequest } from '@/selling/checkout/orderRe
 import { handleOrderRefusal } from '@/selling/orders/actionResult';
 import { TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { editDetailOrder, editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { isPointsProgrammeOff, offerSaleWithoutPoints } from '@/selling/orders/pointsProgrammeOff';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
 import type { PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import type { TabletDebit } from '@/selling/tabletPayment/tabletPaymentRules';
@@ -141,9 +142,20 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
   // kitchen ticket, the stamps and the bill are the store's and the screen under it shows them.
   const later = useCallback((step: () => void, ms: number) => void setTimeout(step, ms), []);
 
+  // A save answered once its pane is gone (the table's screen closed on it) holds nothing there and
+  // leaves nowhere: that screen let go of its order when it closed.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
   const heldOrder = useCallback((): ServerRecord | null => orderOnPane(), []);
   const holdOrder = useCallback(
     (order: ServerRecord) => {
+      if (!shown.current) return;
       latest.current.onHold?.(order);
       dispatch(actSetCurrentOrder(order as never));
     },
@@ -163,7 +175,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
 
   const clearTableOrder = useCallback(() => {
     clearPane();
-    if (latest.current.settings.fromScreen === TABLE_MANAGEMENT_FROM) later(navigationGoBack, GO_BACK_DELAY_MS);
+    if (latest.current.settings.fromScreen === TABLE_MANAGEMENT_FROM && shown.current) later(navigationGoBack, GO_BACK_DELAY_MS);
   }, [clearPane, later]);
 
   // An order paid on a screen above this one (its QR code) leaves the pane at once; a table's screen
@@ -231,10 +243,14 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     [dispatch, later],
   );
 
+  /**
+   * An order kept unpaid at its table leaves the pane for the tables: its sale is over, and its lines
+   * are its order's (reopening the table brings them back), never the next sale's on this pane.
+   */
   const leave = useCallback(() => {
     const { settings, setIndex } = latest.current;
-    if (settings.fromScreen === TABLE_MANAGEMENT_FROM) clearTableOrder();
-    else setIndex(1);
+    clearTableOrder();
+    if (settings.fromScreen !== TABLE_MANAGEMENT_FROM && shown.current) setIndex(1);
   }, [clearTableOrder]);
 
   const handleAfterSaveOrder = useCallback(
@@ -247,12 +263,8 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
         hasKitchenPrinter: getListPrinterByType(PRINTER_FUNCTION_TYPE.kitchen).length > 0,
         hasStampPrinter: getListPrinterByType(PRINTER_FUNCTION_TYPE.stamp).length > 0,
       });
-      if (plan.leave) {
-        // The saved order stays on the pane, so that saving it again updates it.
-        holdOrder(order);
-        leave();
-      }
-      if (plan.keep) {
+      if (plan.leave) leave();
+      if (plan.keep && shown.current) {
         holdOrder(order);
         if (hasId({ id: order.buyer_id })) dispatch(actSetCustomer(customerAfterSave(order, store.getState().createOrder.customer as ServerRecord | null)));
       }
@@ -276,11 +288,8 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
         if (!skipBill) showBillOf(stored);
         return;
       }
-      if (latest.current.settings.fromScreen === TABLE_MANAGEMENT_FROM) clearTableOrder();
-      else {
-        clearTableOrder();
-        latest.current.setIndex(1);
-      }
+      clearTableOrder();
+      if (latest.current.settings.fromScreen !== TABLE_MANAGEMENT_FROM && shown.current) latest.current.setIndex(1);
     },
     [clearTableOrder, showBillOf],
   );
@@ -321,6 +330,20 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     const { setVisibleChangePrice, openSoldOut, openIngredientShortage } = latest.current;
     return { setVisibleChangePrice, openSoldOut, openIngredientShortage };
   };
+
+  // The payment screen opened again, once it is defined below.
+  const reopenPayment = useRef<() => void>(() => undefined);
+
+  /**
+   * The shop's points programme is off while the order spends points: the pane counts none now, and
+   * the order is offered without them, paid (the payment screen again, at the new due) or saved again.
+   */
+  const offerWithoutPoints = useCallback((paying: boolean) => {
+    const now = latest.current.values.current;
+    const due = now.amountDue + (now.isUseAccumulatePoint ? Math.round(Number(now.accumulatePointUse) * now.ratioPointOut) : 0);
+    if (paying) offerSaleWithoutPoints(due, () => reopenPayment.current(), 'pointsProgramme.payWithout');
+    else offerSaleWithoutPoints(due, () => lastSave.current?.(), 'pointsProgramme.saveWithout');
+  }, []);
 
   /** The reservation an edit or a completion sends: the table the pane has, else the one the order has. */
   const reservationFor = (request: OrderRequest, order: ServerRecord): ServerRecord | null =>
@@ -376,6 +399,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
               return;
             }
             const result = outcome.kind === 'answered' ? outcome.result : null;
+            if (outcome.kind === 'failed' && isPointsProgrammeOff(outcome.failure)) offerWithoutPoints(payment !== null);
             const saved = result && !result.status ? result : null;
             if (saved) {
               if (unsentPrepaid > 0) markPrepaidSent();
@@ -422,7 +446,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
           () => done(null),
         );
       }),
-    [afterOfflineSave, dispatch, handleAfterSaveOrder, heldOrder, requestNow, validateTableOrder],
+    [afterOfflineSave, dispatch, handleAfterSaveOrder, heldOrder, offerWithoutPoints, requestNow, validateTableOrder],
   );
 
   /** A paid order leaves the pane: the tables are read again, the pane cleared and the bill shown. */
@@ -575,6 +599,8 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
               return saveTableOrder(payment, skipBill ? SAVED_STATE : COMPLETE_STATE, TYPE_PRESS_SAVE_ORDER.PAY_ORDER, method, Boolean(skipBill));
             },
             onCompleted: releasePaid,
+            spendsPoints: values.current.isUseAccumulatePoint,
+            onPointsProgrammeOff: () => offerWithoutPoints(true),
           },
         });
       };
@@ -582,8 +608,9 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
       if (held) void upToDate(held).then((fresh) => fresh && open(fresh));
       else open(null);
     },
-    [completeTableOrder, heldOrder, releasePaid, saveTableOrder, upToDate, validateTableOrder],
+    [completeTableOrder, heldOrder, offerWithoutPoints, releasePaid, saveTableOrder, upToDate, validateTableOrder],
   );
+  reopenPayment.current = () => goToPaymentTablet(false);
 
   const setShowGuestPaidModal = useCallback(
     (onPrepaid: (amount: string, method: PaymentSourceRecord | null) => void) => {

@@ -9,6 +9,8 @@ import { ShareValues } from '@/core/ShareValues';
 import { createAppStore } from '@/state/store';
 import { setListBusiness, setUserInfo } from '@/state/user/userActions';
 
+import { getOwnShiftState, rememberOwnShift } from '../hooks/ownShift';
+
 import OpenCloseShiftModal, { PRINT_AFTER_CLOSE_MS, type OpenCloseShiftModalHandle } from './OpenCloseShiftModal';
 
 jest.mock('@/api/catalogue', () => ({ ...jest.requireActual('@/api/catalogue'), openShiftAPI: jest.fn(), closeShiftAPI: jest.fn(), getShiftDetailAPI: jest.fn(() => Promise.resolve({ status: 200, data: null })) }));
@@ -116,6 +118,21 @@ describe('the two failure paths', () => {
 });
 
 describe('closing a shift', () => {
+  it.each([
+    ['her own shift', 'u-1', 'none'],
+    ["a staff member's shift, as the owner", 'u-2', 'open'],
+  ] as const)('closing %s tells whether the member is left with no open shift', async (_case, userId, after) => {
+    jest.mocked(closeShiftAPI).mockResolvedValue({ status: 200, data: { status: 'close' } } as never);
+    rememberOwnShift({ ...OPEN, id: 'sh-own', user_id: 'u-1' });
+    const ref = draw();
+    await act(async () => {
+      ref.current!.setShiftClose({ ...OPEN, user_id: userId });
+      ref.current!.show();
+    });
+    await typeAndConfirm('500000');
+    expect(getOwnShiftState()).toBe(after);
+  });
+
   it('shows the cash expected, read afresh, and the amount typed less it', async () => {
     jest.mocked(getShiftDetailAPI).mockResolvedValue({ status: 200, data: { ...OPEN, expected_cash: 571_000 } } as never);
     const ref = draw();

@@ -14,6 +14,7 @@ import { localize } from '@/core/translations';
 import { useTypedSelector } from '@/state/hooks';
 import { getCurrentBusinessIdSelector, getUserIdSelector } from '@/state/user/userSelectors';
 
+import { rememberOwnShift } from '../hooks/ownShift';
 import { isShiftRecord, type ShiftRecord } from '../shiftTypes';
 
 /** A closing made with printing chosen asks for the printout this long after the reply. */
@@ -91,7 +92,7 @@ const OpenCloseShiftModal = forwardRef<OpenCloseShiftModalHandle, OpenCloseShift
       appEventBus.emit(EVENTS.RELOAD_SHIFT_LIST);
       appEventBus.emit(EVENTS.RELOAD_SHIFT_DETAIL);
       showSuccessMsg(localize('enterShiftSuccess'));
-      ShareValues.setCurrentOpenShift(reply.data ?? null);
+      rememberOwnShift(isShiftRecord(reply.data) ? reply.data : null);
       trackingEventAll({ name: 'open_shift' });
     } catch {
       setAmount('');
@@ -115,7 +116,9 @@ const OpenCloseShiftModal = forwardRef<OpenCloseShiftModalHandle, OpenCloseShift
       if (over && over.id === shift.id) ShareValues.setShiftOver24h(null);
       setAmount('');
       hide();
-      ShareValues.setCurrentOpenShift(null);
+      // The member who closed her own shift has none open now; the owner closing another's keeps her own.
+      if (shift.user_id === undefined || shift.user_id === userId) rememberOwnShift(null);
+      else ShareValues.setCurrentOpenShift(null);
       appEventBus.emit(EVENTS.RELOAD_SHIFT_LIST);
       appEventBus.emit(EVENTS.RELOAD_SHIFT_DETAIL);
       showSuccessMsg(localize('shift.closed'));

@@ -11,19 +11,22 @@ import { useTypedSelector } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
 import { getIsOwnerSelector } from '@/state/user/userSelectors';
 
+import { showsOpenShiftBanner, useOwnShiftState } from '../hooks/ownShift';
 import { useOpenShiftPrompt } from '../hooks/useOpenShiftPrompt';
 import OpenCloseShiftModal, { type OpenCloseShiftModalHandle } from './OpenCloseShiftModal';
 
 /**
- * The banner over the main screens while the user is prompted to open a shift: a staff member with
- * the shift right and no open shift. Its button opens the dialog that opens one.
+ * The banner over the main screens and the selling screens while a staff member with the shift right
+ * has no open shift: prompted by the daily check or a failed opening, or after closing her shift. Its
+ * button opens the dialog that opens one.
  */
 export default function OpenShiftSection() {
   const prompt = useOpenShiftPrompt();
+  const own = useOwnShiftState();
   const canWorkShifts = useGetValuePermission(PERMISSIONS.shift_manage_all_view);
   const isOwner = useTypedSelector(getIsOwnerSelector);
   const modal = useRef<OpenCloseShiftModalHandle>(null);
-  const shown = prompt[0] && canWorkShifts && !isOwner && !ShareValues.getCurrentOpenShift();
+  const shown = showsOpenShiftBanner(prompt[0], own, canWorkShifts, isOwner) && !ShareValues.getCurrentOpenShift();
   return (
     <>
       {shown ? (

@@ -8,6 +8,7 @@ import { useGetValuePermission } from '@/state/hooks/usePermission';
 import { getIsOwnerSelector } from '@/state/user/userSelectors';
 
 import { isShiftRecord, SHIFT_STATUS, type ShiftRecord } from '../shiftTypes';
+import { rememberOwnShift } from './ownShift';
 import { setOpenShiftPrompt } from './useOpenShiftPrompt';
 
 /** What the daily check's reply means: the shift to remember, the one open for over a day, and whether to prompt. */
@@ -36,7 +37,7 @@ export function useCheckDailyShift(): void {
         const outcome = dailyShiftOutcome(reply.data, isOwner);
         if (outcome.over24h !== undefined) ShareValues.setShiftOver24h(outcome.over24h);
         if (outcome.prompt) setOpenShiftPrompt(true);
-        ShareValues.setCurrentOpenShift(outcome.current);
+        rememberOwnShift(outcome.current);
       } catch {
         // A failed check changes nothing.
       }

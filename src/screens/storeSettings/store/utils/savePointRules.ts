@@ -2,11 +2,9 @@ import { updateCustomerPointRulesAPI } from '@/api/catalogue';
 import { showErrorMessageUtil } from '@/core/messages';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import type { AppDispatch } from '@/state/store';
+import { POINT_FIELDS } from '@/state/user/pointsProgramme';
 import { setListBusiness } from '@/state/user/userActions';
 import type { BusinessRecord } from '@/state/user/userTypes';
-
-/** The fields of the current store that hold its customer-point rules. */
-export const POINT_FIELDS = ['is_customer_point', 'ratio_in', 'ratio_out', 'accum_with_order_point', 'accum_without_shipping_fee'] as const;
 
 export interface PointRules {
   is_customer_point: boolean;

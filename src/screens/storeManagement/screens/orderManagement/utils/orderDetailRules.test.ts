@@ -1,4 +1,4 @@
-import { amountStillDue, cancelsSimply, copiedCartLine, deliveryStaffRequest, itemCountText, orderStages, totalParts } from './orderDetailRules';
+import { amountStillDue, cancelsSimply, copiedCartLine, deliveryStaffRequest, detailOffers, itemCountText, orderStages, totalParts, type DetailOffers } from './orderDetailRules';
 
 const entry = (state: string, created_at: string, updated_at = created_at) => ({ state, created_at, updated_at });
 const W = entry('waiting_confirm', '2026-12-30T01:00:00Z');
@@ -112,5 +112,28 @@ describe('what the payment information explains', () => {
     ['a cancelled sale, whatever was paid', { state: 'cancel', grand_total: 48_000, amount_paid: 0 }, 0],
   ])('owes, for %s, what is left', (_case, order, due) => {
     expect(amountStillDue(order)).toBe(due);
+  });
+});
+
+describe('what the detail offers', () => {
+  const OWNER = { cancel: true, sell: true, list: true };
+  /** The café's cashier: she sells, and may neither cancel nor read the order list. */
+  const CASHIER = { cancel: false, sell: true, list: false };
+  const order = (state: string, paid: number, more: Record<string, unknown> = {}) => ({ id: 'o1', state, grand_total: 42_000, amount_paid: paid, ...more });
+  const offered = (offers: DetailOffers) => Object.entries(offers).filter(([, on]) => on).map(([action]) => action);
+
+  it.each<[string, Record<string, unknown>, typeof OWNER, boolean, string[]]>([
+    ['the owner, an order on its way unpaid', order('delivering', 0), OWNER, false, ['cancel', 'edit', 'print', 'pay', 'confirm', 'delivery']],
+    ['the cashier, the same order', order('delivering', 0), CASHIER, false, ['edit', 'pay', 'confirm', 'delivery']],
+    ['the owner, a complete order still owing', order('complete', 12_000), OWNER, false, ['cancel', 'edit', 'print', 'pay']],
+    ['the owner, a paid, complete order: no edit, which could add nothing', order('complete', 42_000), OWNER, false, ['cancel', 'print']],
+    ['the cashier, a paid, complete order', order('complete', 42_000), CASHIER, false, []],
+    ['the owner, a cancelled order', order('cancel', 0), OWNER, false, ['print']],
+    ['the owner, a return order', order('refund', 42_000), OWNER, false, ['print']],
+    ['the owner, a marketplace order', order('delivering', 0), OWNER, true, ['print']],
+    ['the owner, an order kept on the device', order('delivering', 0, { is_draft: true }), OWNER, false, ['print']],
+    ['a member who may not sell, an order on its way', order('delivering', 0), { cancel: true, sell: false, list: true }, false, ['cancel', 'print']],
+  ])('%s', (_case, held, rights, isShopee, actions) => {
+    expect(offered(detailOffers(held, isShopee, rights))).toEqual(actions);
   });
 });

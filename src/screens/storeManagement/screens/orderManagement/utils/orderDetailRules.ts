@@ -4,6 +4,7 @@ import { PROMOTION_TYPE } from '@/core/constants/enums';
 import { STATE_ORDER } from '@/core/constants/orderStates';
 import { decimalOr } from '@/core/decimal';
 import { toAmount as amount } from '@/core/format';
+import { linesEditOf } from '@/core/orderLinesRule';
 import { isOrderCompleted } from '@/printing/core/orderCompletion';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { asList, isRecord, type ServerRecord } from '@/state/thunk';
@@ -161,4 +162,47 @@ export function totalParts(order: ServerRecord): { key: string; amount: number; 
     { key: 'orderDetail.promotionDiscount', amount: -amount(order.promotion_discount), testID: 'payment-info-promotion' },
     { key: 'orderDetail.pointDiscount', amount: -amount(order.customer_point_discount), testID: 'payment-info-points' },
   ].filter((part) => part.amount !== 0);
+}
+
+/** What the member may do to an order, as the back end asks a key of each route. */
+export interface DetailRights {
+  /** The cancel (`order_orderdetail_cancel`). */
+  cancel: boolean;
+  /** The order's update (confirm, pay, complete), the edit of its lines and its delivery staff (`order_cart_create`). */
+  sell: boolean;
+  /** The order list's reads: the bill printed again, the carriers, the linked reservation, a parcel (`order_orderlist_view`). */
+  list: boolean;
+}
+
+/** The actions the detail offers. */
+export interface DetailOffers {
+  cancel: boolean;
+  edit: boolean;
+  print: boolean;
+  pay: boolean;
+  confirm: boolean;
+  /** The choice of who takes the order out: the shop's own staff, or a carrier. */
+  delivery: boolean;
+}
+
+/** Whether the order may still be handed to a carrier or the shop's own staff. */
+const awaitsDelivery = (order: ServerRecord) => order.state === STATE_ORDER.WAITING_CONFIRM || order.state === STATE_ORDER.DELIVERING;
+
+/**
+ * What the detail offers on a sent order (an order kept on the device offers only its send and delete):
+ * only what the member's keys let the back end take, and an edit only where the table of what an
+ * order's lines may do lets it save more than a lowered line (a paid, complete order takes no more
+ * goods: it is not offered an edit).
+ */
+export function detailOffers(order: ServerRecord, isShopee: boolean, rights: DetailRights): DetailOffers {
+  const live = !isShopee && order.is_draft !== true;
+  const closed = order.state === STATE_ORDER.CANCEL || order.state === STATE_ORDER.RETURN;
+  return {
+    cancel: live && !closed && rights.cancel,
+    edit: live && rights.sell && linesEditOf(String(order.state ?? ''), amountStillDue(order)) === 'any',
+    print: rights.list,
+    pay: live && !closed && rights.sell && amountStillDue(order) > 0,
+    confirm: live && rights.sell && awaitsDelivery(order),
+    delivery: live && rights.sell && awaitsDelivery(order),
+  };
 }

@@ -11,6 +11,8 @@ import { parcelTime } from '../../utils/deliveryRules';
 export interface DeliverInfoCardProps {
   order: ServerRecord;
   reloadOrder?: () => void;
+  /** Whether the link to the parcel's detail shows: it is read through the order list's key. */
+  showDetail?: boolean;
 }
 
 const doNothing = () => undefined;
@@ -24,7 +26,7 @@ export function parcelStatusText(status: unknown): string {
 }
 
 /** The parcel's status and the time of its last change, with a link to its detail. */
-export default function DeliverInfoCard({ order, reloadOrder = doNothing }: DeliverInfoCardProps) {
+export default function DeliverInfoCard({ order, reloadOrder = doNothing, showDetail = true }: DeliverInfoCardProps) {
   const parcel = isRecord(order.package_order) ? order.package_order : {};
   const time = parcelTime(parcel.updated_at);
   return (
@@ -34,13 +36,15 @@ export default function DeliverInfoCard({ order, reloadOrder = doNothing }: Deli
         {time ? `${parcelStatusText(parcel.status)} - ` : parcelStatusText(parcel.status)}
         {time ? <Text style={styles.time}>{time}</Text> : null}
       </Text>
-      <TextLink
-        size="medium"
-        content={localize('delivery.detailLink')}
-        iconRight={Images.orderDelivery.chevron}
-        onPress={() => navigate('StoreStack', { screen: 'DeliverInfoDetailScreen', params: { order, reloadOrder } })}
-        testID="deliver-info-detail-link"
-      />
+      {showDetail ? (
+        <TextLink
+          size="medium"
+          content={localize('delivery.detailLink')}
+          iconRight={Images.orderDelivery.chevron}
+          onPress={() => navigate('StoreStack', { screen: 'DeliverInfoDetailScreen', params: { order, reloadOrder } })}
+          testID="deliver-info-detail-link"
+        />
+      ) : null}
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { getDetailConnectToShip, isShippingConnected } from '@/state/shipping/shippingThunks';
 import { isRecord, type Dispatcher, type ServerRecord } from '@/state/thunk';
 import type { ReduxStoreState } from '@/state/rootReducer';
+import { getIsOwnerSelector } from '@/state/user/userSelectors';
 
 import {
   buyerInfoBody,
@@ -35,6 +36,8 @@ import PickDeliverSceneSkeleton, { CARD_GAP, CARD_WIDTH } from './PickDeliverSce
 export interface PickDeliverSceneProps {
   order: ServerRecord;
   reloadOrder?: () => void;
+  /** Whether the carriers are offered beside the shop's own staff: they are read through the order list's key. */
+  carriers?: boolean;
 }
 
 const selfDeliveryEntry = (): CarrierOption => ({
@@ -54,9 +57,11 @@ const connectEntry = (): CarrierOption => ({
 const doNothing = () => undefined;
 
 /** How the order leaves the shop: the shop's own staff, a connected carrier, or connecting one first. */
-export default function PickDeliverScene({ order, reloadOrder = doNothing }: PickDeliverSceneProps) {
+export default function PickDeliverScene({ order, reloadOrder = doNothing, carriers = true }: PickDeliverSceneProps) {
   const dispatch = useDispatch() as Dispatcher;
   const business = useSelector((state: ReduxStoreState) => state.user.listBusiness[0]) as ServerRecord | undefined;
+  // Connecting a carrier is the owner's.
+  const mayConnect = useSelector(getIsOwnerSelector);
   const businessId = business?.id;
   const [cards, setCards] = useState<CarrierOption[]>(() => [selfDeliveryEntry()]);
   const [loading, setLoading] = useState(false);
@@ -78,7 +83,7 @@ export default function PickDeliverScene({ order, reloadOrder = doNothing }: Pic
   );
 
   useEffect(() => {
-    if (!businessId) return;
+    if (!businessId || !carriers) return;
     let live = true;
     dispatch(setGlobalIndicatorVisibility(false));
     void dispatch(
@@ -119,7 +124,7 @@ export default function PickDeliverScene({ order, reloadOrder = doNothing }: Pic
     return () => {
       live = false;
     };
-  }, [businessId, dispatch, loads]);
+  }, [businessId, carriers, dispatch, loads]);
 
   const dismissTip = () => {
     setTipShown(false);
@@ -170,7 +175,7 @@ export default function PickDeliverScene({ order, reloadOrder = doNothing }: Pic
     });
   };
 
-  const shown = connected ? cards : [...cards, connectEntry()];
+  const shown = connected || !mayConnect || !carriers ? cards : [...cards, connectEntry()];
 
   return (
     <View style={styles.scene} testID="pick-deliver-scene">

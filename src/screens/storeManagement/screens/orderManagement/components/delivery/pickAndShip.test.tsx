@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { answersDrawn } from '@/api/testing/requestsInFlight';
 import { asyncStorageKeys } from '@/core/constants/storageKeys';
 import { navigate, returnTo } from '@/navigation/NavigationService';
 import store from '@/state/store';
 import { unreachable, withSignedInStandIn } from '@/state/testing/standInSession';
+import { setPermissionUser } from '@/state/user/userActions';
 
 import CreateDeliverInfoScreen from '../../screens/CreateDeliverInfoScreen/CreateDeliverInfoScreen';
 import PickDeliverScene from './PickDeliverScene';
@@ -26,7 +28,10 @@ const PLACES = { province: { short_id: '79', name: 'Thành phố Hồ Chí Minh'
 /** The params of the last screen the scene opened. */
 const lastOpened = () => (navigate as jest.Mock).mock.calls.at(-1)?.[1] as { screen: string; params: Record<string, any> };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  store.dispatch(setPermissionUser({ permissions: {}, is_owner: true }));
+});
 
 describe('carrier picking', () => {
   it('describes each carrier as reached through the partner, offers no connect card to a connected shop, and shows the tip once', async () => {
@@ -44,6 +49,23 @@ describe('carrier picking', () => {
     await waitFor(() => expect(standIn.banners.map((banner) => banner.type)).toEqual(['error']));
     expect(screen.getByTestId('carrier-card-connect-shipping')).toBeTruthy();
     expect(screen.queryByTestId('carrier-tip')).toBeNull();
+  });
+
+  // A shop not yet connected to a carrier offers only its owner, who makes the connection, to make one;
+  // the café, connected, would list its carriers to whoever asks.
+  it.each([
+    ['the owner of a shop not connected: the connection', false, true, true, ['carrier-card-self-delivery', 'carrier-card-connect-shipping']],
+    ['a member with the order list in a shop not connected, not the owner: its own staff, not the connection', false, true, false, ['carrier-card-self-delivery']],
+    ['a member without the order list in the café: its own staff, no carrier asked for', true, false, false, ['carrier-card-self-delivery']],
+  ])('offers %s', async (_who, connected, carriers, owner, cards) => {
+    await AsyncStorage.setItem(asyncStorageKeys.carrierTipSeen, '1');
+    const { store: rows } = standIn.server.ctx;
+    if (!connected) for (const row of rows.list('shippingConnections').filter((item) => item.business_id === 'biz-cafe-1')) rows.remove('shippingConnections', row.id);
+    store.dispatch(setPermissionUser({ permissions: { order_cart_create: true, order_orderlist_view: carriers }, is_owner: owner }));
+    renderIn(<PickDeliverScene order={ORDER} carriers={carriers} />);
+    await answersDrawn();
+    await waitFor(() => expect(screen.getAllByTestId(/^carrier-card-/).map((card) => card.props.testID)).toEqual(cards));
+    expect(standIn.banners).toEqual([]);
   });
 
   it('sends a buyer without a ward to the address entry, stores the address, then opens the shipment form', async () => {

@@ -56,7 +56,7 @@ import PaymentInfoScene from '../../components/PaymentInfoScene';
 import ProductInfoScene from '../../components/ProductInfoScene';
 import ReturnStatus from '../../components/ReturnStatus';
 import UnsyncAlert from '../../components/UnsyncAlert';
-import { amountStillDue, cancelsSimply, cannotCancel, deliveryStaffRequest, shipperRecordOf } from '../../utils/orderDetailRules';
+import { amountStillDue, cancelsSimply, cannotCancel, deliveryStaffRequest, detailOffers, shipperRecordOf, type DetailRights } from '../../utils/orderDetailRules';
 import { nextOrderState, paymentContact } from '../../utils/orderItemRules';
 
 export interface OrderDetailParams {
@@ -90,17 +90,11 @@ const idText = (value: unknown) => (typeof value === 'string' && value ? value :
 /** An order made on the device and not yet sent. */
 const isOfflineOrder = (order: ServerRecord | null | undefined) => order?.is_draft === true;
 
-/** Whether the order may still be handed to a carrier or the shop's own staff. */
-const canPickDelivery = (order: ServerRecord) => order.state === STATE_ORDER.WAITING_CONFIRM || order.state === STATE_ORDER.DELIVERING;
-
 /** A parcel that still travels: one cancelled leaves the order to be handed over again. */
 const liveParcel = (order: ServerRecord) => isRecord(order.package_order) && order.package_order.status !== STATE_ORDER.CANCEL;
 
 /** A finished order is edited only once the seller agreed to change what was already settled. */
 const editNeedsWarning = (order: ServerRecord) => order.state === STATE_ORDER.COMPLETE;
-/** Orders whose lines no edit may change. */
-const noEdit = (order: ServerRecord, isShopee: boolean) =>
-  isShopee || isOfflineOrder(order) || order.state === STATE_ORDER.CANCEL || order.state === STATE_ORDER.RETURN;
 
 /** A cancel reply that holds a refusal rather than the cancelled order. */
 const isRefusal = (reply: unknown): reply is ServerRecord => isRecord(reply) && Boolean(reply.status) && reply.status !== 200;
@@ -127,6 +121,11 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
   const { allConfig } = useValuePOSConfig();
   const { data: sources } = useGetPaymentSource();
   const mayPrint = useGetValuePermission(PERMISSIONS.order_orderlist_view);
+  const rights: DetailRights = {
+    cancel: useGetValuePermission(PERMISSIONS.order_orderdetail_cancel),
+    sell: useGetValuePermission(PERMISSIONS.order_cart_create),
+    list: mayPrint,
+  };
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
   const billPrinters = useListPrinterToPrint(PRINTER_FUNCTION_TYPE.invoice);
   const listPrinter = useTypedSelector((state) => state.globalData.listPrinter);
@@ -157,16 +156,17 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
     if (Array.isArray(next.list_payment_history)) setPayments(next.list_payment_history);
   }, []);
 
+  // The linked reservation is read through the order list's key: a role without it is not shown it.
   const loadLinked = useCallback(async (record: ServerRecord) => {
     const linkedId = isRecord(record.reservation_info) ? record.reservation_info.reservation_id : undefined;
-    if (record.is_reservation !== true || !linkedId) return;
+    if (record.is_reservation !== true || !linkedId || !mayPrint) return;
     try {
       const reply = await getOrderLinkedRecordAPI({ id: linkedId as string });
       if (isRecord(reply?.data)) setLinked(reply.data);
     } catch (failure) {
       showErrorMessageUtil(failure);
     }
-  }, []);
+  }, [mayPrint]);
 
   // Algorithm of loading: the marketplace's order, the stored one while offline, else the back end's.
   const load = useCallback(async () => {
@@ -372,7 +372,8 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
     const current = latest.current;
     if (!current) return;
     const open = () => goToEditOrder({ fromScreen: SCREEN, order: current });
-    if (editNeedsWarning(current) && !noEdit(current, isShopee)) {
+    if (!detailOffers(current, isShopee, rights).edit) return;
+    if (editNeedsWarning(current)) {
       ModalCenterManager.getRef()?.show(
         localize('confirmEditOrder'),
         localize('orderDetail.editWarning'),
@@ -388,7 +389,6 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
       );
       return;
     }
-    if (noEdit(current, isShopee)) return;
     if (!isOnlineNow()) {
       showErrorMsg(localize('needConnectInternet'));
       return;
@@ -493,11 +493,8 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
   }
 
   const offline = isOfflineOrder(order);
-  const cancelled = order.state === STATE_ORDER.CANCEL || order.state === STATE_ORDER.RETURN;
   const staffRecord = shipperRecordOf(order);
-  const movable = !offline && !isShopee && (order.state === STATE_ORDER.WAITING_CONFIRM || order.state === STATE_ORDER.DELIVERING);
-  const payable = !offline && !isShopee && !cancelled && amountStillDue(order) > 0;
-  const editable = !noEdit(order, isShopee);
+  const offers = detailOffers(order, isShopee, rights);
 
   return (
     <MenuProvider skipInstanceCheck>
@@ -525,12 +522,12 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
         {liveParcel(order) ? (
           <View style={styles.section} testID="order-detail-parcel">
             <CarrierDeliveryInfo data={order.package_order} />
-            <DeliverInfoCard order={order} reloadOrder={() => void load()} />
+            <DeliverInfoCard order={order} reloadOrder={() => void load()} showDetail={rights.list} />
           </View>
         ) : staffRecord ? (
           <SelfDeliveryInfo data={staffRecord} onPress={() => setStaffOpen(true)} />
-        ) : canPickDelivery(order) && !offline && !isShopee ? (
-          <PickDeliverScene order={order} reloadOrder={() => void load()} />
+        ) : offers.delivery ? (
+          <PickDeliverScene order={order} reloadOrder={() => void load()} carriers={rights.list} />
         ) : null}
         <ReturnStatus order={order} />
       </ScrollView>
@@ -542,11 +539,11 @@ export default function OrderDetailScreen({ route, navigation }: Props) {
           </>
         ) : (
           <>
-            {!cancelled && !isShopee ? <ActionButton label={localize('orderDetail.cancelAction')} onPress={() => setCancelOpen(true)} testID="order-detail-cancel" /> : null}
-            {editable ? <ActionButton label={localize('orderDetail.edit')} onPress={handleGoToEdit} testID="order-detail-edit" /> : null}
-            <ActionButton label={localize('orderDetail.print')} onPress={() => void printBill()} testID="order-detail-print" />
-            {payable ? <ActionButton label={localize('orderList.pay')} onPress={collectPayment} testID="order-detail-pay" /> : null}
-            {movable ? (
+            {offers.cancel ? <ActionButton label={localize('orderDetail.cancelAction')} onPress={() => setCancelOpen(true)} testID="order-detail-cancel" /> : null}
+            {offers.edit ? <ActionButton label={localize('orderDetail.edit')} onPress={handleGoToEdit} testID="order-detail-edit" /> : null}
+            {offers.print ? <ActionButton label={localize('orderDetail.print')} onPress={() => void printBill()} testID="order-detail-print" /> : null}
+            {offers.pay ? <ActionButton label={localize('orderList.pay')} onPress={collectPayment} testID="order-detail-pay" /> : null}
+            {offers.confirm ? (
               <ActionButton
                 label={localize(order.state === STATE_ORDER.WAITING_CONFIRM ? 'orderList.confirm' : 'orderList.finish')}
                 onPress={() => confirm()}

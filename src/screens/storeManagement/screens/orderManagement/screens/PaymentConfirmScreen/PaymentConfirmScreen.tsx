@@ -21,17 +21,22 @@ import { SectionPaymentMethod, type PaymentSourceRecord } from '@/selling/orderF
 import { firstLinkedBank, hdBankAccountOf, linkedBankList } from '@/selling/orderForm/paymentChoice';
 import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
+import { offerSaleWithoutPoints, saleWithoutPoints, spendsPoints } from '@/selling/orders/pointsProgrammeOff';
+import { actSetAccumulatePointUse, actSetIsUseAccumulatePoint } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { setCurrentPaymentSource } from '@/state/paymentSource/paymentSourceActions';
 import { getHdBankAccountSelector } from '@/state/globalData/globalDataSelectors';
 import { useGetListLinkedBank, useGetPaymentSource } from '@/state/queries';
+import store from '@/state/store';
 import type { ServerRecord } from '@/state/thunk';
+import { refreshPointsProgramme } from '@/state/user/pointsProgramme';
+import { getPointsProgrammeOnSelector } from '@/state/user/userSelectors';
 
 import { amountNumber, editAmount, groupAmount, takeAmount, type AmountSelection, type KeypadKey } from './amountRule';
 import KeyboardNumericView, { type KeyboardNumericViewHandle } from './components/KeyboardNumericView';
 import PaymentConfirmHeader from './components/PaymentConfirmHeader';
 import PaymentSource from './components/PaymentSource';
-import { CONFIRM_GUARD_MS, HEIGHT_KEYBOARD } from './constants';
+import { CONFIRM_GUARD_MS } from './constants';
 import { confirmPayment, dueOf, givenSummary, headerTitleValue, saleAtNewPrices, initialMethod, isOnlineMethod, REFUND_TYPES, type ConfirmDeps, type MoreInfo, type RefundChoice } from './paymentConfirmRules';
 
 export interface PaymentConfirmParams {
@@ -46,6 +51,8 @@ export interface PaymentConfirmParams {
 }
 
 const isOnline = () => ShareValues.getInternetConnection()?.isConnected !== false;
+/** An order the back end holds already (paid here for what it still owes), not a sale being made. */
+const hasId = (order: ServerRecord) => order.id !== undefined && order.id !== null && order.id !== '';
 
 /** The phone's payment confirmation: what is due, what the customer gives on the keypad, the method, then confirm. */
 export default function PaymentConfirmScreen({ route }: { route?: { name?: string; params?: PaymentConfirmParams | null } }) {
@@ -53,6 +60,8 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
   // A sale taken again at accepted new prices replaces the one the screen was opened with.
   const [repriced, setRepriced] = useState<ServerRecord | null>(null);
   const inforOrder = repriced ?? params.inforOrder ?? null;
+  const saleRef = useRef(inforOrder);
+  saleRef.current = inforOrder;
   const moreInfo: MoreInfo = params.moreInfo ?? {};
   const dispatch = useTypedDispatch();
   const { goToOfflineOrder } = useGoToScreen();
@@ -120,28 +129,56 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
     [setAmount],
   );
 
+  // The sale the next confirm sends, taken again: a given amount left at what was due follows the new due.
+  const takeSale = (next: ServerRecord) => {
+    if (amountNumber(amountRef.current) === dueOf(saleRef.current)) {
+      const text = groupAmount(String(dueOf(next)));
+      amountRef.current = text;
+      setAmountText(text);
+      selection.current = { start: 0, end: text.length };
+      setFieldSelection(selection.current);
+    }
+    saleRef.current = next;
+    setRepriced(next);
+  };
+
   // Accepted prices replace their lines, unchosen changed lines leave, every other line and cart stays;
   // a sale is then taken again from that cart, so that the next confirm sends the new prices.
   const acceptChangedPrices = () => {
     const lines = applyChangedPriceRows(realmGetCurrentCart(), listItemChangePrice);
     if (replaceCurrentCart(lines) && inforOrder) {
       const next = saleAtNewPrices(inforOrder, lines, params.rebuildInforOrder);
-      if (next !== inforOrder) {
-        const nextDue = dueOf(next);
-        // A given amount left at what was due follows the new due.
-        if (amountNumber(amountRef.current) === totalPaid) {
-          const text = groupAmount(String(nextDue));
-          amountRef.current = text;
-          setAmountText(text);
-          selection.current = { start: 0, end: text.length };
-          setFieldSelection(selection.current);
-        }
-        setRepriced(next);
-      }
+      if (next !== inforOrder) takeSale(next);
     }
     // Not cancelled when the screen closes.
     setTimeout(() => setVisibleChangePrice(false), CHANGE_PRICE_CLOSE_DELAY_MS);
   };
+
+  // The shop's points programme is off while the sale spends points: it is offered without them, and
+  // taken, the cart's order spends none either.
+  const offerWithoutPoints = () => {
+    const sale = saleRef.current;
+    if (!sale || hasId(sale) || !spendsPoints(sale)) return;
+    offerSaleWithoutPoints(dueOf(saleWithoutPoints(sale)), () => {
+      dispatch(actSetIsUseAccumulatePoint(false));
+      dispatch(actSetAccumulatePointUse(0));
+      if (saleRef.current && spendsPoints(saleRef.current)) takeSale(saleWithoutPoints(saleRef.current));
+      // The sale taken is another one: its confirm waits for no guard of the refused one.
+      guard.current.resultAt = false;
+    });
+  };
+  const offerRef = useRef(offerWithoutPoints);
+  offerRef.current = offerWithoutPoints;
+
+  // Where the sale is paid, the programme is read as the shop holds it now.
+  useEffect(() => {
+    if (isRefund) return;
+    void dispatch(refreshPointsProgramme()).then(() => {
+      if (!getPointsProgrammeOnSelector(store.getState())) offerRef.current();
+    });
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const chooseMethod = (source: PaymentSourceRecord) => {
     setMethod(source);
@@ -173,6 +210,7 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
     showError: showErrorMessageUtil,
     switchPaymentLinkOn: updatePaymentLinkApi,
     onRefusal,
+    onPointsProgrammeOff: () => offerRef.current(),
     guardMs: CONFIRM_GUARD_MS,
     tablesInStack: () => stackHolds(ROUTES.TableManagementScreen),
     paymentKey: () => paymentKey.current,
@@ -218,7 +256,8 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
         disabled={Boolean(moreInfo.disableChangeCustomer)}
         type={moreInfo.type}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* The keypad stands below the content, never over it: what does not fit above it scrolls there. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.row}>
             <Text style={styles.label}>{localize(isRefund ? 'paymentConfirm.refundDue' : 'paymentConfirm.due')}</Text>
@@ -255,6 +294,12 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
               </Text>
             </View>
           )}
+          {/* Beside what is still owed, which it puts on the customer's debt; its label toggles it too. */}
+          {moreInfo.hideToggleDebit || isOnlineMethod(chosen) ? null : (
+            <View testID="payment-confirm-debit">
+              <ToggleSwitch isOn={isDebit} onToggle={setIsDebit} label={localize('paymentConfirm.debit')} labelPosition="left" labelStyle={styles.debitLabel} style={styles.row} testID="payment-confirm-debit-switch" />
+            </View>
+          )}
         </View>
         <View style={styles.card}>
           <View style={styles.row}>
@@ -265,12 +310,6 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
           </View>
           <SectionPaymentMethod paymentSource={sources} choosePayment={chosen} setChoosePayment={chooseMethod} isShow={!isRefund} />
         </View>
-        {moreInfo.hideToggleDebit || isOnlineMethod(chosen) ? null : (
-          <View style={[styles.card, styles.row]} testID="payment-confirm-debit">
-            <Text style={styles.label}>{localize('paymentConfirm.debit')}</Text>
-            <ToggleSwitch isOn={isDebit} onToggle={setIsDebit} />
-          </View>
-        )}
       </ScrollView>
       <KeyboardNumericView
         ref={keyboardRef}
@@ -289,11 +328,14 @@ export default function PaymentConfirmScreen({ route }: { route?: { name?: strin
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.grayBackground },
-  content: { padding: SpacingsRW.x16, gap: SpacingsRW.x12, paddingBottom: HEIGHT_KEYBOARD + SpacingsRW.x16 },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: Colors.grayBackground },
+  scroll: { flex: 1 },
+  content: { padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
   card: { backgroundColor: Colors.white, borderRadius: 8, padding: SpacingsRW.x16, gap: SpacingsRW.x12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SpacingsRW.x12 },
   label: textStyle(14, 'regular', 400, Colors.secondary1),
+  // The whole width left of the switch answers a tap.
+  debitLabel: { ...textStyle(14, 'regular', 400, Colors.secondary1), flex: 1, marginRight: SpacingsRW.x12, paddingVertical: SpacingsRW.x4 },
   section: textStyle(15, 'semibold', 600, Colors.titleBlackText),
   value: textStyle(16, 'semibold', 600, Colors.titleBlackText),
   owed: { color: Colors.error },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, SpacingsRW } from '@/core/theme';
 
-/** The keypad panel's height; the panel sits this far below its place while out of sight. */
+/** The keypad panel's height until it is drawn; out of sight, the panel sits its height below the screen's edge. */
 export const HEIGHT_KEYBOARD = 320;
 /** How long the panel takes to slide in or out. */
 export const KEYBOARD_SLIDE_MS = 200;
@@ -10,7 +10,7 @@ export const KEYBOARD_SLIDE_MS = 200;
 export const CONFIRM_GUARD_MS = 2000;
 
 export const keyboardStyles = StyleSheet.create({
-  container: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, borderTopWidth: 1, borderColor: Colors.border },
+  container: { backgroundColor: Colors.white, borderTopWidth: 1, borderColor: Colors.border },
   wrapConfirmBtn: { paddingTop: SpacingsRW.x8 },
   leftBtn: { flex: 1 },
   leftLabel: { color: Colors.primary },

@@ -18,8 +18,9 @@ import { buildRequestLines } from '@/selling/checkout/orderRequest';
 import { ACTIONRESULT } from '@/selling/orders/actionResult';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { editOrder, type DebitRecord } from '@/selling/orders/orderFunctions';
+import { isPointsProgrammeOff } from '@/selling/orders/pointsProgrammeOff';
 import { createSaleOrder } from '@/selling/orders/saleCreate';
-import { isPaymentLink, isQrPayment, NOTHING_HANDED_OVER, PSEUDO_PAYMENT_SOURCES, QR_PAYMENT_STATE, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
+import { isPaymentLink, isQrPayment, PSEUDO_PAYMENT_SOURCES, QR_PAYMENT_STATE, stateAfterPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import { actResetOrderCart } from '@/state/createOrder/createOrderActions';
 import store, { type AppDispatch } from '@/state/store';
 import { isRecord, type ServerRecord } from '@/state/thunk';
@@ -123,6 +124,8 @@ export interface ConfirmDeps {
   switchPaymentLinkOn: (body: { order_id: Id; show_payment_link: boolean }) => Promise<{ data?: unknown } | undefined>;
   /** Opens the price-change, sold-out or ingredient modal for a refusal. */
   onRefusal?: (result: ServerRecord) => void;
+  /** The sale was refused for its points, the shop's programme being off: it is offered without them. */
+  onPointsProgrammeOff?: () => void;
   guardMs: number;
   /** Whether the table screen is somewhere in the navigation stack (the sale was made from a table). */
   tablesInStack?: () => boolean;
@@ -208,9 +211,13 @@ async function afterSuccess(deps: ConfirmDeps, input: ConfirmInput, order: Serve
   deps.navigateToBill(billParamsOf(order, inforOrder, moreInfo, orderConfig, deps.tablesInStack?.() ?? false));
 }
 
+/** The order whose lines the cart holds: the one loaded into it to be edited, as a table's order reopened. */
+const cartOrder = () => store.getState().createOrder.orderDetail as ServerRecord | null | undefined;
+
 /**
  * What the cart becomes once the order is saved, stored before anything is shown: bound to the order
- * while its QR payment is still to come, else emptied (a payment of another order leaves it alone).
+ * while its QR payment is still to come, else emptied; a payment of an order whose lines the cart does
+ * not hold leaves it alone.
  */
 async function settleSale(deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord, isEdit: boolean): Promise<void> {
   if (isQrPayment(input.method)) {
@@ -218,7 +225,7 @@ async function settleSale(deps: ConfirmDeps, input: ConfirmInput, order: ServerR
     return;
   }
   if (isEdit) {
-    await endSaleOf(order);
+    await endSaleOf(order, cartOrder());
     return;
   }
   // The next sale starts afresh: no customer, discount or points of this one.
@@ -298,6 +305,9 @@ async function checkQrState(guard: ConfirmGuard, deps: ConfirmDeps, input: Confi
       deps.onRefusal?.(result);
       return;
     }
+    // The cart's own order waits for its code: once the code is paid its lines leave the cart.
+    const held = cartOrder();
+    if (held && hasValue(held.id) && String(held.id) === String(order.id)) await bindSaleToOrder(order);
     deps.dispatch(actResetOrderCart({}));
     // The QR screen holds the order as the check left it, still to be completed by its confirmation.
     deps.navigateToQr({ order: hasValue(result.id) ? result : order, mbBankInfo: null, hdBankInfo: null, bidvBankInfo: null });
@@ -343,9 +353,10 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
     return;
   }
 
-  // A QR code's or a payment link's money comes later: nothing is handed over now.
-  const debit: DebitRecord = isQrPayment(method) ? ({} as DebitRecord) : isPaymentLink(method) ? { ...NOTHING_HANDED_OVER } : { is_debit: isDebit, buyer_pay: given(givenText) };
   const existing = existingOrder(input);
+  // Nothing is handed over at the counter for a code or a payment link: the buyer pays through it later
+  // (a new sale's create says so by its method; an existing order's payment by handing over nothing).
+  const debit: DebitRecord = isQrPayment(method) || (existing && isPaymentLink(method)) ? ({} as DebitRecord) : { is_debit: isDebit, buyer_pay: given(givenText) };
   guard.pending = true;
 
   if (existing && isQrPayment(method)) {
@@ -402,4 +413,5 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
   const outcome = await createSaleOrder(deps.dispatch, request, { online: deps.isOnline() });
   const result = outcome.kind === 'answered' ? outcome.result : outcome.kind === 'unsent' ? (outcome.order as unknown as ServerRecord) : false;
   await handleResult(guard, deps, input, result, false, '', outcome.kind === 'answered');
+  if (outcome.kind === 'failed' && isPointsProgrammeOff(outcome.failure)) deps.onPointsProgrammeOff?.();
 }

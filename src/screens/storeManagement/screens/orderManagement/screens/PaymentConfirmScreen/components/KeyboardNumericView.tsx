@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type RefObject } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 
 import { ActionButtonsCustom, ToolTip } from '@/components';
 import { TOOLTIP_KEYS, TOOLTIP_TYPES } from '@/core/constants/enums';
@@ -46,7 +46,7 @@ export interface KeyboardNumericViewProps {
 /** The create-order tutorial's step on the confirm button. */
 export const CONFIRM_TOOLTIP_KEY = TOOLTIP_KEYS.order_confirm_btn;
 
-/** The panel of the payment confirmation: confirm (and skip, on a return) above an on-screen keypad. */
+/** The panel of the payment confirmation: confirm (and skip, on a return) above an on-screen keypad, at the screen's foot. */
 const KeyboardNumericView = forwardRef<KeyboardNumericViewHandle, KeyboardNumericViewProps>(function KeyboardNumericView(
   { onConfirm, onPressLater, onKeyPress, refInput, type, hideSkipButton = false, confirmDisabled = false, isFocused = false },
   ref,
@@ -59,16 +59,35 @@ const KeyboardNumericView = forwardRef<KeyboardNumericViewHandle, KeyboardNumeri
     setTipClosed(true);
     void updateToolSettingData(CONFIRM_TOOLTIP_KEY, TOOLTIP_TYPES.create_order);
   };
+  // The panel stands below the screen's content, never over it: sliding out, it goes below the
+  // screen's edge by its own height, and the content above takes the room it leaves.
   const offset = useRef(new Animated.Value(HEIGHT_KEYBOARD)).current;
+  const height = useRef(HEIGHT_KEYBOARD);
+  const shown = useRef(false);
   const slide = (toValue: number) => Animated.timing(offset, { toValue, duration: KEYBOARD_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   const hide = () => {
     refInput?.current?.blur();
-    slide(HEIGHT_KEYBOARD);
+    shown.current = false;
+    slide(height.current);
   };
-  useImperativeHandle(ref, () => ({ show: () => slide(0), hide }));
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+    if (!shown.current) offset.setValue(height.current);
+  };
+  useImperativeHandle(ref, () => ({
+    show: () => {
+      shown.current = true;
+      slide(0);
+    },
+    hide,
+  }));
   const showSkip = type === RETURN_ORDER_TYPE && !hideSkipButton;
   return (
-    <Animated.View style={[keyboardStyles.container, isFocused && keyboardStyles.pd12, { transform: [{ translateY: offset }] }]} testID="keyboard-numeric-view">
+    <Animated.View
+      style={[keyboardStyles.container, isFocused && keyboardStyles.pd12, { marginBottom: Animated.multiply(offset, -1) }]}
+      onLayout={onLayout}
+      testID="keyboard-numeric-view"
+    >
       <ToolTip
         isVisible={showTip}
         text={localize('paymentConfirm.confirmTooltip')}
