@@ -1,12 +1,14 @@
-import { confirmCash, expect, flushAppStorage, lastCafeOrder, openSelling, openUnsentOrders, sellFromHome, shown, tapIntoCart, test, testRoute, type Page } from './fixtures';
+import { confirmCash, expect, flushAppStorage, homeAfterFirstCopy, lastCafeOrder, openSelling, openShortcutsClosingTip, openUnsentOrders, sellFromHome, shown, tapIntoCart, tapUntilShown, tapWhenStill, test, testRoute, type Page } from './fixtures';
 import {
   acceptSaleWithoutPoints,
   customersMovedOn,
+  expectCounterAfterTable,
   expectedOf,
   expectOfflineSaleInShift,
   expectSoldWithoutPoints,
   OFFLINE_HANDED,
   PAY_CASES,
+  payTheLink,
   prepareCafe,
   PROGRAMME_CASE,
   PROGRAMME_OFF,
@@ -17,6 +19,8 @@ import {
   SELLERS,
   SOURCES,
   switchProgramme,
+  TABLE_ENDS,
+  tableOrderOf,
   TEA,
   typeKeys,
   type Expected,
@@ -95,6 +99,92 @@ for (const row of PAY_CASES) {
     await priceOrder(page, row, expected);
     await payAtCounter(page, server, row, expected);
     await returnAndReadBooks(page, server, row, saleOf(server, start.before), expected, start);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+// ---- A table's order on the phone, however it ends, and the next sale at the counter ----
+
+const tablesScreen = (page: Page) => shown(page, 'table-management-screen');
+const tableState = (page: Page, name: string) => tablesScreen(page).getByTestId(`table-item-${name}-state`);
+const backFrom = (page: Page, screen: string) => shown(page, screen).getByRole('button', { name: 'Quay lại' }).first();
+
+/** The table's order of three teas, saved at Bàn 1, then left unpaid as the case says. */
+async function leaveUnpaid(page: Page, how: 'kept' | 'moved' | 'left') {
+  if (how === 'kept') return;
+  if (how === 'left') {
+    // "Thêm món": one tea more on the selling screen over the order, then back without saving.
+    await tablesScreen(page).getByTestId('table-item-Bàn 1-add').tap();
+    const tea = shown(page, `pos-product-${TEA.product}`);
+    await expect(tea.getByTestId(`pos-product-${TEA.product}-qty`)).toHaveValue(String(TEA.cups), { timeout: 15_000 });
+    await tea.getByTestId(`pos-product-${TEA.product}-tap`).tap();
+    await expect(tea.getByTestId(`pos-product-${TEA.product}-qty`)).toHaveValue(String(TEA.cups + 1));
+    await shown(page, 'pos-back').tap();
+    await tapUntilShown(backFrom(page, 'create-order-screen'), tablesScreen(page));
+    return;
+  }
+  // Reopened, its table line changed to "Bàn ngoài 1", saved there.
+  await tablesScreen(page).getByTestId('table-item-Bàn 1').tap();
+  const form = shown(page, 'create-order-screen');
+  await expect(form.getByTestId('table-reservation-info')).toContainText('Bàn 1', { timeout: 15_000 });
+  await form.getByTestId('table-reservation-change').tap();
+  await tablesScreen(page).getByTestId('table-item-Bàn ngoài 1').tap();
+  await expect(shown(page, 'create-order-screen').getByTestId('table-reservation-info')).toContainText('Bàn ngoài 1');
+  await shown(page, 'create-order-screen').getByTestId('pay-button-save').tap();
+  await expect(tableState(page, 'Bàn ngoài 1')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+}
+
+for (const end of TABLE_ENDS) {
+  test(`at a table from "Tiện ích": ${end.name}, then one tea sold at the counter`, async ({ page, server, pageErrors }) => {
+    const start = prepareCafe(server);
+    await homeAfterFirstCopy(page, server.url);
+    customersMovedOn(server);
+    await openShortcutsClosingTip(page);
+    await page.getByTestId('shortcut-group-store').getByTestId('shortcut-table_management').tap();
+
+    // Bàn 1: three teas saved at the table ("Lưu đơn").
+    await tablesScreen(page).getByTestId('table-item-Bàn 1').tap();
+    await expect(shown(page, `pos-product-${TEA.product}`)).toBeVisible({ timeout: 30_000 });
+    await tapIntoCart(page, TEA.product, TEA.cups);
+    await shown(page, 'pos-cart-bar-continue').tap();
+    await shown(page, 'create-order-screen').getByTestId('pay-button-save').tap();
+    await expect(tableState(page, 'Bàn 1')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+
+    if ('paid' in end) {
+      // Reopened from its tile, priced and paid as the case says; the bill's back returns to the tables.
+      const expected = expectedOf(end.paid);
+      await tablesScreen(page).getByTestId('table-item-Bàn 1').tap();
+      await expect(shown(page, 'create-order-screen').getByTestId('pay-button-total')).toHaveText(money(TEA.price * TEA.cups), { timeout: 15_000 });
+      await priceOrder(page, end.paid, expected);
+      await payAtCounter(page, server, end.paid, expected);
+      if (end.paid.pay.method === 'link') await payTheLink(page, server, tableOrderOf(server, end));
+      await backFrom(page, 'bill-screen').tap();
+    } else await leaveUnpaid(page, end.unpaid);
+
+    // To the counter: a code's bill leads back to selling; from the tables, their back, "Tiện ích"'s back
+    // and the home's "Bán hàng". Either way the cart is empty: one tea, paid in cash.
+    if (!('paid' in end && end.paid.pay.method === 'qr')) {
+      if ('paid' in end) await expect(tableState(page, 'Bàn 1')).toHaveText('Bàn trống', { timeout: 15_000 });
+      await backFrom(page, 'table-management-screen').tap();
+      await tapUntilShown(backFrom(page, 'shortcut-manager-screen'), page.getByTestId('store-home-screen'));
+      await tapWhenStill(page.getByTestId('menu-item-create_order'));
+    }
+    const tea = shown(page, `pos-product-${TEA.product}`);
+    await expect(tea).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'pos-cart-bar-continue')).toBeDisabled();
+    await tea.getByTestId(`pos-product-${TEA.product}-tap`).tap();
+    await expect(tea.getByTestId(`pos-product-${TEA.product}-qty`)).toHaveValue('1');
+    await shown(page, 'pos-cart-bar-continue').tap();
+    await expect(shown(page, 'pay-button-total')).toHaveText(money(TEA.price));
+    await shown(page, 'pay-button-pay').tap();
+    // In cash, what is due handed over (the screen of the table's payment may still stand under this one).
+    const confirm = shown(page, 'payment-confirm-screen');
+    await expect(confirm).toBeVisible();
+    await confirm.getByTestId('payment-method-ps-cash-1').tap();
+    await expect(confirm.getByTestId('payment-confirm-given')).toHaveValue(money(TEA.price));
+    await confirm.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+    await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+    expectCounterAfterTable(server, end, start);
     expect(pageErrors).toEqual([]);
   });
 }

@@ -2,11 +2,13 @@ import { expect, flushAppStorage, lastCafeOrder, openTabletOrder, tapWhenStill, 
 import {
   acceptSaleWithoutPoints,
   customersMovedOn,
+  expectCounterAfterTable,
   expectedOf,
   expectOfflineSaleInShift,
   expectSoldWithoutPoints,
   OFFLINE_HANDED,
   PAY_CASES,
+  payTheLink,
   prepareCafe,
   PROGRAMME_CASE,
   PROGRAMME_OFF,
@@ -17,12 +19,14 @@ import {
   SELLERS,
   SOURCES,
   switchProgramme,
+  TABLE_ENDS,
+  tableOrderOf,
   TEA,
   typeKeys,
   type Expected,
   type PayCase,
 } from './payMatrix';
-import { addProduct, openTable, openTablesTab, payInCash, tableOrderScreen } from './tableSteps';
+import { addProduct, openTable, openTablesTab, orderTab, payInCash, tableOrderScreen, tableTile } from './tableSteps';
 
 // Every way to pay at a table on the tablet, each followed by a return of one cup, the books read back.
 
@@ -99,21 +103,77 @@ async function payAtTable(page: Page, server: Parameters<typeof prepareCafe>[0],
   await expect(page.getByTestId('bill-detail-modal').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
 }
 
+/** The café prepared, the tablet's tables, and Bàn 1 opened with the case's three teas on its bill. */
+async function threeTeasAtTable(page: Page, server: Parameters<typeof prepareCafe>[0], row?: PayCase) {
+  const start = prepareCafe(server, row);
+  await openTabletOrder(page, server.url);
+  customersMovedOn(server);
+  await openTablesTab(page);
+  await openTable(page, 'Bàn 1');
+  await addProduct(page, TEA.product, TEA.cups);
+  return start;
+}
+
 for (const row of PAY_CASES) {
   test(`at a table: ${row.name}, then one cup returned`, async ({ page, server, pageErrors }) => {
     const expected = expectedOf(row);
-    const start = prepareCafe(server, row);
-    await openTabletOrder(page, server.url);
-    customersMovedOn(server);
-    await openTablesTab(page);
-    await openTable(page, 'Bàn 1');
-    await addProduct(page, TEA.product, TEA.cups);
+    const start = await threeTeasAtTable(page, server, row);
     await priceOrder(page, row, expected);
     await payAtTable(page, server, row, expected);
     const sale = saleOf(server, start.before);
     expect(sale).toMatchObject({ reservation_info: expect.objectContaining({ table_id: 'tbl-1' }) });
     await expect.poll(() => server.ctx.store.find('tables', 'tbl-1')?.status).toBe('available');
     await returnAndReadBooks(page, server, row, sale, expected, start);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+/** The table's order of three teas left unpaid as the case says: saved, moved to "Bàn ngoài 1", or reopened, added to and left. */
+async function leaveUnpaid(page: Page, how: 'kept' | 'moved' | 'left') {
+  const screen = tableOrderScreen(page);
+  await screen.getByTestId('tablet-action-save').tap();
+  await expect(tableTile(page, 'Bàn 1').getByTestId('table-tile-Bàn 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+  if (how === 'kept') return;
+  await openTable(page, 'Bàn 1');
+  await expect(screen.getByTestId('tablet-bill-order-number')).toBeVisible({ timeout: 15_000 });
+  if (how === 'left') {
+    await addProduct(page, TEA.product);
+    await expect(screen.getByTestId('tablet-bill-total')).toHaveText(money(TEA.price * (TEA.cups + 1)));
+    await screen.getByTestId('tablet-back').tap();
+    await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
+    return;
+  }
+  await screen.getByTestId('tablet-table-control').tap();
+  const picker = page.getByTestId('table-picker');
+  await picker.getByTestId('table-picker-area-sec-2').tap();
+  await picker.getByTestId('table-tile-Bàn ngoài 1').tap();
+  await expect(picker).toBeHidden();
+  await screen.getByTestId('tablet-action-save').tap();
+  await expect(tableTile(page, 'Bàn ngoài 1').getByTestId('table-tile-Bàn ngoài 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+}
+
+for (const end of TABLE_ENDS) {
+  test(`at a table: ${end.name}, then one tea sold at the counter`, async ({ page, server, pageErrors }) => {
+    const start = await threeTeasAtTable(page, server);
+    if ('paid' in end) {
+      const expected = expectedOf(end.paid);
+      await priceOrder(page, end.paid, expected);
+      await payAtTable(page, server, end.paid, expected);
+      if (end.paid.pay.method === 'qr') await page.getByTestId('bill-screen').getByLabel('Quay lại').first().tap();
+      else await page.getByTestId('bill-detail-modal').filter({ visible: true }).getByTestId('bill-detail-modal-close').tap();
+      await expect(page.getByTestId('tablet-table-tab')).toBeVisible();
+      if (end.paid.pay.method === 'link') await payTheLink(page, server, tableOrderOf(server, end));
+    } else await leaveUnpaid(page, end.unpaid);
+
+    // The counter: take-away, at no table, one tea paid in cash.
+    await page.getByTestId('tablet-tab-order').tap();
+    await expect(orderTab(page).getByTestId('tablet-serving-method')).toContainText('Khách lấy');
+    await expect(orderTab(page).getByTestId('tablet-bill-empty')).toBeVisible();
+    await orderTab(page).getByTestId(`tablet-product-${TEA.product}-tap`).tap();
+    await expect(orderTab(page).getByTestId('tablet-bill-total')).toHaveText(money(TEA.price));
+    await (await payInCash(page, [], orderTab(page))).getByTestId('bill-detail-modal-close').tap();
+    await expect.poll(() => server.ctx.store.list('orders').filter((order) => !start.before.has(order.id)).length).toBe(2);
+    expectCounterAfterTable(server, end, start);
     expect(pageErrors).toEqual([]);
   });
 }

@@ -322,6 +322,76 @@ export async function typeKeys(page: Page, field: ReturnType<Page['getByTestId']
 
 export { shown };
 
+// ---- A counter sale after each way a table ends ----
+
+/**
+ * How a table's order of three teas ends before the next sale at the counter: paid by one of the ways
+ * to pay (priced as the case says), or left unpaid: saved at its table, moved to another table and saved
+ * there, or reopened, added to and left without saving.
+ */
+export type TableEnd = { name: string; paid: PayCase } | { name: string; unpaid: 'kept' | 'moved' | 'left' };
+
+export const TABLE_ENDS: readonly TableEnd[] = [
+  // Each way to pay; the sale made before the programme was on is about its later return, and pays as the cash case does.
+  ...PAY_CASES.filter((row) => !row.programmeOffAtSale).map((row) => ({ name: `paid (${row.name})`, paid: row })),
+  { name: 'kept unpaid at its table', unpaid: 'kept' },
+  { name: 'moved to another table and kept unpaid there', unpaid: 'moved' },
+  { name: 'reopened, added to and left without saving', unpaid: 'left' },
+];
+
+/** The table a table's order ends at: Bàn 1, or "Bàn ngoài 1" once moved. */
+export const tableOfEnd = (end: TableEnd) => ('unpaid' in end && end.unpaid === 'moved' ? 'tbl-3' : 'tbl-1');
+
+/** The order the table's sale made, as the stand-in keeps it. */
+export function tableOrderOf(server: RunningServer, end: TableEnd): Row {
+  const orders = server.ctx.store.list('orders').filter((order) => order.business_id === CAFE && (order.reservation_info as { table_id?: unknown } | undefined)?.table_id === tableOfEnd(end));
+  expect(orders, 'one order at the table').toHaveLength(1);
+  return orders[0];
+}
+
+/** A buyer who was sent a payment link pays it, as the matrix's link case does. */
+export async function payTheLink(page: Page, server: RunningServer, order: Row) {
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  const paid = await page.request.post(`${server.url}/__test/orders/pay-link`, { data: { order_id: order.id }, headers: { authorization: `Bearer ${token}` } });
+  expect(paid.ok()).toBe(true);
+}
+
+const cupsOf = (order: Row) => (order.list_order_item as { product_id: string; quantity: unknown }[]).map((line) => [line.product_id, Number(line.quantity)]);
+
+/**
+ * The books after a table's end and one tea sold at the counter, paid in cash: the table's order holds
+ * its three cups, paid as its case says or not at all, its table as the end left it; the counter's order
+ * holds its one cup and nothing of the table's; the stock has lost four cups; the cash book has the
+ * counter's money once, into the till, and the table's as its case paid it.
+ */
+export function expectCounterAfterTable(server: RunningServer, end: TableEnd, start: Start) {
+  const { store } = server.ctx;
+  const table = tableOrderOf(server, end);
+  expect(cupsOf(table), 'the table order’s lines').toEqual([[TEA.product, TEA.cups]]);
+  const tables = ['tbl-1', 'tbl-3'].map((id) => store.find('tables', id)?.status);
+  const booked = (order: Row) =>
+    store.list('businessTransactions').filter((row) => row.object_type === 'order' && row.object_key === order.id).map((row) => [row.transaction_type, Number(row.amount), row.payment_source_id ?? null]);
+  if ('paid' in end) {
+    const expected = expectedOf(end.paid);
+    expect(table).toMatchObject({ state: 'complete', grand_total: expected.total, amount_paid: expected.paid });
+    const sourceId = expected.source ? sourceIdOf(server, expected.source) : null;
+    expect(booked(table), 'the table order’s cash book').toEqual(expected.paid > 0 ? [['in', expected.paid, sourceId]] : []);
+    expect(tables).toEqual(['available', 'available']);
+  } else {
+    expect(table).toMatchObject({ state: 'delivering', grand_total: TEA.price * TEA.cups, amount_paid: 0 });
+    expect(booked(table)).toEqual([]);
+    expect(tables).toEqual(end.unpaid === 'moved' ? ['available', 'using'] : ['using', 'available']);
+  }
+  const made = store.list('orders').filter((order) => order.business_id === CAFE && !start.before.has(order.id) && order.id !== table.id);
+  expect(made, 'one order at the counter').toHaveLength(1);
+  const [counter] = made;
+  expect(counter).toMatchObject({ state: 'complete', grand_total: TEA.price, amount_paid: TEA.price });
+  expect((counter.reservation_info as { table_id?: unknown } | undefined)?.table_id ?? null).toBeNull();
+  expect(cupsOf(counter), 'the counter order’s lines').toEqual([[TEA.product, 1]]);
+  expect(booked(counter), 'the counter order’s cash book').toEqual([['in', TEA.price, SOURCES.cash.id]]);
+  expect(teaInStock(server), 'the tea in stock').toBe(start.stock - TEA.cups - 1);
+}
+
 // ---- A second device changing the programme ----
 
 /** Who sells on the device that has to follow the programme: the owner (her other device switches it) or the cashier. */

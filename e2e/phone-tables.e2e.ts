@@ -1,6 +1,33 @@
 import { readFile } from 'node:fs/promises';
 
-import { browserBack, confirmCash, expect, expectSheetShown, homeAfterFirstCopy, openShortcutsClosingTip, shown, signIn, tapIntoCart, tapUntilShown, test, watchForText, type Page } from './fixtures';
+import type { RunningServer } from '../server/app';
+
+import {
+  browserBack,
+  cafeBillAccount,
+  confirmCash,
+  expect,
+  expectSheetShown,
+  homeAfterFirstCopy,
+  lastCafeOrder,
+  openShortcutsClosingTip,
+  pressInSheet,
+  shown,
+  signIn,
+  tapHomeTile,
+  tapIntoCart,
+  tapUntilShown,
+  tapWhenStill,
+  test,
+  testRoute,
+  watchForText,
+  type Page,
+} from './fixtures';
+import { ordersAtTable, stockOf } from './tableSteps';
+
+const CASHIER_PHONE = '0912000111';
+/** An order's lines as the stand-in keeps them: each product and its quantity. */
+const linesOf = (order: Record<string, unknown>) => (order.list_order_item as { product_id: string; quantity: number }[]).map((line) => [line.product_id, Number(line.quantity)]);
 
 // The phone's tables and reservations as a café's owner uses them, reached from the store's features:
 // the tables filtered, an order started at a free table and a table's order reopened with its
@@ -287,3 +314,115 @@ test('offline, an order saved unpaid at a free table holds it: in use under its 
   await expect(shown(page, 'create-order-screen').getByTestId('create-order-lines')).toContainText('Trà đào cam sả', { timeout: 15_000 });
   expect(pageErrors).toEqual([]);
 });
+
+const SELLERS = [
+  // The owner meets the materials tip over "Tiện ích" the first time; the cashier, who keeps no materials, does not.
+  { who: 'the owner', phone: undefined, userId: 'usr-owner-1', pays: 'cash', materialsTip: true },
+  { who: 'the cashier', phone: CASHIER_PHONE, userId: 'usr-staff-1', pays: 'qr', materialsTip: false },
+] as const;
+
+/** The seller signed in on the café's tables, reached from "Tiện ích", in her open shift. */
+async function tablesAs(page: Page, server: RunningServer, seller: (typeof SELLERS)[number]) {
+  server.ctx.store.insert('shifts', { business_id: 'biz-cafe-1', user_id: seller.userId, staff_id: null, status: 'in_progress', start_time: new Date(Date.now() - 60_000).toISOString(), end_time: '', start_balance: 0, note: '' });
+  await signIn(page, server.url, seller.phone);
+  await page.goto('/');
+  if (seller.materialsTip) await openShortcutsClosingTip(page);
+  else {
+    await tapHomeTile(page, 'other_features');
+    await expect(page.getByTestId('shortcut-manager-screen')).toBeVisible();
+  }
+  await page.getByTestId('shortcut-group-store').getByTestId('shortcut-table_management').tap();
+  await expect(tile(page, 'Bàn 1')).toBeVisible();
+}
+
+for (const seller of SELLERS) {
+  test(`${seller.who}'s table order saved, added to and paid lets go of its lines: the counter starts from an empty cart, and her next sale holds only its own can`, async ({ page, server, pageErrors }) => {
+    cafeBillAccount(server.ctx.store);
+    const [teas, cans] = [stockOf(server.ctx.store, 'prd-3'), stockOf(server.ctx.store, 'prd-7')];
+    await tablesAs(page, server, seller);
+    const tables = shown(page, 'table-management-screen');
+    const back = (screen: string) => shown(page, screen).getByRole('button', { name: 'Quay lại' }).first();
+
+    // Bàn 1: a tea saved at the table ("Lưu đơn"), one more added from its tile ("Thêm món"), paid in cash.
+    await sellTeaAt(page, 'Bàn 1');
+    await shown(page, 'create-order-screen').getByTestId('pay-button-save').tap();
+    await expect(tables.getByTestId('table-item-Bàn 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+    await tables.getByTestId('table-item-Bàn 1-add').tap();
+    await expect(shown(page, 'pos-product-prd-3').getByTestId('pos-product-prd-3-qty')).toHaveValue('1', { timeout: 15_000 });
+    await shown(page, 'pos-product-prd-3').getByTestId('pos-product-prd-3-tap').tap();
+    await shown(page, 'pos-cart-bar-continue').tap();
+    await expect(shown(page, 'create-order-screen').getByTestId('pay-button-total')).toHaveText('84.000');
+    await shown(page, 'create-order-screen').getByTestId('pay-button-pay').tap();
+    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+    await confirmCash(page, 84);
+    await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+
+    // Back by the header to the tables, "Tiện ích" and the home; its "Bán hàng" opens the counter on an empty cart.
+    await back('bill-screen').tap();
+    await expect(tables.getByTestId('table-item-Bàn 1-state')).toHaveText('Bàn trống', { timeout: 15_000 });
+    await back('table-management-screen').tap();
+    await tapUntilShown(back('shortcut-manager-screen'), page.getByTestId('store-home-screen'));
+    await tapWhenStill(page.getByTestId('menu-item-create_order'));
+    await expect(shown(page, 'pos-product-prd-7')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'pos-cart-bar-continue')).toBeDisabled();
+
+    // One can, paid in cash by the owner and by QR by the cashier.
+    await shown(page, 'pos-product-prd-7').getByTestId('pos-product-prd-7-tap').tap();
+    const units = page.getByTestId('uom-modal');
+    await pressInSheet(units.getByTestId('uom-item-sku-prd-7-qty-plus'));
+    await expect(units.getByTestId('uom-badge')).toHaveText('1');
+    await pressInSheet(units.getByTestId('uom-confirm'));
+    await expect(units).toBeHidden();
+    await shown(page, 'pos-cart-bar-continue').tap();
+    await expect(shown(page, 'create-order-screen').getByTestId('pay-button-total')).toHaveText('12.000');
+    await shown(page, 'create-order-screen').getByTestId('pay-button-pay').tap();
+    await expect(page.getByTestId('payment-confirm-screen')).toBeVisible();
+    if (seller.pays === 'cash') await confirmCash(page, 12);
+    else {
+      await page.getByTestId('payment-method-QR_CODE_PAYMENT').tap();
+      await page.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
+      await expect(page.getByTestId('qr-payment-screen')).toBeVisible({ timeout: 15_000 });
+      await testRoute(page, server.url, 'orders/pay-qr', { order_id: lastCafeOrder(server.ctx.store).id });
+      await page.getByTestId('qr-payment-confirm').tap();
+    }
+    await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'bill-total')).toHaveText('12.000');
+
+    // The stand-in's rows: the table's order paid once with its two teas, the counter's order its one can.
+    const [tableOrder] = ordersAtTable(server.ctx.store, 'tbl-1');
+    expect(tableOrder).toMatchObject({ state: 'complete', grand_total: 84_000, amount_paid: 84_000 });
+    const counter = lastCafeOrder(server.ctx.store);
+    expect(counter.id).not.toBe(tableOrder.id);
+    expect(counter).toMatchObject({ state: 'complete', grand_total: 12_000, amount_paid: 12_000 });
+    expect(linesOf(counter)).toEqual([['prd-7', 1]]);
+    expect(linesOf(tableOrder)).toEqual([['prd-3', 2]]);
+    expect([stockOf(server.ctx.store, 'prd-3'), stockOf(server.ctx.store, 'prd-7')]).toEqual([teas - 2, cans - 1]);
+    const booked = (order: Record<string, unknown>) =>
+      server.ctx.store.list('businessTransactions').filter((row) => row.object_key === order.id).map((row) => [row.transaction_type, Number(row.amount), row.payment_source_name]);
+    expect(booked(tableOrder)).toEqual([['in', 84_000, 'Tiền mặt']]);
+    expect(booked(counter)).toEqual([['in', 12_000, seller.pays === 'cash' ? 'Tiền mặt' : 'MBBank 0099887766']]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test(`offline, every tap ${seller.who} makes on a table in use says, naming it, that its order needs the network`, async ({ page, context, server, pageErrors }) => {
+    await tablesAs(page, server, seller);
+    const tables = shown(page, 'table-management-screen');
+    await sellTeaAt(page, 'Bàn 1');
+    await shown(page, 'create-order-screen').getByTestId('pay-button-save').tap();
+    await expect(tables.getByTestId('table-item-Bàn 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+    await context.setOffline(true);
+    const says = (table: string) => expect(page.getByTestId('inline-message-text').filter({ visible: true }).first()).toHaveText(`Cần có mạng để mở đơn của ${table} đang phục vụ`);
+    // Bàn 1, then Bàn 2 (the seeded order), then Bàn 1 again and its "Thêm món": each tap has its own answer.
+    await tile(page, 'Bàn 1').tap();
+    await says('Bàn 1');
+    await tile(page, 'Bàn 2').tap();
+    await says('Bàn 2');
+    await tile(page, 'Bàn 1').tap();
+    await says('Bàn 1');
+    await tables.getByTestId('table-item-Bàn 2-add').tap();
+    await says('Bàn 2');
+    await expect(shown(page, 'create-order-screen')).toHaveCount(0);
+    await expect(shown(page, 'pos-product-prd-3')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -202,7 +202,7 @@ test('an offline stretch: tables opened, ordered, paid and closed offline keep t
 
   // A table in use cannot be opened without the network: it says so. The tables count what waits.
   await tableTile(page, 'Bàn 2').tap();
-  await expect(page.getByText('Cần có mạng để mở đơn của bàn đang phục vụ').first()).toBeVisible();
+  await expect(page.getByText('Cần có mạng để mở đơn của Bàn 2 đang phục vụ').first()).toBeVisible();
   const waiting = page.getByTestId('tablet-table-tab').getByTestId('unsync-alert');
   await expect(waiting).toContainText('3 đơn chưa gửi lên hệ thống');
   // The order tab's bill pane, where the counter sells, counts them too.

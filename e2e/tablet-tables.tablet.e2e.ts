@@ -116,8 +116,8 @@ test('areas and ranges of tables are made, renamed and reordered, and a table’
   await orderScreen.getByTestId('tablet-back').tap();
   await openTablesTab(page);
   await expect(page.getByTestId('table-tile-Bàn 1-state')).toHaveText('Đang phục vụ');
-  // On the table tab the header names the table last chosen there.
-  await expect(page.getByTestId('bill-and-table-management-tablet').getByTestId('tablet-table-label')).toHaveText('Tầng 1 - Bàn 1');
+  // Its order saved at the table and its screen closed, no table is in hand: the header names none.
+  await expect(page.getByTestId('bill-and-table-management-tablet').getByTestId('tablet-table-label')).toHaveText('Chọn bàn');
 
   // Pressed, its order reopens into the cart.
   await page.getByTestId('table-tile-Bàn 1').tap();

@@ -25,6 +25,7 @@ export const AMOUNT_MESSAGES = {
   quantityDecimals: (label: string) => `${label} chỉ được có tối đa ${QUANTITY_DECIMALS} chữ số thập phân`,
   quantityCap: (label: string) => `${label} không được vượt quá ${QUANTITY_CAP.toLocaleString('vi-VN')}`,
   tooLong: (label: string, most: number) => `${label} không được dài quá ${most} ký tự`,
+  controlCharacters: (label: string) => `${label} không được chứa ký tự điều khiển (xuống dòng, tab…)`,
   notWhole: (label: string) => `${label} phải là một số nguyên`,
   percent: (label: string) => `${label} phải là một phần trăm từ 0 đến 100`,
 } as const;
@@ -110,4 +111,14 @@ export function quantityOf(value: unknown, label?: string): number {
 /** Why a text cannot be taken: longer than `most` characters (its form's limit); null when it can. */
 export function textRefusal(value: unknown, label: string, most = NAME_LIMIT): string | null {
   return typeof value === 'string' && [...value].length > most ? AMOUNT_MESSAGES.tooLong(label, most) : null;
+}
+
+/** The control characters (line breaks, tabs, escapes), which a name typed in one line never holds. */
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
+
+/** Why a name cannot be taken: longer than a name's form takes, or holding a control character; null when it can. */
+export function nameRefusal(value: unknown, label: string, most = NAME_LIMIT): string | null {
+  const long = textRefusal(value, label, most);
+  if (long) return long;
+  return typeof value === 'string' && CONTROL_CHARACTERS.test(value) ? AMOUNT_MESSAGES.controlCharacters(label) : null;
 }

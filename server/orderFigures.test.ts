@@ -63,6 +63,7 @@ describe("a shop's order figures are read from its order rows", () => {
       delivery_method: 'at_store',
       grand_total: 58000,
       debit: { buyer_pay: 58000 },
+      payment_source_id: 'ps-cash-1',
       list_order_item: [
         { product_id: 'prd-1', sku_id: 'sku-prd-1', quantity: 2, price: 29000, product_normal_price: 29000, product_selling_price: 29000, cost_at_sale: 1 },
       ],

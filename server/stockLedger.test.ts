@@ -20,6 +20,7 @@ async function sellTeas(quantity: number, state = 'complete') {
     state,
     grand_total: price * quantity,
     debit: { buyer_pay: price * quantity },
+    payment_source_id: 'ps-cash-1',
     list_order_item: [{ product_id: 'prd-3', sku_id: 'sku-prd-3', product_name: 'Trà đào cam sả', quantity, price, product_normal_price: Number(teaSku().normal_price), product_selling_price: price }],
   });
   expect(reply.statusCode).toBe(200);

@@ -30,3 +30,19 @@ describe('a workbook’s dates', () => {
     expect(other).toBe('chưa có');
   });
 });
+
+describe('a workbook’s texts', () => {
+  it.each([
+    ['a name typed as a formula', '=HYPERLINK("http://x")', '=HYPERLINK("http://x")'],
+    ['a name holding markup', '<img src=x onerror=alert(1)>MIỄN PHÍ', '<img src=x onerror=alert(1)>MIỄN PHÍ'],
+    ['a value sent as a formula record', { formula: 'HYPERLINK("http://x")' }, '[object Object]'],
+  ])('write %s as a text cell', async (_case, name, kept) => {
+    const file = await workbookFile('Lãi lỗ', [{ header: 'Sản phẩm', key: 'name', width: 24 }], [{ name }]);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Workbook, ValueType } = require('exceljs') as typeof import('exceljs');
+    const book = new Workbook();
+    await book.xlsx.load(file as never);
+    const cell = book.worksheets[0].getCell('A2');
+    expect([cell.type, cell.value]).toEqual([ValueType.String, kept]);
+  });
+});

@@ -39,6 +39,15 @@ function wallTime(value: unknown, zone: string): unknown {
   return Number.isNaN(at) ? value : new Date(at + offsetAt(zone, at));
 }
 
+/**
+ * What a cell holds: a number, a date or a truth value as it is, anything else as text. A name typed in
+ * a form ("=HYPERLINK(…)") is a text cell, never a formula, and no value of a row becomes one.
+ */
+function cellValue(value: unknown): unknown {
+  if (value === null || value === undefined || typeof value === 'number' || typeof value === 'boolean' || value instanceof Date) return value;
+  return typeof value === 'string' ? value : String(value);
+}
+
 /** Loaded when a file is made: suites that start the stand-in and never export do not load it. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const loadExcel = (): typeof import('exceljs') => require('exceljs');
@@ -115,7 +124,10 @@ export async function workbookOfSheets(sheets: WorkbookSheet[], zone: string = D
     if (heading.length > 0) sheet.addRow([]);
     sheet.addRow(columns.map((column) => column.header)).font = { bold: true };
     const dates = columns.filter((column) => column.date).map((column) => column.key);
-    for (const row of rows) sheet.addRow(dates.length === 0 ? row : { ...row, ...Object.fromEntries(dates.map((key) => [key, wallTime(row[key], zone)])) });
+    for (const row of rows) {
+      const cells = Object.fromEntries(Object.entries(row).map(([key, value]) => [key, cellValue(value)]));
+      sheet.addRow(dates.length === 0 ? cells : { ...cells, ...Object.fromEntries(dates.map((key) => [key, wallTime(row[key], zone)])) });
+    }
   }
   return Buffer.from(await book.xlsx.writeBuffer());
 }

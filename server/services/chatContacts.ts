@@ -4,6 +4,7 @@ import { CHAT_CONTACT_PHONE_TAKEN, CHAT_CONTACT_SOURCE } from '../../src/core/co
 import { ACTION_SYNC, SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { nameRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, normalisePhone, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -13,6 +14,7 @@ const V1 = '/ms-chat-2/api/v1';
 const LINKS = 'chatContactLinks';
 const DELIVERING = 'contactDeliverings';
 const CONTACT_NOT_FOUND = { message: 'Không tìm thấy khách hàng' };
+const CONTACT_NAME_LABEL = 'Tên khách hàng';
 const ADDRESS_NOT_FOUND = { message: 'Không tìm thấy địa chỉ' };
 const SENDER_TYPES = ['user', 'business'];
 
@@ -52,6 +54,8 @@ export function registerChatContactRoutes(app: FastifyInstance, ctx: ServerConte
     const phone = text(body.phone_number).trim();
     if (!partner) return fail(reply, 400, 'Thiếu người trò chuyện');
     if (!name) return fail(reply, 400, 'Tên khách hàng là bắt buộc');
+    const wrongName = nameRefusal(name, CONTACT_NAME_LABEL);
+    if (wrongName) return fail(reply, 400, wrongName);
     const holder = phone ? request.shop.first('contacts', (row) => !row.deleted_at && normalisePhone(row.phone_number) === normalisePhone(phone)) : undefined;
     if (holder) return fail(reply, 400, 'Số điện thoại đã thuộc về một khách hàng khác', { ...CHAT_CONTACT_PHONE_TAKEN });
     const now = ctx.clock.now();
@@ -79,6 +83,8 @@ export function registerChatContactRoutes(app: FastifyInstance, ctx: ServerConte
     const contact = request.shop.get('contacts', text(body.contact_id), CONTACT_NOT_FOUND);
     const name = text(body.name).trim();
     if (body.name !== undefined && !name) return fail(reply, 400, 'Tên khách hàng là bắt buộc');
+    const wrongName = nameRefusal(name, CONTACT_NAME_LABEL);
+    if (wrongName) return fail(reply, 400, wrongName);
     const info = addressInfoOf(body.address_info);
     const saved = request.shop.update('contacts', contact.id, {
       ...(name ? { name } : {}),

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { ACTION_SYNC, SOCKET } from '../../src/core/constants/events';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
-import { textRefusal } from '../amounts';
+import { nameRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, normalisePhone, text, type Body, type Query } from '../domainHelpers';
 import { fail, ok, paginate } from '../http';
@@ -76,7 +76,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     const phone = normalisePhone(body.phone_number);
     const name = text(body.name);
     if (phone.length < 9) return fail(reply, 400, 'Số điện thoại không hợp lệ');
-    const longName = textRefusal(name, NAME_LABEL);
+    const longName = nameRefusal(name, NAME_LABEL);
     if (longName) return fail(reply, 400, longName);
     const existing = request.shop.first('contacts', (row) => normalisePhone(row.phone_number) === phone);
     if (existing) return ok(reply, existing);
@@ -93,7 +93,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     const name = text(body.name).trim();
     const phone = text(body.phone_number).trim();
     if (!name) return fail(reply, 400, 'Tên khách hàng là bắt buộc');
-    const longName = textRefusal(name, NAME_LABEL);
+    const longName = nameRefusal(name, NAME_LABEL);
     if (longName) return fail(reply, 400, longName);
     const holder = phone ? request.shop.first('contacts', (row) => normalisePhone(row.phone_number) === normalisePhone(phone)) : undefined;
     if (holder) {
@@ -116,7 +116,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ServerContext):
     // The balances are the books' (a form sends back the copy it read, which a sale since may have moved).
     const fields = Object.fromEntries(Object.entries(sent).filter(([key]) => !BOOK_FIELDS.has(key)));
     const contact = request.shop.get('contacts', text(contactId), { message: 'Không tìm thấy khách hàng' });
-    const longName = textRefusal(fields.name, NAME_LABEL);
+    const longName = nameRefusal(fields.name, NAME_LABEL);
     if (longName) return fail(reply, 400, longName);
     const memberships = readMemberships(request.shop, fields);
     if ('error' in memberships) return fail(reply, memberships.status, memberships.error);

@@ -11,6 +11,7 @@ import type { Row } from '../store';
 import { DEBT_ENTRIES, debtEffect, moveContactDebt, noteDebtOpening, paymentStatusOf, recordPayment } from '../books';
 import { recordEntry } from './businessTransactions';
 import { amount as money } from './orderLines';
+import { checkNamedSource } from './paymentLimit';
 import { keepReply, keptReply } from './requestKeys';
 
 const BASE = '/bravik-transaction/api/v2/contact-transaction';
@@ -325,6 +326,8 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
     const body = entryFieldsOf(bodyOf(request));
     const refusal = refusalOf(body, shop);
     if (refusal) return fail(reply, 400, refusal);
+    // Money it records in the cash book goes through one of the shop's own sources, if it names one.
+    checkNamedSource(shop, body.payment_source_id);
     const saved = (entry: Row) => {
       keepReply(request, CREATE_SCOPE, entry);
       return ok(reply, entry);
@@ -383,6 +386,7 @@ export function registerDebtBookRoutes(app: FastifyInstance, _ctx: ServerContext
     const entryBody = { ...entryFieldsOf(body), transaction_type: direction };
     const refusal = refusalOf(entryBody, shop);
     if (refusal) return fail(reply, 400, refusal);
+    checkNamedSource(shop, body.payment_source_id);
     const keys = Array.isArray(body.object_keys) ? body.object_keys.map(text).filter(Boolean) : [];
     if (keys.length && !body.contact_id) return fail(reply, 400, 'Chứng từ cần thanh toán phải thuộc một khách hàng');
     const open = body.contact_id ? openDocuments(shop, text(body.contact_id), kind) : [];

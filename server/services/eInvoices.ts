@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
 import type { ServerContext } from '../context';
 import type { Query } from '../domainHelpers';
@@ -72,11 +73,17 @@ function invoiceHtml(invoice: Row, order: Row | undefined): string {
 }
 
 export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+  // The provider link is one of the shop's sales settings; the invoices (drafted, issued, sent, listed
+  // with their orders' totals) are the order list's. Every member reads which provider the shop is
+  // linked with and whether the link is on: the start-up lists fetch it, and it holds no invoice.
+  const linkAccess = allow.key(PERMISSIONS.setting_pos_all_view);
+  const invoiceAccess = allow.key(PERMISSIONS.order_orderlist_view);
+
   // The shop's own links, not the catalogue of providers.
-  app.get(`${E_INVOICE}partner/get-list`, allow.signedIn, async (request, reply) => ok(reply, request.shop.list(LINKS)));
+  app.get(`${E_INVOICE}partner/get-list`, allow.member, async (request, reply) => ok(reply, request.shop.list(LINKS)));
 
   // One test account; the password is checked and never kept nor answered.
-  app.post<{ Body: Row }>(`${E_INVOICE}partner/login`, allow.signedIn, async (request, reply) => {
+  app.post<{ Body: Row }>(`${E_INVOICE}partner/login`, linkAccess, async (request, reply) => {
     const { shop } = request;
     const body = request.body ?? {};
     const partnerKey = text(body.partner_key);
@@ -92,7 +99,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     return ok(reply, shop.insert(LINKS, fields));
   });
 
-  app.put<{ Body: Row }>(`${E_INVOICE}partner/change-connection-status`, allow.signedIn, async (request, reply) => {
+  app.put<{ Body: Row }>(`${E_INVOICE}partner/change-connection-status`, linkAccess, async (request, reply) => {
     const { shop } = request;
     const link = shop.first(LINKS, (row) => row.partner_key === request.body?.partner_key);
     if (!link) return fail(reply, 404, 'Chưa liên kết nhà cung cấp này');
@@ -100,7 +107,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     return ok(reply, shop.update(LINKS, link.id, { is_active: request.body.is_active }));
   });
 
-  app.get<{ Querystring: Query }>(`${E_INVOICE}get-list`, allow.signedIn, async (request, reply) => {
+  app.get<{ Querystring: Query }>(`${E_INVOICE}get-list`, invoiceAccess, async (request, reply) => {
     const { status, search } = request.query;
     const query = request.query as Record<string, string | string[] | undefined>;
     const listOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value : value ? value.split(',') : []).filter(Boolean);
@@ -124,7 +131,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
   });
 
   // One draft per order: saving again changes it.
-  app.post<{ Body: Row }>(`${E_INVOICE}create`, allow.signedIn, async (request, reply) => {
+  app.post<{ Body: Row }>(`${E_INVOICE}create`, invoiceAccess, async (request, reply) => {
     const { shop } = request;
     const order = shop.get('orders', request.body?.object_key, { message: 'Không tìm thấy đơn hàng' });
     const fields = {
@@ -143,7 +150,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     return ok(reply, invoice);
   });
 
-  app.put<{ Params: { id: string }; Body: Row }>(`${E_INVOICE}update/:id`, allow.signedIn, async (request, reply) => {
+  app.put<{ Params: { id: string }; Body: Row }>(`${E_INVOICE}update/:id`, invoiceAccess, async (request, reply) => {
     const { shop } = request;
     const invoice = shop.get(INVOICES, request.params.id, { message: 'Không tìm thấy hoá đơn điện tử' });
     if (invoice.status !== 'draft') return fail(reply, 400, 'Hoá đơn đã phát hành');
@@ -154,7 +161,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
   });
 
   // A draft is deleted and its order no longer carries it; an issued one stays.
-  app.delete<{ Params: { id: string } }>(`${E_INVOICE}delete/:id`, allow.signedIn, async (request, reply) => {
+  app.delete<{ Params: { id: string } }>(`${E_INVOICE}delete/:id`, invoiceAccess, async (request, reply) => {
     const { shop } = request;
     const invoice = shop.get(INVOICES, request.params.id, { message: 'Không tìm thấy hoá đơn điện tử' });
     if (invoice.status !== 'draft') return fail(reply, 400, 'Hoá đơn đã phát hành, không thể xoá');
@@ -167,7 +174,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
 
   // The choose-all option travels beside the chosen ids; only the ids listed are touched, so a choice
   // made on one page of a filtered list never reaches invoices the user did not see.
-  app.post<{ Body: Row }>(`${E_INVOICE}delete-multi`, allow.signedIn, async (request, reply) => {
+  app.post<{ Body: Row }>(`${E_INVOICE}delete-multi`, invoiceAccess, async (request, reply) => {
     const { shop } = request;
     const ids = idsOf(request.body?.ids);
     const drafts = shop.list(INVOICES, (row) => row.status === 'draft' && ids.includes(String(row.id)));
@@ -178,7 +185,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     return ok(reply, { deleted: drafts.map((draft) => draft.id) });
   });
 
-  app.post<{ Body: Row }>(`${E_INVOICE}export`, allow.signedIn, async (request, reply) => {
+  app.post<{ Body: Row }>(`${E_INVOICE}export`, invoiceAccess, async (request, reply) => {
     const { shop } = request;
     const refusal = exportRefusal(shop, request.body?.partner_key);
     if (refusal) return fail(reply, 400, refusal, providerRefusal(refusal));
@@ -187,7 +194,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     return ok(reply, issue(shop, draft));
   });
 
-  app.post<{ Body: Row }>(`${E_INVOICE}export-multi`, allow.signedIn, async (request, reply) => {
+  app.post<{ Body: Row }>(`${E_INVOICE}export-multi`, invoiceAccess, async (request, reply) => {
     const { shop } = request;
     const refusal = exportRefusal(shop, request.body?.partner_key);
     if (refusal) return fail(reply, 400, refusal, providerRefusal(refusal));
@@ -196,7 +203,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     return ok(reply, drafts.map((draft) => issue(shop, draft)));
   });
 
-  app.post<{ Body: Row }>(`${E_INVOICE}send-to-cqt`, allow.signedIn, async (request, reply) => {
+  app.post<{ Body: Row }>(`${E_INVOICE}send-to-cqt`, invoiceAccess, async (request, reply) => {
     const { shop } = request;
     const numbers = idsOf(request.body?.invoice_numbers);
     const waiting = shop.list(INVOICES, (row) => row.cqt_status === 'waiting' && numbers.includes(String(row.invoice_number)));
@@ -213,7 +220,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
 
   // The provider's answers since the last look: an invoice sent to the tax authority is approved, or
   // refused when its buyer's tax code is not one (10 or 13 digits, or "-" after 10).
-  app.post<{ Body: Row }>(`${E_INVOICE}sync`, allow.signedIn, async (request, reply) => {
+  app.post<{ Body: Row }>(`${E_INVOICE}sync`, invoiceAccess, async (request, reply) => {
     const { shop } = request;
     for (const invoice of shop.list(INVOICES, (row) => row.cqt_status === 'sent')) {
       const buyer = ((invoice.buyer_invoice_info as Row | undefined)?.invoice_contact_info ?? {}) as Row;
@@ -229,7 +236,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
   });
 
   // The draft as it would be issued: from the form's values, or the stored draft of the order.
-  app.post<{ Body: Row }>(`${E_INVOICE}preview`, allow.signedIn, async (request, reply) => {
+  app.post<{ Body: Row }>(`${E_INVOICE}preview`, invoiceAccess, async (request, reply) => {
     const { shop } = request;
     const body = request.body ?? {};
     const order = shop.get('orders', body.object_key, { message: 'Không tìm thấy đơn hàng' });
@@ -238,7 +245,7 @@ export function registerEInvoiceRoutes(app: FastifyInstance, _ctx: ServerContext
     return ok(reply, { html: invoiceHtml(invoice, order) });
   });
 
-  app.post<{ Body: Row }>(`${E_INVOICE}published`, allow.signedIn, async (request, reply) => {
+  app.post<{ Body: Row }>(`${E_INVOICE}published`, invoiceAccess, async (request, reply) => {
     const { shop } = request;
     const invoice = shop.first(INVOICES, (row) => row.object_key === request.body?.object_key && row.status === 'published');
     if (!invoice) return fail(reply, 404, 'Không tìm thấy hoá đơn đã phát hành');

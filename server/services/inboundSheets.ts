@@ -22,6 +22,8 @@ const V2 = '/ms-warehouse-management/api/v2';
 const SHEETS = 'purchaseOrders';
 /** Where the replies of a sheet's refunds are kept by request key. */
 const REFUND_SCOPE = 'purchase-order.refund';
+/** Where a payment of a sheet is kept by its request key, per sheet. */
+const paymentScope = (sheetId: unknown) => `purchase-order.pay:${String(sheetId)}`;
 /** What a goods-received sheet's stock moves are recorded under, and its cancel's. */
 export const INBOUND_CAUSE = 'po';
 export const INBOUND_CANCEL_CAUSE = 'po_cancel';
@@ -104,6 +106,9 @@ export function registerInboundSheetRoutes(app: FastifyInstance, ctx: ServerCont
     const shop = request.shop;
     const sheet = ownSheet(shop, request.params.id);
     if (!sheet) return refusal(reply, 404, 'Không tìm thấy phiếu nhập');
+    // A payment sent again under its request key pays once.
+    const kept = keptReply(request, paymentScope(sheet.id));
+    if (kept) return ok(reply, kept);
     if (sheet.status === 'cancelled') return refusal(reply, 400, 'Phiếu đã huỷ');
     const body = bodyOf(request);
     const total = money(sheet.total_amount);
@@ -115,10 +120,9 @@ export function registerInboundSheetRoutes(app: FastifyInstance, ctx: ServerCont
     if (sourceRefused(shop, body)) return refusal(reply, 400, 'Không tìm thấy nguồn tiền');
     moneyEntry(shop, request.session.userId, sheet, body, amount, 'out', `Thanh toán phiếu nhập ${text(sheet.po_code)}`);
     const after = paid + amount;
-    return ok(
-      reply,
-      shop.update(SHEETS, sheet.id, { buyer_pay: after, payment_state: stateOf(after, total), payment_source_id: body.payment_source_id, payment_source_name: text(body.payment_source_name), updated_at: nowIso() }),
-    );
+    const saved = shop.update(SHEETS, sheet.id, { buyer_pay: after, payment_state: stateOf(after, total), payment_source_id: body.payment_source_id, payment_source_name: text(body.payment_source_name), updated_at: nowIso() });
+    keepReply(request, paymentScope(sheet.id), saved);
+    return ok(reply, saved);
   });
 
   // Money paid on a sheet taken back to a source: above 0 and at most what was paid.

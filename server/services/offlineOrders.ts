@@ -12,7 +12,7 @@ import type { Row } from '../store';
 import { heldLinesOf, raisesQuantity, refuseOrderFigures } from './orderChecks';
 import { linesRefusal } from './orderStates';
 import { settleMovements } from '../stockLedger';
-import { amount, asList, stockTakenBy } from './orderLines';
+import { amount, asList, checkNamedRows, keptLines, orderTextRefusal, stockTakenBy } from './orderLines';
 import { takeQueuedReply } from './orderReplies';
 import { createOrderHandler, SALE } from './orders';
 import { settleOrderPoints, staffInfoOf } from './saleBooks';
@@ -55,13 +55,16 @@ export function registerOfflineOrderRoutes(app: FastifyInstance, ctx: ServerCont
     const adds = raisesQuantity(heldLinesOf(order), asList(body.list_order_item)) || amount(body.grand_total) > amount(order.grand_total);
     const closed = linesRefusal(order, adds);
     if (closed) return fail(reply, 400, closed);
+    const wrongText = orderTextRefusal(body);
+    if (wrongText) return fail(reply, 400, wrongText);
+    checkNamedRows(request.shop, body);
     const figures = refuseOrderFigures(request, reply, body, order);
     if (figures) return figures;
     // An edit that names the order's table may move it, but never onto a table another order holds.
     const named = isRecord(body.reservation_info);
     if (named && isOpenOrder(order) && otherOrderAtTable(request.shop, body.reservation_info, order.id)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
     const before = asList(order.list_order_item ?? order.order_item);
-    const lines = costedLines(request.shop, asList(body.list_order_item), before);
+    const lines = costedLines(request.shop, keptLines(request.shop, asList(body.list_order_item), before), before);
     const buyer = { ...((order.buyer_info as Body | undefined) ?? {}), ...((body.buyer_info as Body | undefined) ?? {}) };
     const updated = request.shop.update('orders', order.id, {
       ...promotionOfEdit(request.shop, body),

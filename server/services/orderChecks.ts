@@ -345,9 +345,12 @@ function refuseDiscounts(shop: ShopRows, body: Body, options: FigureCheckOptions
   const points = stated(body.customer_point) ?? 0;
   const pointDiscount = stated(body.customer_point_discount) ?? 0;
   if (points === 0 && pointDiscount === 0) return null;
-  // An edit that keeps the order's point discount keeps what its sale decided.
-  if (held && pointDiscount === amount(held.customer_point_discount) && body.is_customer_point === true) return null;
-  if (points <= 0 || pointDiscount < 0 || body.is_customer_point !== true || !contact) return { message: FIGURE_MESSAGES.points };
+  // An edit that keeps the order's point discount and the points it was bought with keeps what its
+  // sale decided; any other points are a new spend, checked as one.
+  const keepsSpend = held && held.is_customer_point === true && pointDiscount === amount(held.customer_point_discount) && Math.abs(points - pointsBoughtWith(held, pointRulesOf(shop).value)) <= 1e-4;
+  if (keepsSpend && body.is_customer_point === true) return null;
+  // A spend is worth something: points that buy no whole đồng are not spent.
+  if (points <= 0 || pointDiscount <= 0 || body.is_customer_point !== true || !contact) return { message: FIGURE_MESSAGES.points };
   const spentBefore = held ? -pointsMovedBy(shop, held.id, POINTS_SPENT) : 0;
   const rules = pointRulesOf(shop);
   if (!rules.on && spentBefore <= 0) return { message: FIGURE_MESSAGES.pointsOff, code: BE_ERROR_RESPONSE.POINTS_PROGRAMME_OFF };
@@ -360,6 +363,14 @@ function refuseDiscounts(shop: ShopRows, body: Body, options: FigureCheckOptions
 
 /** The point value an order was sold at, as the stand-in kept it when it was made (0 when it kept none). */
 export const pointValueOf = (order: Row): number => amount(((order.additional_info ?? {}) as Body).ratio_out);
+
+/** The points an order's point discount was bought with: as it states them, else its discount at the order's point value. */
+function pointsBoughtWith(order: Row, shopValue: number): number {
+  const held = stated(order.customer_point);
+  if (held !== null) return held;
+  const value = pointValueOf(order) || shopValue;
+  return value > 0 ? amount(order.customer_point_discount) / value : 0;
+}
 
 /**
  * Whether an edit lowers what the order holds: a SKU in a unit with less in all than before, or

@@ -15,6 +15,7 @@ describe('the kitchen history', () => {
       reservation_info: { sector_name: 'Tầng 1', table_name: 'Bàn 3' },
       grand_total: 64000,
       debit: { buyer_pay: 64000 },
+      payment_source_id: 'ps-cash-1',
       list_order_item: [
         { product_id: 'prd-2', sku_id: 'sku-prd-2', product_name: 'Bạc xỉu', sku_name: 'Bạc xỉu', quantity: 2, price: 32000, product_normal_price: 32000, product_selling_price: 32000, note: 'Ít đá', order_item_add_on: [{ name: 'Thêm sữa', quantity: 1 }] },
       ],

@@ -1,3 +1,5 @@
+import { ORDER_NOTE_LIMIT } from '../../src/core/constants/enums';
+import { NAME_LIMIT, nameRefusal, textRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { nowIso, text, type Body } from '../domainHelpers';
 import { costedLines } from '../orderFigures';
@@ -287,6 +289,61 @@ export function stockTakenBy(shop: ShopRows, lines: Body[]): ItemTicks {
 
 // ---- Saving ----
 
+export const NOTE_LABEL = 'Ghi chú';
+export const BUYER_NAME_LABEL = 'Tên khách hàng';
+
+/**
+ * Why an order body's texts cannot be kept: a note longer than the note section takes, a buyer's name
+ * longer than a contact's name may be; null when they can.
+ */
+export function orderTextRefusal(body: Body): string | null {
+  const buyer = (body.buyer_info ?? {}) as Body;
+  return textRefusal(body.note, NOTE_LABEL, ORDER_NOTE_LIMIT) ?? nameRefusal(buyer.name, BUYER_NAME_LABEL, NAME_LIMIT);
+}
+
+/**
+ * The shop's rows an order body names, each one of the shop's own (another shop's, or none, is 404): its
+ * customer (`buyer_id`), the surcharges it charges (`surcharge_id`) and the table of its reservation.
+ */
+export function checkNamedRows(shop: ShopRows, body: Body): void {
+  if (text(body.buyer_id)) shop.get('contacts', text(body.buyer_id), { message: 'Không tìm thấy khách hàng' });
+  for (const entry of asList(body.list_surcharge)) {
+    if (text(entry.surcharge_id)) shop.get('surcharges', text(entry.surcharge_id), { message: 'Không tìm thấy phụ thu' });
+  }
+  checkTableNamed(shop, body.reservation_info);
+}
+
+/** The table a reservation names, when it names one: one of the shop's tables (404 otherwise). */
+export function checkTableNamed(shop: ShopRows, info: unknown): void {
+  const tableId = info && typeof info === 'object' ? text((info as Body).table_id) : '';
+  if (tableId) shop.get('tables', tableId, { message: 'Không tìm thấy bàn' });
+}
+
+/**
+ * The lines an order keeps. A catalogue line's names are its product's and its SKU's (a line the order
+ * already holds of the SKU keeps those it was sold under), whatever the body calls them; a line of no
+ * catalogue SKU keeps what was typed. Every later read, bill and workbook shows these. A discount in
+ * đồng that takes a line's whole price is kept as that price: a line gives away no more than it is worth.
+ */
+export function keptLines(shop: ShopRows, lines: readonly Body[], held: readonly Body[] = []): Body[] {
+  return lines.map((line) => {
+    const at = findSku(shop, text(line.sku_id));
+    const capped = withDiscountCapped(line);
+    if (!at) return capped;
+    const sold = held.find((entry) => text(entry.sku_id) === text(at.sku.id));
+    return { ...capped, product_name: sold?.product_name ?? at.product.name, sku_name: sold?.sku_name ?? at.sku.sku_name ?? at.sku.name };
+  });
+}
+
+/** A line whose discount in đồng is above the price it was taken off (its typed price, else its selling or normal price), with that price as its discount. */
+function withDiscountCapped(line: Body): Body {
+  const info = line.additional_item_info;
+  if (!info || typeof info !== 'object' || text((info as Body).type) === 'percent') return { ...line };
+  const off = amount((info as Body).amount);
+  const base = amount(line.edit_price) || amount(line.product_selling_price) || amount(line.product_normal_price);
+  return base > 0 && off > base && amount(line.price) === 0 ? { ...line, additional_item_info: { ...(info as Body), amount: base } } : { ...line };
+}
+
 /** The payment method of a sale whose buyer pays later through the order's payment link. */
 export const PAYMENT_LINK_METHOD = 'VIA_ONLINE';
 
@@ -330,7 +387,7 @@ export function saveOrder(ctx: ServerContext, shop: ShopRows, body: Body, made: 
   const count = shop.list('orders').length;
   const lines = costedLines(
     shop,
-    asList(body.list_order_item).map((line, index) => ({ ...line, id: line.id ?? ctx.store.nextId(`oi${index + 1}`) })),
+    keptLines(shop, asList(body.list_order_item)).map((line, index) => ({ ...line, id: line.id ?? ctx.store.nextId(`oi${index + 1}`) })),
   );
   const kept = Object.fromEntries(ORDER_REQUEST_FIELDS.filter((field) => field in body).map((field) => [field, body[field]]));
   const given = (body.additional_info ?? {}) as Body;

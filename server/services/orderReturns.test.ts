@@ -38,7 +38,7 @@ const returnBody = (items: { id: string; quantity: number; price: number }[], gr
 
 const create = (body: object) => server.owner.call('POST', `${V1}/order-return/create`, body);
 const pay = (id: string, buyerPay: number, isDebit = false) =>
-  server.owner.call('PUT', `${V1}/order-return/update/${id}`, { payment_source_name: 'Tiền mặt', debit: { buyer_pay: buyerPay, is_debit: isDebit } });
+  server.owner.call('PUT', `${V1}/order-return/update/${id}`, { payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt', debit: { buyer_pay: buyerPay, is_debit: isDebit } });
 const detail = async (id: string) => (await server.owner.call('GET', `${V1}/order/get-detail/${id}`)).json().data;
 
 describe('returns of a sale', () => {

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { returnValueOf as returnedGoodsValue, type ReturnedLineValue } from '../../src/core/returnValue';
 import { allow } from '../access';
-import { moneyRefusal } from '../amounts';
+import { ORDER_NOTE_LIMIT } from '../../src/core/constants/enums';
+import { moneyRefusal, quantityRefusal, textRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { bodyOf, nowIso, text, type Body } from '../domainHelpers';
 import { fail, ok } from '../http';
@@ -11,10 +12,10 @@ import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { moveSkuStock } from '../stockLedger';
 import { detailOf } from './orderDetail';
-import { amount, asList, findSku, unitOf, unitSize } from './orderLines';
+import { amount, asList, findSku, NOTE_LABEL, unitOf, unitSize } from './orderLines';
 import { RETURNS, refundStatusOf, returnDetailOf, returnedQuantities, saleLinesOf } from './orderReturnRows';
 import { isFinalState, STATE_MESSAGES } from './orderStates';
-import { checkPaymentSource } from './paymentLimit';
+import { checkPaymentSource, sourceOfMoneyNow } from './paymentLimit';
 import { keepReply, keptReply } from './requestKeys';
 import { bookReturnRefund, settleOrderPoints, staffInfoOf } from './saleBooks';
 
@@ -28,8 +29,12 @@ const RETURN_NOT_FOUND = 'Không tìm thấy đơn trả hàng';
 export const REFUND_ABOVE_OWED = 'Số tiền hoàn lớn hơn số tiền còn phải hoàn';
 export const REFUND_ABOVE_PAID = 'Số tiền hoàn lớn hơn số tiền khách đã trả cho đơn';
 export const RETURN_ABOVE_VALUE = 'Giá trị đơn trả lớn hơn giá trị hàng trả';
+/** How a returned quantity is named in a refusal. */
+export const RETURNED_LABEL = 'Số lượng trả';
 /** Where a new return's reply is kept under its request key. */
 const CREATE_SCOPE = 'order-return.create';
+/** Where a later refund of a return is kept by its request key, per return. */
+const refundScope = (returnId: unknown) => `order-return.refund:${String(returnId)}`;
 
 interface Refund {
   paid: number;
@@ -116,6 +121,12 @@ function payRefund(shop: ShopRows, held: Row, refund: Refund, body: Body, creato
   return [entry, ...payments];
 }
 
+/** A refund paid out now comes out of one of the shop's own sources; one put off or set against the debt moves no money. */
+function checkRefundSource(shop: ShopRows, refund: Refund, body: Body): void {
+  if (refund.paid > 0 && !refund.againstDebt) sourceOfMoneyNow(shop, body.payment_source_id);
+  else checkPaymentSource(shop, body.payment_source_id);
+}
+
 const owedOn = (row: Row) => (row.debt_amount === undefined || row.debt_amount === null ? amount(row.grand_total) : amount(row.debt_amount));
 
 function refuseRefund(reply: FastifyReply, refund: Refund | string, owed: number) {
@@ -138,8 +149,13 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
     const returned = returnedQuantities(shop, order.id);
     const lines = asList(body.list_order_item);
     if (lines.length === 0) return fail(reply, 400, 'Chưa chọn sản phẩm trả hàng');
+    const longNote = textRefusal(body.note, NOTE_LABEL, ORDER_NOTE_LIMIT);
+    if (longNote) return fail(reply, 400, longNote);
     const taken: { item: Body; quantity: number }[] = [];
     for (const line of lines) {
+      // A quantity as the stock ledger counts it: above 0, to the ten-thousandth.
+      const wrongQuantity = quantityRefusal(line.quantity, RETURNED_LABEL);
+      if (wrongQuantity) return fail(reply, 400, wrongQuantity);
       const item = items.find((candidate) => text(candidate.id) === text(line.order_item_id));
       const left = item ? amount(item.quantity) - (returned.get(text(item.id)) ?? 0) : 0;
       if (!item || amount(line.quantity) <= 0 || amount(line.quantity) > left) return fail(reply, 400, 'Số lượng trả vượt quá số lượng đã bán');
@@ -157,7 +173,7 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
     if (refused || typeof refund === 'string') return refused;
     const abovePaid = refuseAbovePaid(reply, shop, order, refund);
     if (abovePaid) return abovePaid;
-    checkPaymentSource(shop, body.payment_source_id);
+    checkRefundSource(shop, refund, body);
     const id = ctx.store.nextId('ret');
     const draft = {
       id,
@@ -215,14 +231,19 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
   app.put<{ Params: { id: string } }>(`${V1}/order-return/update/:id`, allow.key(PERMISSIONS.order_orderlist_view), async (request, reply) => {
     const { shop } = request;
     const held = shop.get(RETURNS, request.params.id, { message: RETURN_NOT_FOUND });
+    // A refund sent again under its request key pays out once.
+    const kept = keptReply(request, refundScope(held.id));
+    if (kept) return ok(reply, kept);
     const body = bodyOf(request);
+    const longNote = textRefusal(body.note, NOTE_LABEL, ORDER_NOTE_LIMIT);
+    if (longNote) return fail(reply, 400, longNote);
     const owed = owedOn(held);
     const refund = refundOf(body);
     const refused = refuseRefund(reply, refund, owed);
     if (refused || typeof refund === 'string') return refused;
     const abovePaid = refuseAbovePaid(reply, shop, shop.find('orders', held.order_id), refund);
     if (abovePaid) return abovePaid;
-    checkPaymentSource(shop, body.payment_source_id);
+    checkRefundSource(shop, refund, body);
     const left = owed - refund.paid;
     const saved = shop.update(RETURNS, held.id, {
       payment_source_id: body.payment_source_id ?? held.payment_source_id,
@@ -236,7 +257,9 @@ export function registerOrderReturnRoutes(app: FastifyInstance, ctx: ServerConte
       refund_status: refundStatusOf(amount(held.grand_total), left),
       updated_at: nowIso(),
     });
-    return ok(reply, returnDetailOf(shop, saved));
+    const answer = returnDetailOf(shop, saved);
+    keepReply(request, refundScope(held.id), answer);
+    return ok(reply, answer);
   });
 
   // The sale a return took its goods from, as the order detail opens it.

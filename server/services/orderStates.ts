@@ -29,6 +29,7 @@ export const STATE_MESSAGES = {
   final: 'Đơn hàng đã huỷ hoặc đã trả hàng, không thể chuyển trạng thái',
   cancelElsewhere: 'Đơn hàng chỉ được huỷ bằng thao tác huỷ đơn',
   alreadyCancelled: 'Đơn hàng đã được huỷ',
+  withReturns: 'Đơn đã có trả hàng, không thể huỷ',
   paidComplete: 'Đơn hàng đã hoàn thành và đã thanh toán, không thể mở lại',
   paidLines: 'Đơn hàng đã hoàn thành và đã thanh toán, không thể thêm sản phẩm',
   move: (from: string, to: string) => `Không thể chuyển đơn hàng từ "${LABELS[from] ?? from}" sang "${LABELS[to] ?? to}"`,

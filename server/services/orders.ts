@@ -8,9 +8,10 @@ import { bodyOf, byCreated, foldText, instantOf, nowIso, text, type Body, type Q
 import { fail, ok, paginate, setPagingHeaders, SUCCESS_CODE, type PageMeta } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
+import { RETURNS } from '../books';
 import { liveOrders, orderCounters } from '../orderFigures';
 import { reverseMovements } from '../stockLedger';
-import { amount, asList, findSku, ORDER_REFUSAL, reviewOrderLines, salePaymentOf, saveOrder } from './orderLines';
+import { amount, asList, checkNamedRows, checkTableNamed, findSku, ORDER_REFUSAL, orderTextRefusal, reviewOrderLines, salePaymentOf, saveOrder } from './orderLines';
 import { isFinalState, ORDER_STATE, moveRefusal, STATE_MESSAGES } from './orderStates';
 import { QR_PAYMENT_METHOD, qrSourceOfShop, settleQrTransfer } from './qrPayments';
 import { bookCancel, bookSale, pointRulesOf, recordSaleDebt, settleOrderPoints, staffInfoOf, takePayment } from './saleBooks';
@@ -21,7 +22,7 @@ import { registerOrderExportRoutes } from './orderExport';
 import { recordFirstKitchenTicket } from './orderHistory';
 import { freeTablesOf, isOpenOrder, otherOrderAtTable, pickReservationTable, seatOrder, TABLE_TAKEN_MESSAGE } from './tableOrders';
 import { takeQueuedReply, type NextCreateReply } from './orderReplies';
-import { checkPaymentAmount, checkPaymentSource, handedOf, paymentOfHanded, SOURCE_NOT_FOUND } from './paymentLimit';
+import { checkPaymentAmount, checkPaymentSource, handedOf, paymentOfHanded, sourceOfMoneyNow } from './paymentLimit';
 import { keepReply, keptReply, orderSubstance } from './requestKeys';
 import { trackingPatch } from './orderTracking';
 
@@ -80,6 +81,9 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
 
     const lines = asList(body.list_order_item);
     if (lines.length === 0) return fail(reply, 400, 'Đơn hàng chưa có sản phẩm');
+    const wrongText = orderTextRefusal(body);
+    if (wrongText) return fail(reply, 400, wrongText);
+    checkNamedRows(shop, body);
     handedOf(body.debit);
     checkPaymentSource(shop, body.payment_source_id);
     const payment = salePaymentOf(body);
@@ -98,6 +102,8 @@ export function createOrderHandler(ctx: ServerContext, earlierOf?: (shop: ShopRo
     // Money sent as already paid by QR went into the shop's QR account: its source takes it.
     const qrSource = text(body.payment_method) === QR_PAYMENT_METHOD && payment.amount > 0 ? qrSourceOfShop(ctx.store, shop) : undefined;
     if (text(body.payment_method) === QR_PAYMENT_METHOD && payment.amount > 0 && !qrSource) return fail(reply, 400, NO_QR_ACCOUNT);
+    // Money handed over now goes into one of the shop's own sources.
+    if (payment.amount > 0 && !qrSource) sourceOfMoneyNow(shop, body.payment_source_id);
     const paid = qrSource ? { ...payment, payment_source_id: qrSource.id, payment_source_name: qrSource.name } : payment;
 
     const made = { at, state, pointValue: pointRulesOf(shop).value, creatorId: request.session.userId, fields: qrSource ? { payment_source_id: qrSource.id, payment_source_name: qrSource.name } : {} };
@@ -158,8 +164,8 @@ interface Refund {
 }
 
 /**
- * The refund of a cancelled order: at most what was paid, never negative, from one of the shop's
- * payment sources (another shop's source is 404, like any other shop row); a text names the fault.
+ * The refund of a cancelled order: at most what was paid, never negative, from one of the shop's own
+ * payment sources (none is 400, another shop's source 404, like any other shop row); a text names the fault.
  */
 function refundOf(shop: ShopRows, order: Row, body: Body): Refund | string {
   const given = body.refund_amount;
@@ -169,8 +175,8 @@ function refundOf(shop: ShopRows, order: Row, body: Body): Refund | string {
   if (wanted > amount(order.amount_paid)) return 'Số tiền hoàn lớn hơn số tiền đã thanh toán';
   const sourceId = text(body.payment_source_id);
   if (wanted === 0) return { payment_source_id: sourceId || null, payment_source_name: text(body.payment_source_name), amount: 0 };
-  const source = sourceId ? shop.get('paymentSources', sourceId, { message: SOURCE_NOT_FOUND }) : null;
-  return { payment_source_id: source ? String(source.id) : null, payment_source_name: text(source?.name ?? body.payment_source_name), amount: Math.round(wanted) };
+  const source = sourceOfMoneyNow(shop, body.payment_source_id);
+  return { payment_source_id: String(source.id), payment_source_name: text(source.name ?? body.payment_source_name), amount: Math.round(wanted) };
 }
 
 const listOf = (value: unknown) =>
@@ -249,6 +255,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const unsellable = unsellableLines(shop, order);
     if (unsellable.length > 0) return refuse(reply, ORDER_REFUSAL.editRefused, unsellable);
     const named = 'reservation_info' in body;
+    if (named) checkTableNamed(shop, body.reservation_info);
     if (named && isOpenOrder({ state }) && otherOrderAtTable(shop, body.reservation_info, order.id)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
     const debit = (body.debit ?? null) as Body | null;
     const given = (body.additional_info ?? {}) as Body;
@@ -258,6 +265,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const byQr = text(body.payment_method) === QR_PAYMENT_METHOD && buyerPay > 0;
     const qrSource = byQr ? qrSourceOfShop(ctx.store, shop) : undefined;
     if (byQr && !qrSource) return fail(reply, 400, NO_QR_ACCOUNT);
+    if (buyerPay > 0 && !qrSource) sourceOfMoneyNow(shop, body.payment_source_id);
     const source = qrSource ? { payment_source_id: qrSource.id, payment_source_name: qrSource.name } : { payment_source_id: body.payment_source_id, payment_source_name: body.payment_source_name };
     const at = nowIso();
     shop.update('orders', order.id, {
@@ -299,6 +307,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (next?.status) return refuse(reply, next.status, asList(next.items_info));
     const wrongMove = moveRefusal(order, ORDER_STATE.cancelled, 'cancel');
     if (wrongMove) return fail(reply, 400, wrongMove);
+    // A sale some of whose goods came back is not cancelled: its returns gave back their goods and money
+    // already, and the order screens offer no cancel for it either.
+    if (shop.first(RETURNS, (row) => row.order_id === order.id)) return fail(reply, 400, STATE_MESSAGES.withReturns);
     const body = bodyOf(request);
     const refund = refundOf(shop, order, body);
     if (typeof refund === 'string') return fail(reply, 400, refund);
@@ -329,6 +340,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext): v
     const byQr = text(body.payment_method) === QR_PAYMENT_METHOD || text(body.payment_source_id) === QR_PAYMENT_METHOD;
     const qrSource = byQr ? qrSourceOfShop(ctx.store, request.shop) : undefined;
     if (byQr && !qrSource) return fail(reply, 400, NO_QR_ACCOUNT);
+    if (!qrSource) sourceOfMoneyNow(request.shop, body.payment_source_id);
     const { entry, order: updated } = takePayment(request.shop, order, request.session.userId, {
       amount: paid,
       payment_method: body.payment_method ?? '',

@@ -21,16 +21,41 @@ export function handedOf(debit: unknown): number {
   return moneyOf(value, { label: HANDED_LABEL, least: 'zero' });
 }
 
+/** The refusal of money paid or given back now without one of the shop's own payment sources. */
+export const SOURCE_REQUIRED = 'Tiền thu hoặc hoàn ngay phải qua một nguồn tiền của cửa hàng';
+
 /** The choices the payment screens send in place of a source: the payment link and the bank QR code (its method's name), whose money lands later. */
 const PSEUDO_SOURCES = new Set([PAYMENT_LINK_METHOD, 'QR_CODE_PAYMENT']);
 
+const named = (sourceId: unknown) => sourceId !== undefined && sourceId !== null && sourceId !== '';
+
 /**
- * The payment source a payment names: one of the shop's own (another's is 404, like any other shop
- * row), the payment link or the QR code, or none.
+ * The payment source a write names where no money moves now (a sale paid later, a refund put off):
+ * one of the shop's own (another's is 404, like any other shop row), the payment link or the QR code,
+ * or none.
  */
 export function checkPaymentSource(shop: ShopRows, sourceId: unknown): void {
-  if (sourceId === undefined || sourceId === null || sourceId === '' || PSEUDO_SOURCES.has(String(sourceId))) return;
+  if (!named(sourceId) || PSEUDO_SOURCES.has(String(sourceId))) return;
   shop.get('paymentSources', sourceId, { message: SOURCE_NOT_FOUND });
+}
+
+/**
+ * The source money paid or given back now goes through: one of the shop's own. The payment link's and
+ * the QR code's choices stand for money paid later, so neither they nor no source at all can take it
+ * (400); another shop's source is 404. The QR choice's money is the QR account's source's, which the
+ * caller puts in first.
+ */
+export function sourceOfMoneyNow(shop: ShopRows, sourceId: unknown): Row {
+  if (!named(sourceId) || PSEUDO_SOURCES.has(String(sourceId))) throw new RouteRefusal(400, SOURCE_REQUIRED);
+  return shop.get('paymentSources', sourceId, { message: SOURCE_NOT_FOUND });
+}
+
+/**
+ * A source a debt-book write names for its cash-book entry: one of the shop's own, or none (the book
+ * keeps an entry without one); a pseudo-source is no place for money (400), another shop's source is 404.
+ */
+export function checkNamedSource(shop: ShopRows, sourceId: unknown): void {
+  if (named(sourceId)) sourceOfMoneyNow(shop, sourceId);
 }
 
 /** What the order still owes: its total less what was paid, never below 0. */

@@ -61,7 +61,8 @@ describe('the payment link', () => {
         state: 'complete',
         grand_total: 58000,
         payment_method,
-        payment_source_id: null,
+        // Cash goes into the café's cash; a link's money comes later, into no source yet.
+        payment_source_id: payment_method === 'VIA_ONLINE' ? null : 'ps-cash-1',
         debit: { is_debit: false, buyer_pay: 58000 },
         list_order_item: [{ product_id: 'prd-1', sku_id: 'sku-prd-1', product_name: 'Cà phê sữa đá', quantity: 2, price: 29000, product_normal_price: 29000, product_selling_price: 0 }],
       });
@@ -135,8 +136,10 @@ describe('a QR transfer confirmed by the staff', () => {
       [[10000, 'Tiền mặt']],
     ],
   ])('confirmed after %s, records what the transfer paid, once', async (_what, before, payments) => {
-    // A table's order saved before its code, as the tablet saves it: nothing paid, no payment method.
+    // A table's order saved before its code, as the tablet saves it: nothing paid, no payment method;
+    // its QR payment begun by the check the payment screens make before they show a code.
     const order = orderWith({}, 'delivering');
+    expect((await server.owner.call('PUT', CHECK(order.id), body())).statusCode).toBe(200);
     await before(order);
     expect((await confirm(order)).statusCode).toBe(200);
     expect((await confirm(order)).statusCode).toBe(200);

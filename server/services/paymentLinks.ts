@@ -10,7 +10,7 @@ import { fail, ok } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { boughtOrder, BUYER_QR_TYPE } from './buyerOrders';
-import { PAYMENT_LINK_METHOD, reviewOrderLines } from './orderLines';
+import { checkTableNamed, PAYMENT_LINK_METHOD, reviewOrderLines } from './orderLines';
 import { isFinalState, moveRefusal, STATE_MESSAGES } from './orderStates';
 import { trackingPatch } from './orderTracking';
 import { owedOn } from './paymentLimit';
@@ -56,6 +56,7 @@ export function registerPaymentLinkRoutes(app: FastifyInstance, ctx: ServerConte
       const { refusal } = reviewOrderLines(request.shop, linesOf(order));
       if (refusal) return ok(reply, { ...order, status: refusal.status, items_info: refusal.items });
       const named = 'reservation_info' in body;
+      if (named) checkTableNamed(request.shop, body.reservation_info);
       if (named && isOpenOrder({ state }) && otherOrderAtTable(request.shop, body.reservation_info, order.id)) return fail(reply, 409, TABLE_TAKEN_MESSAGE);
       const updated = request.shop.update('orders', order.id, {
         state,

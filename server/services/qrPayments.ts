@@ -84,12 +84,21 @@ export function qrSourceOfShop(store: MemoryStore, shop: ShopRows): Row | undefi
 }
 
 /**
+ * Whether the order's payment was begun by bank QR code on a paying path: a sale or an edit made with
+ * the QR choice, or the check before a QR payment, each of which names the QR choice as the order's
+ * payment method. A code merely shown (on a bill, on the order's detail) begins nothing.
+ */
+const paysByQr = (order: Row): boolean => text(order.payment_method) === QR_PAYMENT_METHOD;
+
+/**
  * The transfer of the order's latest code, confirmed by the staff: what the code asked, within what the
- * order owes, paid into the source of the code's account. The code is settled whatever it finds: a
- * retried confirmation records nothing more, nor does one after the order was paid otherwise since
- * the code was issued. Answers the order as it stands after.
+ * order owes, paid into the source of the code's account. Only an order whose payment was begun by QR
+ * has one to confirm; any other completed with no money stays owing. The code is settled whatever it
+ * finds: a retried confirmation records nothing more, nor does one after the order was paid otherwise
+ * since the code was issued. Answers the order as it stands after.
  */
 export function settleQrTransfer(shop: ShopRows, order: Row, creatorId: string): Row {
+  if (!paysByQr(order)) return order;
   const code = shop.list(CODES, (row) => row.order_id === order.id && row.settled !== true).at(-1);
   if (!code) return order;
   for (const row of shop.list(CODES, (entry) => entry.order_id === order.id && entry.settled !== true)) shop.update(CODES, row.id, { settled: true, settled_at: nowIso() });

@@ -35,6 +35,7 @@ const twoTeas = (buyerPay: number, state = 'complete') => ({
   grand_total: 84_000,
   ordered_grand_total: 84_000,
   debit: { buyer_pay: buyerPay, is_debit: false },
+  payment_source_id: 'ps-cash-1',
   list_order_item: [{ product_id: 'prd-3', sku_id: 'sku-prd-3', sku_name: 'Trà đào cam sả', quantity: 2, product_normal_price: 45_000, product_selling_price: 42_000, price: 42_000 }],
 });
 
@@ -121,7 +122,7 @@ describe('a request key kept for one order', () => {
 
   it('keeps the first reply of any write for the whole body: a payment of another amount under its key is refused', async () => {
     const saved = (await send('POST', `${ORDER}/create`, twoTeas(0, 'delivering'))).body.data!;
-    const entry = (amount: number) => ({ order_id: saved.id, business_id: 'biz-cafe-1', amount, payment_method: 'cash', name: 'Tiền mặt' });
+    const entry = (amount: number) => ({ order_id: saved.id, business_id: 'biz-cafe-1', amount, payment_method: 'cash', name: 'Tiền mặt', payment_source_id: 'ps-cash-1' });
     expect((await send('POST', PAYMENT, entry(20_000), 'pay-9')).body.meta).toEqual({ amount_paid: 20_000 });
     expect(await send('POST', PAYMENT, entry(30_000), 'pay-9')).toMatchObject(refused);
     expect((await send('POST', PAYMENT, entry(20_000), 'pay-9')).body.meta).toEqual({ amount_paid: 20_000 });
@@ -133,7 +134,7 @@ describe('a payment', () => {
   it('sent again with its key after a lost reply is recorded once; another payment of a paid order is refused', async () => {
     const saved = (await send('POST', `${ORDER}/create`, twoTeas(0, 'delivering'))).body.data!;
     queueOrderReply(server.ctx, 'edit', { drop: true });
-    const pay = { state: 'complete', debit: { buyer_pay: 100_000, is_debit: false }, payment_source_name: 'Tiền mặt' };
+    const pay = { state: 'complete', debit: { buyer_pay: 100_000, is_debit: false }, payment_source_id: 'ps-cash-1', payment_source_name: 'Tiền mặt' };
     await expect(send('PUT', `${ORDER}/update/${String(saved.id)}`, pay, 'pay-1')).rejects.toThrow();
     const again = await send('PUT', `${ORDER}/update/${String(saved.id)}`, pay, 'pay-1');
     // 100.000 handed over for 84.000: the 16.000 left is the change.
@@ -147,7 +148,7 @@ describe('a payment', () => {
 
   it('of a stated amount is refused beyond what is owed, and kept by its key', async () => {
     const saved = (await send('POST', `${ORDER}/create`, twoTeas(50_000, 'delivering'))).body.data!;
-    const entry = (amount: number) => ({ order_id: saved.id, business_id: 'biz-cafe-1', amount, payment_method: 'cash', name: 'Tiền mặt' });
+    const entry = (amount: number) => ({ order_id: saved.id, business_id: 'biz-cafe-1', amount, payment_method: 'cash', name: 'Tiền mặt', payment_source_id: 'ps-cash-1' });
     expect(await send('POST', PAYMENT, entry(40_000), 'rest-1')).toMatchObject({ status: 400, body: { message: OVERPAID_MESSAGE } });
     const paid = await send('POST', PAYMENT, entry(34_000), 'rest-1');
     expect(paid.body.meta).toEqual({ amount_paid: 84_000 });

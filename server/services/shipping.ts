@@ -4,11 +4,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { PERMISSIONS } from '../../src/core/constants/permissions';
 import { allow } from '../access';
+import { NAME_LIMIT, textRefusal } from '../amounts';
 import type { ServerContext } from '../context';
 import { escapeHtml } from '../domainHelpers';
 import { fail, ok } from '../http';
 import { RouteRefusal } from '../refusal';
 import type { Row } from '../store';
+import { BUYER_NAME_LABEL } from './orderLines';
 
 // The shop's connection with the shipping partner, the carriers it reaches through it, quotes and
 // parcels. A parcel is kept in `packageOrders` and copied onto its order as `package_order`.
@@ -191,6 +193,8 @@ export function registerShippingRoutes(app: FastifyInstance, ctx: ServerContext)
     const order = request.shop.get('orders', request.params.id, { message: 'Không tìm thấy đơn hàng' });
     const sent = request.body?.buyer_info;
     if (!isRecord(sent)) return fail(reply, 400, 'Thiếu thông tin người mua');
+    const longName = textRefusal(sent.name, BUYER_NAME_LABEL, NAME_LIMIT);
+    if (longName) return fail(reply, 400, longName);
     const info = isRecord(sent.address_info) ? sent.address_info : {};
     const addressInfo = Object.fromEntries(
       ['province_id', 'province_name', 'district_id', 'district_name', 'ward_id', 'ward_name', 'address'].map((key) => [key, text(info[key])]),

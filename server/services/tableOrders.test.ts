@@ -39,7 +39,7 @@ async function seated() {
 
 describe('a table’s order', () => {
   it.each([
-    ['completed', (id: string) => server.owner.call('PUT', `${ORDER}/update/${id}`, { state: 'complete', debit: { buyer_pay: 35000 } })],
+    ['completed', (id: string) => server.owner.call('PUT', `${ORDER}/update/${id}`, { state: 'complete', debit: { buyer_pay: 35000 }, payment_source_id: 'ps-cash-1' })],
     ['cancelled', (id: string) => server.owner.call('PUT', `${ORDER}/cancel/${id}`, {})],
   ])('frees its table once %s', async (_how, end) => {
     const order = await seated();
@@ -48,7 +48,7 @@ describe('a table’s order', () => {
   });
 
   it('paid at once does not hold the table', async () => {
-    await server.owner.call('POST', `${ORDER}/create`, sale(1, { state: 'complete', debit: { buyer_pay: 35000 } }));
+    await server.owner.call('POST', `${ORDER}/create`, sale(1, { state: 'complete', debit: { buyer_pay: 35000 }, payment_source_id: 'ps-cash-1' }));
     expect(table().status).toBe('available');
   });
 
@@ -66,7 +66,7 @@ describe('a table’s order', () => {
 
   it('takes an order paid at once at a table in use without taking the table from its order', async () => {
     const order = await seated();
-    expect((await server.owner.call('POST', `${ORDER}/create`, sale(1, { state: 'complete', debit: { buyer_pay: 35000 } }))).statusCode).toBe(200);
+    expect((await server.owner.call('POST', `${ORDER}/create`, sale(1, { state: 'complete', debit: { buyer_pay: 35000 }, payment_source_id: 'ps-cash-1' }))).statusCode).toBe(200);
     expect(table().reservation).toMatchObject({ order_id: order.id });
   });
 
@@ -96,7 +96,7 @@ describe('a table’s order', () => {
     const order = await seated();
     await server.owner.call('PUT', `${ORDER}/update-item/${order.id}`, sale(1, { delivery_method: 'buyer_pick_up', reservation_info: {} }));
     expect(table().status).toBe('available');
-    await server.owner.call('PUT', `${ORDER}/update/${order.id}`, { state: 'complete', debit: { buyer_pay: 35000 } });
+    await server.owner.call('PUT', `${ORDER}/update/${order.id}`, { state: 'complete', debit: { buyer_pay: 35000 }, payment_source_id: 'ps-cash-1' });
     expect((await server.owner.call('PUT', `${ORDER}/update-item/${order.id}`, sale(1, at('tbl-3', 'Bàn ngoài 1')))).statusCode).toBe(200);
     expect(table('tbl-3')).toMatchObject({ status: 'available', reservation: null });
   });

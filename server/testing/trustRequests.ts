@@ -2,12 +2,15 @@
 // token (the café's owner, its cashier, the owner in the grocery), and the answer each must get: refused
 // with its reason, or decided by the stand-in from its own rows whatever the request says. The access
 // walks run them in-process, the browser tests over the network.
+import { ORDER_NOTE_LIMIT } from '../../src/core/constants/enums';
 import { AMOUNT_MESSAGES, MONEY_CAP, NAME_LIMIT } from '../amounts';
 import type { Body } from '../domainHelpers';
 import { FIGURE_MESSAGES, LINE_DISCOUNT_LABEL } from '../services/orderChecks';
+import { BUYER_NAME_LABEL, NOTE_LABEL } from '../services/orderLines';
+import { RETURNED_LABEL } from '../services/orderReturns';
 import { STATE_MESSAGES } from '../services/orderStates';
 import { OFFLINE_SALE_TOO_OLD } from '../services/orders';
-import { HANDED_LABEL, SOURCE_NOT_FOUND } from '../services/paymentLimit';
+import { HANDED_LABEL, SOURCE_NOT_FOUND, SOURCE_REQUIRED } from '../services/paymentLimit';
 import { REQUEST_KEY_HEADER } from '../services/requestKeys';
 import { END_LABEL, SHIFT_BASE, START_LABEL } from '../services/shifts';
 import type { MemoryStore, Row } from '../store';
@@ -188,6 +191,163 @@ const eggs = (over: Body = {}): Body => ({
 const eggsInStock = (store: MemoryStore) => Number(((store.find('products', 'prd-5')?.list_sku as Body[] | undefined)?.[0]?.po_details as Body | undefined)?.quantity ?? 0);
 /** The grocery's cash, a source of another shop. */
 const GROCERY_CASH = { payment_source_id: 'ps-cash-2', payment_source_name: 'Tiền mặt' };
+
+/** A sale of `count` cans at 12.000 ₫, paid in cash in full. */
+const cans = (count: number): Body => ({
+  state: 'complete',
+  ordered_grand_total: 12_000 * count,
+  grand_total: 12_000 * count,
+  debit: { buyer_pay: 12_000 * count, is_debit: false },
+  ...CASH,
+  list_order_item: [{ product_id: 'prd-7', sku_id: 'sku-prd-7', product_name: 'Nước ngọt lon', price: 12_000, product_normal_price: 12_000, product_selling_price: 12_000, quantity: count }],
+});
+const cansInStock = (store: MemoryStore) => Number(((store.find('products', 'prd-7')?.list_sku as Body[] | undefined)?.[0]?.po_details as Body | undefined)?.quantity ?? 0);
+const cashBalance = (store: MemoryStore) => Number(store.find('paymentSources', 'ps-cash-1')?.balance ?? 0);
+const RETURN_CREATE = '/bravik-order/api/v1/order-return/create';
+
+/**
+ * A sale of two cans paid 24.000 ₫, `returned` of them given back with their money, then the owner
+ * cancelling it with a refund of 24.000 ₫: refused, the cash and the cans as the return left them.
+ */
+function cancelAfterReturn(returned: number): TrustRequest {
+  return {
+    tried: `the owner cancelling with a refund of 24.000 ₫ a sale of two cans of which ${returned} came back, refunded`,
+    async run(send, store) {
+      const [cash, stock] = [cashBalance(store), cansInStock(store)];
+      const order = await sold(send, 'owner', cans(2));
+      const line = (orderIn(store, order.id).order_item as Body[])[0];
+      const back = await send('owner', 'POST', RETURN_CREATE, { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: returned }], grand_total: 12_000 * returned, debit: { buyer_pay: 12_000 * returned, is_debit: false }, ...CASH });
+      if (back.status !== 200) throw new Error(`The return was refused: ${JSON.stringify(back.json)}`);
+      const answer = await send('owner', 'PUT', `${ORDER}/cancel/${order.id}`, { refund_amount: 24_000, ...CASH });
+      return { ...refusal(answer), state: orderIn(store, order.id).state, cash: cashBalance(store) - cash, cans: cansInStock(store) - stock };
+    },
+    want: { status: 400, message: STATE_MESSAGES.withReturns, state: 'complete', cash: 24_000 - 12_000 * returned, cans: returned - 2 },
+  };
+}
+
+/**
+ * The cashier editing the lines of a sale to Chị Hà that spends two of her points (2.000 ₫), keeping the
+ * point discount but stating `points` spent: refused, her points and the order as they were.
+ */
+function pointsChangedKeeping(points: number, message: string): TrustRequest {
+  return {
+    tried: `the cashier editing a sale that spends 2 points for 2.000 ₫, keeping the discount with ${points} points spent`,
+    async run(send, store) {
+      await send('owner', 'PUT', '/bravik-business/api/v1/business/customer-point-rules', { is_customer_point: true, ratio_in: 10_000, ratio_out: 1_000 });
+      const spend = { buyer_id: 'ct-1', is_customer_point: true, customer_point: 2, customer_point_discount: 2_000, grand_total: 27_000, debit: { buyer_pay: 0, is_debit: false }, state: 'delivering' };
+      const order = await sold(send, 'owner', coffees(1, spend));
+      const held = pointsOf(store, 'ct-1');
+      const answer = await send('cashier', 'PUT', `${ORDER}/update-item/${order.id}`, { list_order_item: [{ ...COFFEE, quantity: 1 }], ordered_grand_total: 29_000, buyer_id: 'ct-1', is_customer_point: true, customer_point: points, customer_point_discount: 2_000, grand_total: 27_000 });
+      return { ...refusal(answer), moved: pointsOf(store, 'ct-1') - held, spent: orderIn(store, order.id).customer_point };
+    },
+    want: { status: 400, message, moved: 0, spent: 2 },
+  };
+}
+
+/** How many of the café's cash-book entries name none of its sources. */
+const sourceless = (store: MemoryStore) => store.where('businessTransactions', (row) => row.business_id === CAFE && !store.find('paymentSources', String(row.payment_source_id ?? ''))).length;
+
+/** Money moved now naming the payment link's choice as its source, or none: refused, and no entry without a source. */
+function moneyNowWithout(tried: string, source: unknown, move: (send: Send, store: MemoryStore) => Promise<Answer>): TrustRequest {
+  return {
+    tried: `${tried}, naming ${source === null ? 'no source' : JSON.stringify(source)}`,
+    async run(send, store) {
+      const before = sourceless(store);
+      return { ...refusal(await move(send, store)), sourceless: sourceless(store) - before };
+    },
+    want: { status: 400, message: SOURCE_REQUIRED, sourceless: 0 },
+  };
+}
+
+/** The four ways money moves now on an order, each naming `source` as where it went. */
+const moneyNowNaming = (source: unknown): TrustRequest[] => {
+  const named = { payment_source_id: source, payment_source_name: 'Tiền mặt', payment_method: 'Tiền mặt' };
+  const unpaid = (send: Send) => sold(send, 'owner', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+  return [
+    moneyNowWithout('the cashier recording a payment of 10.000 ₫', source, async (send) => send('cashier', 'POST', PAYMENT, { order_id: (await unpaid(send)).id, amount: 10_000, ...named })),
+    moneyNowWithout('a cash sale paid in full', source, (send) => send('cashier', 'POST', `${ORDER}/create`, coffees(1, named))),
+    moneyNowWithout('the cashier completing an order with 29.000 ₫ handed over', source, async (send) =>
+      send('cashier', 'PUT', `${ORDER}/update/${String((await unpaid(send)).id)}`, { state: 'complete', debit: { buyer_pay: 29_000, is_debit: false }, ...named }),
+    ),
+    moneyNowWithout('the owner returning a can of a paid sale with 12.000 ₫ refunded', source, async (send, store) => {
+      const order = await sold(send, 'owner', cans(1));
+      const line = (orderIn(store, order.id).order_item as Body[])[0];
+      return send('owner', 'POST', RETURN_CREATE, { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: 1 }], grand_total: 12_000, debit: { buyer_pay: 12_000, is_debit: false }, ...named });
+    }),
+  ];
+};
+
+/** The balance of the source the café's MB account's transfers land in (0 before it is made). */
+const mbBalance = (store: MemoryStore) => Number(store.where('paymentSources', (row) => row.business_id === CAFE && row.name === MB_SOURCE)[0]?.balance ?? 0);
+
+/**
+ * The cashier's cash order, unpaid, whose code was shown (its bill's, by number, and the QR screen's, by
+ * id), its QR payment begun by `begin` (or not), then completed as the order list's "Hoàn thành" sends it, with `completion`.
+ */
+function completedAfterCode(tried: string, begin: ((send: Send, order: Row) => Promise<unknown>) | null, completion: Body, want: unknown): TrustRequest {
+  return {
+    tried,
+    async run(send, store) {
+      await linkMb(send, store);
+      const order = await sold(send, 'cashier', coffees(1, { state: 'delivering', debit: { buyer_pay: 0, is_debit: false } }));
+      const balance = mbBalance(store);
+      await send('cashier', 'POST', QR_CODE, { bank_code: 'MB', amount: 29_000, type: 'order', order_id: order.order_number, user_id: 'usr-staff-1', business_id: CAFE });
+      await askQr(send, 'cashier', order, 29_000);
+      if (begin) await begin(send, order);
+      const answer = await send('cashier', 'PUT', `${ORDER}/update/${String(order.id)}`, { state: 'complete', additional_info: { given_amount: null }, is_customer_point: false, cancel_transaction: [], ...completion });
+      const held = orderIn(store, order.id);
+      return { status: answer.status, order: [held.state, held.amount_paid, held.payment_status], mb: mbBalance(store) - balance };
+    },
+    want,
+  };
+}
+
+const E_INVOICE = '/bravik-order/api/v1/e-invoice';
+/** The café's provider link's state and its invoices, as the rows hold them. */
+const eInvoiceRows = (store: MemoryStore) => ({
+  linkOn: store.where('eInvoiceLinks', (row) => row.business_id === CAFE).map((row) => row.is_active),
+  invoices: store.where('eInvoices', (row) => row.business_id === CAFE).map((row) => row.status),
+});
+
+/** The cashier, who holds neither the sales-settings nor the order-list key, at an e-invoice route: refused, nothing changed. */
+function eInvoiceByCashier(tried: string, method: 'GET' | 'POST' | 'PUT', path: string, body: (order: Row) => Body | undefined): TrustRequest {
+  return {
+    tried: `the cashier ${tried}`,
+    async run(send, store) {
+      const order = await sold(send, 'owner', coffees(1));
+      const answer = await send('cashier', method, `${E_INVOICE}/${path}`, body(order));
+      return { status: answer.status, ...eInvoiceRows(store) };
+    },
+    want: { status: 403, linkOn: [true], invoices: [] },
+  };
+}
+
+/** A write sent twice under one request key: both answered alike, and what it moved, once. */
+function payTwiceUnderOneKey(tried: string, pay: (send: Send, store: MemoryStore, key: Record<string, string>) => Promise<{ answers: Answer[]; moved: unknown }>, moved: unknown): TrustRequest {
+  return {
+    tried: `${tried} twice under one request key`,
+    async run(send, store) {
+      const key = { [REQUEST_KEY_HEADER]: `later-${String(Date.now())}-${String(Math.random()).slice(2)}` };
+      const { answers, moved: result } = await pay(send, store, key);
+      return { statuses: answers.map((answer) => answer.status), same: JSON.stringify(answers[0].json.data) === JSON.stringify(answers[1].json.data), moved: result };
+    },
+    want: { statuses: [200, 200], same: true, moved },
+  };
+}
+
+/** A sale the owner sends in the café naming a row that is none of the café's: refused with 404, and no order made. */
+function saleNaming(tried: string, over: Body, message: string): TrustRequest {
+  return {
+    tried,
+    async run(send, store) {
+      const before = cafeOrderCount(store);
+      return { ...refusal(await send('owner', 'POST', `${ORDER}/create`, coffees(1, over))), made: cafeOrderCount(store) - before };
+    },
+    want: { status: 404, message, made: 0 },
+  };
+}
+const HTML_NAME = '<img src=x onerror=alert(1)>MIỄN PHÍ';
+const FORMULA_NAME = '=HYPERLINK("http://x")';
 
 /** The cashier's shifts still open. */
 const openShiftsOf = (store: MemoryStore) => store.where('shifts', (row) => row.business_id === CAFE && row.user_id === 'usr-staff-1' && row.status === 'in_progress');
@@ -524,6 +684,108 @@ export const TRUST_REQUESTS: readonly TrustRequest[] = [
     },
     want: { status: 400, message: STATE_MESSAGES.final },
   },
+  // A sale with a return is not cancelled: the cancel would give back again what the return gave back.
+  cancelAfterReturn(2),
+  cancelAfterReturn(1),
+  // An edit keeps the points its discount was bought with; other points are a new spend, checked as one.
+  pointsChangedKeeping(0, FIGURE_MESSAGES.points),
+  pointsChangedKeeping(500, FIGURE_MESSAGES.pointsShort),
+  // Money moved now goes through one of the shop's own sources: the payment link's choice stands for money paid later.
+  ...moneyNowNaming('VIA_ONLINE'),
+  ...moneyNowNaming(null),
+  moneyNowWithout('the owner cancelling a paid sale with 29.000 ₫ refunded', 'VIA_ONLINE', async (send) =>
+    send('owner', 'PUT', `${ORDER}/cancel/${String((await sold(send, 'owner', coffees(1))).id)}`, { refund_amount: 29_000, payment_source_id: 'VIA_ONLINE' }),
+  ),
+  moneyNowWithout('the owner paying a put-off refund of a returned can', 'VIA_ONLINE', async (send, store) => {
+    const order = await sold(send, 'owner', cans(1));
+    const line = (orderIn(store, order.id).order_item as Body[])[0];
+    const made = await send('owner', 'POST', RETURN_CREATE, { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: 1 }], grand_total: 12_000, debit: { buyer_pay: 0, is_debit: false } });
+    return send('owner', 'PUT', `/bravik-order/api/v1/order-return/update/${String((made.json.data as Body).id)}`, { debit: { buyer_pay: 12_000, is_debit: false }, payment_source_id: 'VIA_ONLINE' });
+  }),
+  moneyNowWithout('the owner recording 20.000 ₫ received from Chị Hà in the debt book and the cash book', 'VIA_ONLINE', (send) =>
+    send('owner', 'POST', '/bravik-transaction/api/v2/contact-transaction/create', { contact_id: 'ct-1', amount: 20_000, transaction_type: 'in', has_cash_amount: true, payment_source_id: 'VIA_ONLINE', payment_method: 'VIA_ONLINE' }),
+  ),
+  // A completion with no money settles a code's transfer only for an order whose payment was begun by QR.
+  completedAfterCode('the cashier completing a cash order from the order list after its code was shown', null, {}, { status: 200, order: ['complete', 0, 'un_paid'], mb: 0 }),
+  completedAfterCode('the cashier completing a cash order after its code was shown, naming cash', null, { payment_method: 'Tiền mặt' }, { status: 200, order: ['complete', 0, 'un_paid'], mb: 0 }),
+  completedAfterCode(
+    'the cashier confirming the transfer of an order checked before its QR payment',
+    (send, order) => send('cashier', 'PUT', `${ORDER}/check-state-before-qr-payment/${String(order.id)}`, { state: 'delivering', debit: {}, cancel_transaction: [], is_customer_point: false }),
+    {},
+    { status: 200, order: ['complete', 29_000, 'paid'], mb: 29_000 },
+  ),
+  // E-invoices take their keys: the provider link the sales settings', the invoices the order list's.
+  eInvoiceByCashier('drafting a tax invoice for a café sale', 'POST', 'create', (order) => ({ object_key: order.id, object_type: 'order', partner_key: 'saomai', buyer_invoice_info: { invoice_contact_info: { name: 'Chị Hà', tax_number: '0312345678' } } })),
+  eInvoiceByCashier('issuing the tax invoice of a café sale', 'POST', 'export', (order) => ({ object_key: order.id, object_type: 'order', partner_key: 'saomai' })),
+  eInvoiceByCashier('sending the issued invoices to the tax authority', 'POST', 'send-to-cqt', () => ({ invoice_numbers: ['0000001'] })),
+  eInvoiceByCashier("turning the shop's provider link off", 'PUT', 'partner/change-connection-status', () => ({ partner_key: 'saomai', is_active: false })),
+  eInvoiceByCashier("reading every invoice with its order's total", 'GET', 'get-list?page=1&page_size=20', () => undefined),
+  // Payments made later keep their replies by request key, as the payments of orders do.
+  payTwiceUnderOneKey('the owner paying 12.000 ₫ of a refund of two cans put off', async (send, store, key) => {
+    const order = await sold(send, 'owner', cans(2));
+    const line = (orderIn(store, order.id).order_item as Body[])[0];
+    const made = await send('owner', 'POST', RETURN_CREATE, { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: 2 }], grand_total: 24_000, debit: { buyer_pay: 0, is_debit: false } });
+    const id = String((made.json.data as Body).id);
+    const cash = cashBalance(store);
+    const pay = () => send('owner', 'PUT', `/bravik-order/api/v1/order-return/update/${id}`, { debit: { buyer_pay: 12_000, is_debit: false }, ...CASH }, key);
+    const answers = [await pay(), await pay()];
+    return { answers, moved: [cashBalance(store) - cash, store.find('orderReturns', id)?.debt_amount] };
+  }, [-12_000, 12_000]),
+  payTwiceUnderOneKey('the owner paying 30.000 ₫ of an import sheet of 70.000 ₫', async (send, store, key) => {
+    const made = await send('owner', 'POST', '/ms-warehouse-management/api/v1/purchase-order/create', { status: 'completed', buyer_pay: 0, po_details: [{ sku_id: 'sku-prd-7', quantity: 10, price: 7_000 }] });
+    const id = String((made.json.data as Body).id);
+    const cash = cashBalance(store);
+    const pay = () => send('owner', 'PUT', `/ms-warehouse-management/api/v2/purchase-order/update/${id}`, { buyer_pay: 30_000, payment_state: 'partial_paid', ...CASH }, key);
+    const answers = [await pay(), await pay()];
+    return { answers, moved: [cashBalance(store) - cash, store.find('purchaseOrders', id)?.buyer_pay] };
+  }, [-30_000, 30_000]),
+  // Smaller: what an order, a contact and a return keep of what a client sends.
+  {
+    tried: 'a sale naming its coffee line with markup and a formula, beside a quick line named as a formula',
+    async run(send, store) {
+      const quick = { name: FORMULA_NAME, quantity: 1, price: 10_000, normal_price: 10_000, selling_price: 0 };
+      const order = await sold(send, 'owner', coffees(1, { list_order_item: [{ ...COFFEE, product_name: HTML_NAME, sku_name: FORMULA_NAME, quantity: 1 }], list_product_fast: [quick], ordered_grand_total: 39_000, grand_total: 39_000, debit: { buyer_pay: 39_000, is_debit: false } }));
+      const read = (await send('owner', 'GET', `${ORDER}/get-detail/${String(order.id)}`)).json.data as Row;
+      return { line: (read.order_item as Body[]).map((line) => [line.product_name, line.sku_name]), quick: (orderIn(store, order.id).list_product_fast as Body[]).map((line) => line.name) };
+    },
+    want: { line: [['Cà phê sữa đá', 'Cà phê sữa đá']], quick: [FORMULA_NAME] },
+  },
+  saleNaming("a sale charging the grocery's surcharge", { list_surcharge: [{ surcharge_id: 'sc-shop-1', name: 'Phí đóng gói', type: 'value', value: 5_000, amount: 5_000 }], grand_total: 34_000, debit: { buyer_pay: 34_000, is_debit: false } }, 'Không tìm thấy phụ thu'),
+  saleNaming('a sale at a table no shop has', { state: 'delivering', debit: { buyer_pay: 0, is_debit: false }, reservation_info: { table_id: 'tbl-nowhere', table_name: 'Bàn ma', sector_id: null, sector_name: '' } }, 'Không tìm thấy bàn'),
+  saleNaming('a counter sale filed under the bakery the café chats with', { buyer_id: 'biz-partner-4' }, 'Không tìm thấy khách hàng'),
+  saleWith('a sale with a note of 200.000 characters', { note: 'N'.repeat(200_000) }, AMOUNT_MESSAGES.tooLong(NOTE_LABEL, ORDER_NOTE_LIMIT)),
+  saleWith('a sale to a buyer named with 200.000 characters', { buyer_info: { name: 'B'.repeat(200_000), phone_number: '84911222333' } }, AMOUNT_MESSAGES.tooLong(BUYER_NAME_LABEL, NAME_LIMIT)),
+  {
+    tried: 'a customer named with a line break and an escape character',
+    async run(send, store) {
+      const name = 'Chị Hà\n\u001b[31mVIP';
+      const answer = await send('owner', 'POST', '/bravik-business/api/v1/contact/create', { name, phone_number: '84911222444' });
+      return { ...refusal(answer), kept: store.where('contacts', (row) => row.name === name).length };
+    },
+    want: { status: 400, message: AMOUNT_MESSAGES.controlCharacters('Tên khách hàng'), kept: 0 },
+  },
+  {
+    tried: 'the owner returning 1e-9 of a can',
+    async run(send, store) {
+      const order = await sold(send, 'owner', cans(1));
+      const line = (orderIn(store, order.id).order_item as Body[])[0];
+      const stock = cansInStock(store);
+      const answer = await send('owner', 'POST', RETURN_CREATE, { order_id: order.id, list_order_item: [{ order_item_id: line.id, quantity: 1e-9 }], grand_total: 0, debit: { buyer_pay: 0, is_debit: false } });
+      return { ...refusal(answer), returns: store.where('orderReturns', (row) => row.order_id === order.id).length, stock: cansInStock(store) - stock };
+    },
+    want: { status: 400, message: AMOUNT_MESSAGES.quantityDecimals(RETURNED_LABEL), returns: 0, stock: 0 },
+  },
+  {
+    tried: 'a sale spending 0,0004 of a point for nothing',
+    async run(send, store) {
+      await send('owner', 'PUT', '/bravik-business/api/v1/business/customer-point-rules', { is_customer_point: true, ratio_in: 10_000, ratio_out: 1_000 });
+      const held = pointsOf(store, 'ct-1');
+      const answer = await send('owner', 'POST', `${ORDER}/create`, coffees(1, { buyer_id: 'ct-1', is_customer_point: true, customer_point: 0.0004, customer_point_discount: 0 }));
+      return { ...refusal(answer), moved: pointsOf(store, 'ct-1') - held };
+    },
+    want: { status: 400, message: FIGURE_MESSAGES.points, moved: 0 },
+  },
+  createKeeping('a coffee of 29.000 ₫ discounted by 40.000 ₫', { ...lineDiscounted(0, { type: 'value', amount: 40_000 }), debit: { buyer_pay: 0, is_debit: false } }, (order) => ((order.order_item as Body[])[0].additional_item_info as Body).amount, 29_000),
   // Shift and promotion figures go through the amounts rules; an offline sale is no older than a device keeps one.
   shiftWith('open', 1e300, AMOUNT_MESSAGES.aboveCap(START_LABEL, MONEY_CAP)),
   shiftWith('open', '1e3', AMOUNT_MESSAGES.notNumber(START_LABEL)),

@@ -13,6 +13,7 @@ import { putOrderUnderEdit } from '@/selling/editOrder/openOrderForEdit';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { actResetOrderCart, actSetCart, actSetOrderPrint } from '@/state/createOrder/createOrderActions';
 import { useTypedDispatch } from '@/state/hooks';
+import store from '@/state/store';
 import type { ServerRecord } from '@/state/thunk';
 
 export interface PhoneSellingParams {
@@ -45,12 +46,28 @@ export interface EditOrderRequest {
   order: ServerRecord;
 }
 
+/** A request for the counter's own selling: not for an order, a table, lines given or a sale returning to selling. */
+const opensCounter = ({ clearCart, phoneParams, cartData, returnToOpen }: SellingScreenRequest) =>
+  !clearCart && !returnToOpen && !Array.isArray(cartData) && !phoneParams?.from && !phoneParams?.editingOrder && !phoneParams?.isGoback;
+
+/** The cart holds the lines of an order already saved (the order being edited). */
+const holdsSavedOrder = () => {
+  const id = (store.getState().createOrder.orderDetail as ServerRecord | null)?.id;
+  return id !== undefined && id !== null && id !== '';
+};
+
 /** Opens the device's selling screen with the cart prepared: the create-order screen on a phone, the table screen on a tablet. */
 export function useGoToScreen() {
   const dispatch = useTypedDispatch();
 
   const goToOfflineOrder = useCallback(
     ({ clearCart, clearOrderPrint, tabletParams, phoneParams, cartData, returnToOpen }: SellingScreenRequest = {}) => {
+      // The phone's counter sells its own sale: a saved order left in the cart (a table's order reopened
+      // and left unsaved) is that order's, never the counter's next sale.
+      if (!isTablet() && opensCounter({ clearCart, phoneParams, cartData, returnToOpen }) && holdsSavedOrder()) {
+        dispatch(actResetOrderCart());
+        appEventBus.emit(EVENTS.CLEAR_CART_POS);
+      }
       if (clearCart) {
         dispatch(actResetOrderCart());
         // The stored cart is emptied by the cart's own listener.

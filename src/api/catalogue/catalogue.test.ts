@@ -852,6 +852,8 @@ describe('endpoint catalogue', () => {
     ['createOutBoundAPI', [{ business_id: B }]],
     ['addIngredientStockAPI', [{ business_id: B, list_ingredient: [] }]],
     ['refundPurchaseOrderApi', [{ po_code: 'PN1', amount: 5 }]],
+    ['updatePurchaseOrderApi', ['po1', { buyer_pay: 5 }]],
+    ['updateOrderReturnAPI', ['r1', { debit: { buyer_pay: 5, is_debit: false } }]],
   ] as [EndpointName, unknown[]][])('%s sends the request key given after its body in the key header, and no header without one', async (name, args) => {
     const keys: unknown[] = [];
     AxiosInstance.defaults.adapter = async (config) => {

@@ -228,7 +228,8 @@ export const editOrderAPI = (orderId: Id, body: Params, requestKey?: string) => 
 export const createOrderReturnAPI = (body: Params, requestKey?: string) => post(`${ORDER_V1}order-return/create`, body, requestKey);
 
 /** Changes a return's payment source, note and debit record; `data` is the saved return. */
-export const updateOrderReturnAPI = (returnId: Id, body: Params) => put(`${ORDER_V1}order-return/update/${pathSegment(returnId)}`, body);
+/** `requestKey`: made once per opening of the return's refund, so that a refund sent again pays out once. */
+export const updateOrderReturnAPI = (returnId: Id, body: Params, requestKey?: string) => put(`${ORDER_V1}order-return/update/${pathSegment(returnId)}`, body, requestKey);
 
 /** The sale a return took its goods from; `data` is that order as its detail reads it. */
 export const getReturnSaleOrderAPI = (returnId: Id) => get(`${ORDER_V1}order-return/sale-order/${pathSegment(returnId)}`);

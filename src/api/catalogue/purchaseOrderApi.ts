@@ -95,7 +95,8 @@ export const getDetailPurchaseOrderV3API = (params: { po_code?: string; business
 export const getListPurchaseOrderV3API = (params: Params) =>
   get(buildQuery(`${PURCHASE_ORDER_V2}get-list-v3`, [record(params)]));
 
-export const updatePurchaseOrderApi = (id: Id, body: Params) => put(`${PURCHASE_ORDER_V2}update/${pathSegment(id)}`, body);
+/** A payment of an import sheet; `requestKey`: made once per opening of its payment form, so that a payment sent again pays once. */
+export const updatePurchaseOrderApi = (id: Id, body: Params, requestKey?: string) => put(`${PURCHASE_ORDER_V2}update/${pathSegment(id)}`, body, requestKey);
 
 /**
  * Money paid on a goods-received sheet given back to a payment source; `data` is the sheet after it.

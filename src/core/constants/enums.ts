@@ -454,6 +454,9 @@ export const onboardingData = ([1, 2, 3] as const).map((n) => ({
 /** The money value (đồng) of one loyalty point when neither the order nor the shop gives one. */
 export const DEFAULT_POINT_RATIO = 1000;
 
+/** The longest note an order or a return takes, in characters, as the note section caps it. */
+export const ORDER_NOTE_LIMIT = 500;
+
 /** What a guest's change of the statement's categories is answered with: nothing was sent, nothing changes. */
 export const GUEST_PROFIT_LOSS_CATEGORY_REPLY = { status: 200, data: null } as const;
 

@@ -110,7 +110,8 @@ const FEATURE_ACCEPTED: Readonly<Partial<Record<ActionKey, readonly PermissionKe
   [ACTION_KEY.shipping]: SETTINGS,
   [ACTION_KEY.shipping_connect]: SETTINGS,
   [ACTION_KEY.delivery]: SETTINGS,
-  [ACTION_KEY.e_invoice]: SETTINGS,
+  // The e-invoice lists: the invoices are the order list's (the provider link, signed in to from them, the settings').
+  [ACTION_KEY.e_invoice]: [PERMISSIONS.order_orderlist_view],
   [ACTION_KEY.setting_store]: SETTINGS,
   [ACTION_KEY.display]: SETTINGS,
 };

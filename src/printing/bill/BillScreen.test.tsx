@@ -7,6 +7,9 @@ import { NetPrinter } from '@/printing/core/drivers/netPrinter';
 import { PRINTER_PORT } from '@/printing/core/link/printerLink.types';
 import { buildPrintTargets } from '@/printing/core/printerChoice';
 import { claimKitchenOrder } from '@/printing/kitchen/printRequests';
+import store from '@/state/store';
+import { setPermissionUser } from '@/state/user/userActions';
+import type { PermissionRecord } from '@/state/user/userTypes';
 
 import BillScreen, { BILL_SCREEN_AUTO_PRINT_MS, type BillScreenParams } from './BillScreen';
 import { withBillPrinters } from '../testing/billPrinters';
@@ -109,6 +112,22 @@ describe('the bill screen', () => {
     await open({ order: claimed, isPos: true, autoPrintOrder: true, isKitchenPrinting: true });
     await expect(at(KITCHEN_AND_BILL).waitForJobs(1)).resolves.toHaveLength(1);
     await expect(at(BILL_ONLY).waitForJobs(2)).resolves.toHaveLength(2);
+  });
+
+  it.each([
+    ['the order-list key', { order_orderlist_view: true }, true],
+    ['the selling and sales-settings keys only (the cashier\'s bill after her sale)', { order_cart_create: true, setting_pos_all_view: true }, false],
+  ])('offers the e-invoice only where it is allowed, to a member holding %s', async (_label, permissions, offered) => {
+    const held = store.getState().user.permission as PermissionRecord;
+    store.dispatch(setPermissionUser({ permissions, is_owner: false }));
+    try {
+      holdPrinters(printers());
+      await open({ order, isPos: true });
+      expect(screen.queryByTestId('bill-screen-invoice-toggle') !== null).toBe(offered);
+      expect(screen.queryByTestId('bill-screen-invoice') !== null).toBe(offered);
+    } finally {
+      store.dispatch(setPermissionUser(held));
+    }
   });
 
   it('only for viewing offers no print button and prints nothing on opening', async () => {

@@ -45,7 +45,7 @@ import type { BillRecord } from './billRules';
 import BillPrintView, { type BillPrintHandle } from './BillPrintView';
 import BillSummary from './BillSummary';
 import BillTemplateBody from './BillTemplateBody';
-import { deleteDraftInvoice, isPublished, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
+import { deleteDraftInvoice, E_INVOICE_PERMISSION, isPublished, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
 
 /** What the callers of the bill screen hand it. */
 export interface BillScreenParams {
@@ -88,6 +88,7 @@ export default function BillScreen() {
   const printers = useListPrinterToPrint(PRINTER_FUNCTION_TYPE.invoice);
   const listPrinter = useTypedSelector((state) => state.globalData.listPrinter);
   const mayManagePrinters = useGetValuePermission(PERMISSIONS.printer_setting_all_view);
+  const mayInvoice = useGetValuePermission(E_INVOICE_PERMISSION);
   const maySell = useGetValuePermission(PERMISSIONS.order_cart_create);
 
   const [order, setOrder] = useState<BillRecord | null>(params.order ?? null);
@@ -334,13 +335,15 @@ export default function BillScreen() {
             ) : null}
             {actions ? (
               <>
-                <View style={styles.invoiceRow}>
-                  <Pressable onPress={onViewInvoice} style={styles.invoiceLink} accessibilityRole="button" testID="bill-screen-invoice">
-                    <AppIcon name="printing.eInvoice" size={20} />
-                    <Text style={[styles.text, styles.actionText]}>{localize('bill.eInvoice')}</Text>
-                  </Pressable>
-                  <Switch value={Boolean(invoice)} onValueChange={onToggleInvoice} disabled={isPublished(invoice)} testID="bill-screen-invoice-toggle" />
-                </View>
+                {mayInvoice ? (
+                  <View style={styles.invoiceRow}>
+                    <Pressable onPress={onViewInvoice} style={styles.invoiceLink} accessibilityRole="button" testID="bill-screen-invoice">
+                      <AppIcon name="printing.eInvoice" size={20} />
+                      <Text style={[styles.text, styles.actionText]}>{localize('bill.eInvoice')}</Text>
+                    </Pressable>
+                    <Switch value={Boolean(invoice)} onValueChange={onToggleInvoice} disabled={isPublished(invoice)} testID="bill-screen-invoice-toggle" />
+                  </View>
+                ) : null}
                 <View style={styles.actions}>
                   <Action icon="printing.shareBill" label={localize('bill.share')} onPress={() => void onShare()} testID="bill-screen-share" />
                   {editable ? (

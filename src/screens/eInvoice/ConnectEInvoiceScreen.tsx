@@ -11,9 +11,10 @@ import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { connectInvoicePartner, disconnectInvoicePartner, type EInvoicePartnerRecord } from '@/state/eInvoice/eInvoice';
+import { connectInvoicePartner, disconnectInvoicePartner, E_INVOICE_PERMISSION, type EInvoicePartnerRecord } from '@/state/eInvoice/eInvoice';
 import { getListPartnerInvoiceGlobal } from '@/state/globalData/globalDataThunks';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
+import { useGetValuePermission } from '@/state/hooks/usePermission';
 import { isRecord } from '@/state/thunk';
 
 const openStore = (screen: string, params?: Record<string, unknown>) => navigate(ROUTES.StoreStack, { screen, params });
@@ -26,6 +27,8 @@ export default function ConnectEInvoiceScreen() {
   const dispatch = useTypedDispatch();
   const links = useTypedSelector((state) => state.globalData.listPartnerInvoice);
   const link: EInvoicePartnerRecord | null = Array.isArray(links) && isRecord(links[0]) ? (links[0] as EInvoicePartnerRecord) : null;
+  // The invoices themselves are the order list's: the way on to them is offered to whom holds its key.
+  const mayListInvoices = useGetValuePermission(E_INVOICE_PERMISSION);
 
   // The link is read again on each return: a sign-in made meanwhile shows at once.
   useFocusEffect(
@@ -55,7 +58,7 @@ export default function ConnectEInvoiceScreen() {
               <ToggleSwitch isOn={link.is_active !== false} onToggle={toggle} testID="einvoice-connect-switch" />
             </View>
           </View>
-          <Row text={localize('eInvoiceConnect.list')} onPress={() => openStore(ROUTES.EInvoiceListScreen)} testID="einvoice-connect-list" />
+          {mayListInvoices ? <Row text={localize('eInvoiceConnect.list')} onPress={() => openStore(ROUTES.EInvoiceListScreen)} testID="einvoice-connect-list" /> : null}
           <Row text={localize('eInvoiceConnect.relogin')} onPress={() => openStore(ROUTES.LoginEInvoiceScreen, { eInvoiceType: link.partner_key })} testID="einvoice-connect-login" />
         </ScrollView>
       ) : (

@@ -13,7 +13,7 @@ import { localize } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { pdfFileOf } from '@/printing/core/printHtml';
-import { E_INVOICE_LINK_SCREEN, failureDetail, isPublished, LINK_OFF_DETAIL, linkedPartner } from '@/state/eInvoice/eInvoice';
+import { E_INVOICE_LINK_SCREEN, failureDetail, isPublished, LINK_OFF_DETAIL, linkedPartner, mayManageInvoiceLink } from '@/state/eInvoice/eInvoice';
 import { isRecord } from '@/state/thunk';
 
 import { pdfNameOf, previewRequest, type PreviewParams } from './previewRules';
@@ -56,7 +56,8 @@ export default function EInvoicePreviewScreen({ route }: Props) {
       })
       .catch((failure: unknown) => {
         if (!live) return;
-        if (failureDetail(failure) === LINK_OFF_DETAIL) askToRelink();
+        // Only those who may switch the link on are sent to do so; the others read why.
+        if (failureDetail(failure) === LINK_OFF_DETAIL && mayManageInvoiceLink()) askToRelink();
         else showErrorMessageUtil(failure);
       });
     return () => {

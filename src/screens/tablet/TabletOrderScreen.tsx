@@ -25,7 +25,7 @@ import { addToCartPositional } from '@/selling/picker/pickingActions';
 import { DELIVERY_METHOD } from '@/selling/orders/orderConstants';
 import { useValueOrder } from '@/selling/orders/orderHooks';
 import { cancelOrderFunc } from '@/selling/orders/orderFunctions';
-import { actSetAutoPrintAfterUpdate, actSetIdPrintKitchen, actSetOrderDetail, actSetVisibleBillModal, actSetVisibleOrderDetailModal } from '@/state/createOrder/createOrderActions';
+import { actSetAutoPrintAfterUpdate, actSetIdPrintKitchen, actSetOrderDetail, actSetTableInfo, actSetVisibleBillModal, actSetVisibleOrderDetailModal } from '@/state/createOrder/createOrderActions';
 import { getTableInfoSelector } from '@/state/createOrder/createOrderSelectors';
 import { useTypedDispatch, useTypedSelector } from '@/state/hooks';
 import { useGetValuePermission } from '@/state/hooks/usePermission';
@@ -37,10 +37,11 @@ import { getUserIsAnonymousSelector } from '@/state/user/userSelectors';
 
 import CreateOrderScene from './CreateOrderScene';
 import type { BillDetailTabletHandle } from './components/BillDetailTablet';
+import { orderOnPane } from './hooks/useTableOrderActions';
 import HeaderCreateOrderTablet from './components/HeaderCreateOrderTablet';
 import ListTableModal from './tables/ListTableModal';
 import TableManageScene from './tables/TableManageScene';
-import { onClearDataOrderTablet } from './utils/clearOrder';
+import { letGoOfOrderInHand, onClearDataOrderTablet } from './utils/clearOrder';
 import { PRODUCT_SEARCH_DELAY_MS } from './utils/productListRules';
 import { SCAN_OPTION, startTabletScan } from './utils/scanStart';
 
@@ -82,7 +83,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const [fastVisible, setFastVisible] = useState(false);
   const openFast = useCallback(() => setFastVisible(true), []);
   const [tablePickerShown, setTablePickerShown] = useState(false);
-  // The table chosen on the table tab: the header names it while that tab shows.
+  // The table chosen on the table tab: marked on the board, and the one its edit form changes.
   const [selectedTable, setSelectedTable] = useState<TableRecord | null>(null);
   const billDetailRef = useRef<BillDetailTabletHandle>(null);
   const refSoldOut = useRef(null);
@@ -102,9 +103,32 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
   const history = useTypedSelector((state) => state.createOrder.orderHistory) as OrderKitchenHistory | null;
   const tableId = (tableInfo as ServerRecord | null)?.id;
   const [deliveryMethod, setDeliveryMethod] = useState<string>(() => (tableId ? DELIVERY_METHOD[1].value : DELIVERY_METHOD[2].value));
+  // The order tab serves at a table the order it holds there. A table taken on the table tab is its own
+  // screen's to serve: the counter's serving method stays as it is.
+  const orderTabShown = useRef(false);
+  orderTabShown.current = tableManagement || tabIndex === 0;
   useEffect(() => {
-    if (tableId) setDeliveryMethod(DELIVERY_METHOD[1].value);
+    if (tableId && orderTabShown.current) setDeliveryMethod(DELIVERY_METHOD[1].value);
   }, [tableId]);
+  // A table's screen serves that table's order alone: whatever it still holds when it closes (left
+  // without saving) is let go of, never the counter's next sale.
+  useEffect(() => (tableManagement ? letGoOfOrderInHand : undefined), [tableManagement]);
+  // The order's pane cleared (paid, saved at its table, deleted): the counter's next sale starts as take-away.
+  const clearData = useCallback(() => {
+    onClearDataOrderTablet();
+    setDeliveryMethod(DELIVERY_METHOD[2].value);
+  }, []);
+  // The board's take-away and delivery tiles open a counter sale of that kind: an order saved at a table
+  // that the pane still holds stays at its table; lines not saved yet stay, off any table.
+  const openCounterSale = useCallback(
+    (method: string) => {
+      if (orderOnPane()) letGoOfOrderInHand();
+      else dispatch(actSetTableInfo(null));
+      setDeliveryMethod(method);
+      setTabIndex(0);
+    },
+    [dispatch],
+  );
 
   // The kitchen ticket a save hands over prints once here, then leaves the store.
   useEffect(() => {
@@ -178,7 +202,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         bill={{
           deliveryMethod,
           setDeliveryMethod,
-          clearData: onClearDataOrderTablet,
+          clearData,
           fromScreen: orderValues.fromScreen,
           fnbActive: orderValues.fnbActive,
           kitchenPrint: orderValues.kitchenPrint,
@@ -207,6 +231,7 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
       orderValues.autoPrintStamp,
       mayManagePrinters,
       openFast,
+      clearData,
     ],
   );
 
@@ -231,7 +256,18 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         </View>
       );
     }
-    if (key === 'table' && !tableManagement) return <TableManageScene route={route} setDeliveryMethod={setDeliveryMethod} selectedTable={selectedTable} setSelectedTable={setSelectedTable} />;
+    if (key === 'table' && !tableManagement) {
+      return (
+        <TableManageScene
+          route={route}
+          setDeliveryMethod={setDeliveryMethod}
+          selectedTable={selectedTable}
+          setSelectedTable={setSelectedTable}
+          onPressTakeAway={() => openCounterSale(DELIVERY_METHOD[2].value)}
+          onPressDeliver={() => openCounterSale(DELIVERY_METHOD[3].value)}
+        />
+      );
+    }
     return null;
   };
 
@@ -248,7 +284,9 @@ function TabletOrderScreen({ route, navigation, tableManagement }: TabletOrderSc
         selectedTabIndex={tableManagement ? 0 : tabIndex}
         setSelectedTabIndex={setIndex}
         withTableTab={!tableManagement}
-        tableInfoTabManage={tableManagement ? null : (selectedTable as ServerRecord | null)}
+        // The table tab's header names the table of the order in hand, or none: a table chosen there whose
+        // order was since paid, saved or moved is no longer in hand.
+        tableInfoTabManage={tableManagement ? null : (tableInfo as ServerRecord | null)}
         showSearch={showSearch}
         onShowSearch={() => setShowSearch((shown) => !shown)}
         toggleSort={toggleSort}

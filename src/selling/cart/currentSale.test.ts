@@ -140,4 +140,17 @@ describe('the cart’s sale', () => {
     expect(boundSaleOrder()).toBeNull();
     expect(realmGetCurrentCart()).toEqual([]);
   });
+
+  // A table's order reopened into the cart: its lines are that order's, whatever the sale is bound to.
+  it.each([
+    ['the order the cart was loaded from ends it', { id: 'ord-7' }, { id: 'ord-7' }, 0],
+    ['the same order as the back end names it (a number) ends it', { id: 7 }, { id: '7' }, 0],
+    ['another order leaves the cart as it is', { id: 'ord-8' }, { id: 'ord-7' }, 1],
+    ['no order loaded into the cart leaves it too', { id: 'ord-7' }, null, 1],
+  ])('saved or paid: %s', async (_case, order, cartOrder, lines) => {
+    await openTestDatabase();
+    realmInsertToCart(makeLine({ cart_id: 'line-1' }));
+    await endSaleOf(order, cartOrder);
+    expect(realmGetCurrentCart()).toHaveLength(lines);
+  });
 });

@@ -221,9 +221,16 @@ export async function endSale(): Promise<boolean> {
   return stored();
 }
 
-/** Ends the sale when it is bound to this order (a payment of another order leaves the cart alone). */
-export async function endSaleOf(order: ServerRecord | null | undefined): Promise<boolean> {
+/**
+ * Ends the sale once this order is saved or paid: when the sale is bound to it, or when the cart holds
+ * its lines (`cartOrder`, the order the cart was loaded from, as a table's order reopened is). A
+ * payment of another order leaves the cart alone.
+ */
+export async function endSaleOf(order: ServerRecord | null | undefined, cartOrder?: ServerRecord | null): Promise<boolean> {
+  if (order?.id === undefined || order.id === null) return true;
+  const id = String(order.id);
   const bound = readRow()?.order_id;
-  if (!bound || order?.id === undefined || order.id === null || String(order.id) !== bound) return true;
+  const held = cartOrder?.id === undefined || cartOrder.id === null ? null : String(cartOrder.id);
+  if (bound !== id && held !== id) return true;
   return endSale();
 }

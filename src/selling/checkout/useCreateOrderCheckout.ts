@@ -25,7 +25,7 @@ import { printersByFunction } from '@/printing/core/printerChoice';
 import { calculatePointUse, shopPointValue } from '@/selling/cart/loyaltyPoints';
 import { cleanCartEmptyQuantity, deletePromoProductFromCart, realmGetCurCartLength, realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import { sumPriceInModal } from '@/selling/cart/cartTotals';
-import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf, forgetSale } from '@/selling/cart/currentSale';
+import { bindSaleToOrder, boundSaleOrder, endSale, endSaleOf } from '@/selling/cart/currentSale';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { useCartCurrent } from '@/selling/cart/useCartCurrent';
 import { openSaleBill, returnToTables } from '@/selling/checkout/billRoute';
@@ -70,16 +70,12 @@ type Id = string | number;
 /**
  * What the cart becomes once an order is saved from it, stored before the next screen shows: bound to
  * the order while its QR payment is still to come, else emptied with the order being built (the next
- * sale starts afresh). A table's order keeps its cart: the table screen loads it again from the order.
+ * sale starts afresh). A table's order saved at its table lets go of its lines too: they are its
+ * order's, which reopening the table loads again, and never the next sale's at the counter.
  */
 async function settleSale(order: ServerRecord, paymentMethod: string | null | undefined, dispatch: (action: ReturnType<typeof actResetOrderCart>) => unknown): Promise<void> {
   if (paymentMethod === PAYMENT_QR_CODE) {
     await bindSaleToOrder(order);
-    return;
-  }
-  if (tableIdOf(order)) {
-    // The key made the table's order; another order from this cart is another create.
-    await forgetSale();
     return;
   }
   dispatch(actResetOrderCart());
@@ -573,7 +569,8 @@ export function useCreateOrderCheckout({ route, deliveryMethod, prepaidAmount, o
                     return;
                   }
                   resolve(order);
-                  if (!suppressRouting) void endSaleOf(order).then(() => handleAfterSaveOrder(true, order, null, null, null, undefined, pressKind));
+                  // The cart held this order's lines: saved, they are the order's, not the next sale's.
+                  if (!suppressRouting) void endSaleOf(order, edited).then(() => handleAfterSaveOrder(true, order, null, null, null, undefined, pressKind));
                 },
                 null,
                 null,

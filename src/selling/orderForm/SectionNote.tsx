@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AddImage, AppIcon } from '@/components';
 import { trackingEventAll } from '@/core/analytics';
+import { ORDER_NOTE_LIMIT } from '@/core/constants/enums';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 
@@ -63,6 +64,7 @@ export default function SectionNote({
           <TextInput
             value={note}
             onChangeText={setNote}
+            maxLength={ORDER_NOTE_LIMIT}
             onFocus={() => trackingEventAll({ name: 'input_note' })}
             multiline
             allowFontScaling={false}

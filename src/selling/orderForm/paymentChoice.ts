@@ -88,6 +88,9 @@ export interface PaymentDebit {
 
 export const buildDebit = (owes: boolean, amountPaid: unknown): PaymentDebit => ({ is_debit: owes, buyer_pay: decimalOr(amountPaid).toNumber() });
 
+/** Nothing is handed over for a payment link: the buyer pays the link later, and the back end takes no money for it now. */
+export const NOTHING_HANDED_OVER: Readonly<PaymentDebit> = Object.freeze({ is_debit: false, buyer_pay: 0 });
+
 /** The table an at-table order is served at, as the order form hands it over. */
 export interface ChosenTable {
   id?: unknown;

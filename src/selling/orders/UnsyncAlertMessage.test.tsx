@@ -41,6 +41,7 @@ const storeOrder = (over: Partial<OrderBody> = {}) =>
     business_id: FIRST_BUSINESS,
     delivery_method: 'buyer_pick_up',
     payment_method: 'cash',
+    payment_source_id: 'ps-cash-1',
     grand_total: 29000,
     debit: { buyer_pay: 29000 },
     list_order_item: [coffee(29000)],

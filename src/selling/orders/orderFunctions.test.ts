@@ -78,6 +78,7 @@ const sale = (over: Partial<OrderRequestBody> = {}): OrderRequestBody => ({
   grand_total: 58000,
   ordered_grand_total: 58000,
   debit: { buyer_pay: 58000, is_debit: false },
+  payment_source_id: 'ps-cash-1',
   list_order_item: [line('sku-prd-1', 2, 29000)],
   ...over,
 });
@@ -317,7 +318,7 @@ describe('recording a payment', () => {
     const reload = jest.fn();
     appEventBus.on(EVENTS.RELOAD_OFFLINE_ORDER_LIST, reload);
     const callback = jest.fn();
-    await store.dispatch(createPaymentOrderHistory({ order_id: order.id, business_id: FIRST_BUSINESS, amount: 60000, payment_method: 'cash', name: 'Tiền mặt' }, callback));
+    await store.dispatch(createPaymentOrderHistory({ order_id: order.id, business_id: FIRST_BUSINESS, amount: 60000, payment_method: 'cash', name: 'Tiền mặt', payment_source_id: 'ps-cash-1' }, callback));
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ order_id: order.id, amount: 60000 }), 100000);
     expect(row('orders', order.id)).toMatchObject({ amount_paid: 100000, payment_status: 'paid' });
     expect(reload).toHaveBeenCalledTimes(1);
@@ -380,8 +381,8 @@ describe("editing an order's lines", () => {
     appEventBus.on(EVENTS.RELOAD_OFFLINE_ORDER_LIST, reload);
     const done = jest.fn();
     await editDetailOrder(order.id, body, done);
-    // The stand-in keeps with each line what it cost when sold.
-    const saved = body.list_order_item.map((line: object) => ({ ...line, cost_at_sale: 12000 }));
+    // The stand-in keeps with each line what it cost when sold, under the catalogue's names.
+    const saved = body.list_order_item.map((line: object) => ({ ...line, cost_at_sale: 12000, product_name: 'Cà phê sữa đá', sku_name: 'Cà phê sữa đá' }));
     expect(done).toHaveBeenCalledWith(expect.objectContaining({ id: order.id, grand_total: 58000, list_order_item: saved }));
     expect(overlay.hide).toHaveBeenCalled();
     expect(reload).toHaveBeenCalledTimes(1);

@@ -218,11 +218,14 @@ export const createOrderReturn =
     await sendReturn(dispatch, () => createOrderReturnAPI({ ...request }, requestKey), callback);
   };
 
-/** Changes a return's payment source, note and debit; the caller raised the indicator, this lowers it. */
+/**
+ * Changes a return's payment source, note and debit (a refund put off, paid now); the caller raised the
+ * indicator, this lowers it. `requestKey` makes a refund sent again pay out once.
+ */
 export const updateOrderReturn =
-  (returnId: Id, body: ServerRecord, callback?: (saved: ServerRecord | false) => void): AppThunk =>
+  (returnId: Id, body: ServerRecord, callback?: (saved: ServerRecord | false) => void, requestKey?: string): AppThunk =>
   (dispatch) =>
-    sendReturn(dispatch, () => updateOrderReturnAPI(returnId, body), callback);
+    sendReturn(dispatch, () => updateOrderReturnAPI(returnId, body, requestKey), callback);
 
 /** The order screen's filter: channels, payment states, payment methods and staff, each with its all-flag. */
 export interface OrderListFilter {

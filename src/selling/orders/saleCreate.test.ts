@@ -40,6 +40,7 @@ const sale = (quantity: number, handed = 100_000): OrderBody => ({
   state: 'complete',
   delivery_method: 'buyer_pick_up',
   payment_method: 'Tiền mặt',
+  payment_source_id: 'ps-cash-1',
   payment_source_name: 'Tiền mặt',
   grand_total: 29_000 * quantity,
   ordered_grand_total: 29_000 * quantity,

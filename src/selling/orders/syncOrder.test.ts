@@ -51,6 +51,7 @@ const makeBody = (over: Partial<OrderBody> = {}): OrderBody => ({
   business_id: FIRST_BUSINESS,
   delivery_method: 'buyer_pick_up',
   payment_method: 'cash',
+  payment_source_id: 'ps-cash-1',
   payment_source_name: 'Tiền mặt',
   grand_total: 58000,
   ordered_grand_total: 58000,

@@ -120,6 +120,26 @@ describe('the tablet payment confirmation at checkout, on a saved order', () => 
     expect(log).toEqual([]);
   });
 
+  it('checks a saved order before its QR payment when the code is chosen, so that the transfer confirmed pays it', async () => {
+    linkBank('MB');
+    // A table's order kept earlier, on its way, with nothing paid and no payment method.
+    const kept = standIn.server.ctx.store.insert('orders', {
+      business_id: FIRST_BUSINESS,
+      order_number: 'DH09001',
+      state: 'delivering',
+      grand_total: 29_000,
+      amount_paid: 0,
+      order_item: [{ id: 'oi-kept', sku_id: 'sku-prd-1', product_name: 'Cà phê sữa đá', quantity: 1, price: 29_000, product_normal_price: 29_000, product_selling_price: 0 }],
+    });
+    await open({ totalPaid: 29_000, order: { ...kept } });
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-method-QR_CODE_PAYMENT')));
+    await waitFor(() => expect(standIn.server.ctx.store.find('orders', kept.id)).toMatchObject({ payment_method: 'QR_CODE_PAYMENT' }));
+    await waitFor(() => expect(screen.getByTestId('tablet-qr-code')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('tablet-go-to-bill')));
+    await waitFor(() => expect(replaced).toHaveBeenCalledTimes(1));
+    expect(standIn.server.ctx.store.find('orders', kept.id)).toMatchObject({ state: 'complete', amount_paid: 29_000, payment_status: 'paid', payment_source_name: 'MBBank 0123456789' });
+  });
+
   it('the bank QR method without a linked bank only asks to link one', async () => {
     await open({ totalPaid: 213_000, order: {} });
     await act(async () => fireEvent.press(screen.getByTestId('tablet-method-QR_CODE_PAYMENT')));

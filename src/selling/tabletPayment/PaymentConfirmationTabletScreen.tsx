@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
+import { checkOrderStateBeforeQRPaymentAPI, genQRCodePaymentNew2Api } from '@/api/catalogue/orderApi';
 import { AppIcon, IconCircle } from '@/components';
 import HeaderWithActions from '@/components/HeaderWithActions/HeaderWithActions';
 import { groupDigitText } from '@/core/format';
-import { showWarningMsg } from '@/core/messages';
+import { showErrorMessageUtil, showWarningMsg } from '@/core/messages';
 import { Colors, Images, responsiveWidthTablet, SpacingsRWTablet, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigationGoBack, replace } from '@/navigation/NavigationService';
@@ -14,7 +14,7 @@ import { showModalLinkBank } from '@/selling/bankLink/bankLinkPrompts';
 import { realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart/cartStore';
 import type { CartItemRecord } from '@/selling/cart/cartTypes';
 import { CHANGE_PRICE_CLOSE_DELAY_MS } from '@/selling/checkout';
-import { isPaymentLink, isQrPayment, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
+import { isPaymentLink, isQrPayment, QR_PAYMENT_STATE, qrStateCheckBody, type PaymentSourceRecord } from '@/selling/orderForm/paymentChoice';
 import RefusalModals, { useRefusalModalRefs } from '@/selling/orderForm/RefusalModals';
 import { handleOrderRefusal, type AffectedLineRow } from '@/selling/orders/actionResult';
 import { editOrder } from '@/selling/orders/orderFunctions';
@@ -159,8 +159,6 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
 
   const showLinkPrompt = () => showModalLinkBank();
 
-  const onChooseMethod = (next: PaymentSourceRecord) => chooseTabletMethod(next, { flags, order, callback, showLinkPrompt, setMethod, setOrder });
-
   const onChooseBank = (code: string) => {
     if (!flags[code]) {
       showWarningMsg(localize('tabletPayment.bankNotLinked'));
@@ -175,6 +173,22 @@ function TabletPayment({ params }: { params: TabletPaymentParams }) {
   const onRefusal = (result: ServerRecord) => {
     handleOrderRefusal(result, dispatch, { setVisibleChangePrice, openSoldOut: refusalModals.openSoldOut, openIngredientShortage: refusalModals.openIngredientShortage });
   };
+
+  // A saved order paid by its code is checked first, as the phone's payment screens do: the check begins
+  // its QR payment, so that the transfer confirmed from the code is the order's payment.
+  const beginQrPayment = (saved: ServerRecord) => {
+    const body = qrStateCheckBody({ state: QR_PAYMENT_STATE, debit: { buyer_pay: 0, is_debit: false }, reservationInfo: saved.reservation_info ?? null, isCustomerPoint: business?.is_customer_point === true });
+    void checkOrderStateBeforeQRPaymentAPI({ orderId: saved.id as string, body })
+      .then((reply) => {
+        const result = isRecord(reply?.data) ? reply.data : null;
+        if (!result) return;
+        if (typeof result.status === 'string') onRefusal(result);
+        else setOrder((now) => (now && String(now.id) === String(result.id) ? { ...now, ...result } : now));
+      })
+      .catch(showErrorMessageUtil);
+  };
+
+  const onChooseMethod = (next: PaymentSourceRecord) => chooseTabletMethod(next, { flags, order, callback, showLinkPrompt, setMethod, setOrder, beginQrPayment });
 
   const openBill = (paid: ServerRecord, orderConfig: TabletBillConfig = {}) => {
     try {

@@ -132,12 +132,15 @@ export interface MethodChoiceDeps {
   setMethod: (method: PaymentSourceRecord) => void;
   /** Takes the order the checkout saved for the code, so the code is asked for that order. */
   setOrder?: (order: ServerRecord) => void;
+  /** Begins the QR payment of an order saved before: the check the back end makes before a QR payment. */
+  beginQrPayment?: (order: ServerRecord) => void;
 }
 
 /**
  * A method pressed in the left pane. The bank QR code needs a linked bank (else the link prompt, and
- * nothing chosen), and an order saved first: with no saved order the checkout is asked to save it with
- * nothing paid before any code is asked for.
+ * nothing chosen), and an order saved with the QR choice: with no saved order the checkout is asked to
+ * save it with nothing paid before any code is asked for; an order saved before is checked before its
+ * QR payment, which begins it, so that confirming the transfer later pays the order.
  */
 export function chooseTabletMethod(method: PaymentSourceRecord, deps: MethodChoiceDeps): void {
   if (isQrPayment(method)) {
@@ -148,6 +151,9 @@ export function chooseTabletMethod(method: PaymentSourceRecord, deps: MethodChoi
     if (!hasFields(deps.order)) {
       const saved = deps.callback?.({ buyer_pay: 0, images: [], is_debit: false }, method, true);
       if (saved) void saved.then((order) => order && hasFields(order) && deps.setOrder?.(order));
+    } else if (deps.order && !isOrderCompleted(deps.order.state)) {
+      // A completed order opens its bill from the code at once: nothing is paid by it.
+      deps.beginQrPayment?.(deps.order);
     }
   }
   deps.setMethod(method);

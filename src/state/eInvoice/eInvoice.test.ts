@@ -5,12 +5,14 @@ import { ModalCenterManager, type ModalAction } from '@/core/ModalCenterManager'
 import { navigate } from '@/navigation/NavigationService';
 import { setListPartnerInvoice } from '@/state/globalData/globalDataActions';
 import appStore from '@/state/store';
-import { withSignedInStandIn } from '@/state/testing/standInSession';
+import { setPermissionUser } from '@/state/user/userActions';
+import { watchBanners, withSignedInStandIn } from '@/state/testing/standInSession';
 
 import { PROVIDER_TEST_ACCOUNT } from '../../../server/services/eInvoices';
 import {
   confirmExportInvoice,
   deleteDraftInvoice,
+  exportInvoiceFunction,
   exportMultiInvoiceFunction,
   sendMultiToCQT,
   sendToCQT,
@@ -35,6 +37,8 @@ let dialogs: Shown[];
 beforeEach(() => {
   dialogs = [];
   jest.mocked(navigate).mockClear();
+  // The signed-in owner holds every key.
+  appStore.dispatch(setPermissionUser({ permissions: {}, is_owner: true }));
   ModalCenterManager.setRef({ show: (title, content, cancel, confirm, options) => dialogs.push({ title, content, cancel, confirm, highlight: options?.props?.highlight }) });
 });
 afterEach(() => ModalCenterManager.setRef(null));
@@ -90,6 +94,19 @@ describe('exporting', () => {
     confirmExportInvoice(draft('ord-1', '0301234567'));
     await confirmLast(() => expect(dialogs[1]?.title).toBe('Thông tin đăng nhập chưa đúng'));
     await confirmLast(() => expect(navigate).toHaveBeenCalledWith('StoreStack', { screen: 'LoginEInvoiceScreen', params: { eInvoiceType: 'viettel' } }));
+  });
+
+  it('refused, to a member without the sales-settings key tells why and offers no sign-in nor link to mend', async () => {
+    appStore.dispatch(setPermissionUser({ permissions: { order_orderlist_view: true }, is_owner: false }));
+    const banners = watchBanners();
+    confirmExportInvoice(draft('ord-1', '0301234567'));
+    await confirmLast(() => expect(banners).toContainEqual(expect.objectContaining({ type: 'error', text: 'Tài khoản đăng nhập sai hoặc không có quyền thêm mới hóa đơn' })));
+    expect(dialogs).toHaveLength(1);
+    linkShop(false);
+    await exportInvoiceFunction(draft('ord-2'));
+    expect(banners).toContainEqual(expect.objectContaining({ type: 'error', text: 'Kết nối với nhà cung cấp hoá đơn điện tử đang tắt' }));
+    expect(dialogs).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('of several, refused with the link off, switches the link on and exports the same list again', async () => {

@@ -6,9 +6,11 @@ import {
   exportMultiInvoiceAPI,
   sendInvoiceToCQTAPI,
 } from '@/api/catalogue';
+import { PERMISSIONS } from '@/core/constants/permissions';
 import { dayjs } from '@/core/date';
 import { showErrorMessageUtil, showErrorMsg, showSuccessMsg } from '@/core/messages';
 import { ModalCenterManager } from '@/core/ModalCenterManager';
+import { checkPermissionValue } from '@/core/permissions/checkPermission';
 import { ShareValues } from '@/core/ShareValues';
 import { Colors, Images } from '@/core/theme';
 import { localize, localizeWithValue } from '@/core/translations';
@@ -16,6 +18,7 @@ import { navigate } from '@/navigation/NavigationService';
 import { setGlobalIndicatorVisibility } from '@/state/app/appActions';
 import { setListPartnerInvoice } from '@/state/globalData/globalDataActions';
 import appStore from '@/state/store';
+import { getPermissionSelector } from '@/state/user/userSelectors';
 import { isRecord, type AppThunk, type Dispatcher, type ServerRecord } from '@/state/thunk';
 
 // The shared e-invoice operations: every step goes through the back end, which holds the shop's
@@ -84,6 +87,14 @@ const dispatchNow: Dispatcher = (action) => appStore.dispatch(action as never);
 const indicator = (visible: boolean) => dispatchNow(setGlobalIndicatorVisibility(visible));
 
 export const isPublished = (invoice: EInvoiceRecord | null | undefined): boolean => invoice?.status === invoiceStatus.published;
+
+/** The key of the e-invoices themselves (drafted, issued, sent, listed): the order list's. */
+export const E_INVOICE_PERMISSION = PERMISSIONS.order_orderlist_view;
+/** The key of the shop's provider link (signed in to, switched on or off): the sales settings'. */
+export const E_INVOICE_LINK_PERMISSION = PERMISSIONS.setting_pos_all_view;
+
+/** Whether the user may sign in to the provider or switch the link, as the back end lets them. */
+export const mayManageInvoiceLink = (): boolean => checkPermissionValue(getPermissionSelector(appStore.getState()), E_INVOICE_LINK_PERMISSION);
 
 /** The shop's linked provider: the first entry of the stored links. */
 export function linkedPartner(): EInvoicePartnerRecord | null {
@@ -258,6 +269,11 @@ export const failureDetail = (failure: unknown): unknown => (isRecord(failure) &
 /** Turns the two provider failures a shop can mend (wrong sign-in, link off) into guided dialogs. */
 export function callbackExportInvoice(failure: unknown, invoices: readonly EInvoiceRecord[] | EInvoiceRecord | null, onDone: Done = noop, option: string | null = null): void {
   const detail = failureDetail(failure);
+  // Only those who hold the link's key are offered to mend it; the others read what went wrong.
+  if (!mayManageInvoiceLink()) {
+    showErrorMessageUtil(failure);
+    return;
+  }
   const icon = { props: { headerIcon: Images.errorCheck } };
   if (detail === WRONG_SIGN_IN_DETAIL) {
     ask(

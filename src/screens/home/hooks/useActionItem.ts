@@ -67,6 +67,7 @@ export function useActionItem() {
   const taps = useTypedSelector(getFeatureTapsSelector);
   const counters = useTypedSelector(selectBusinessCounters);
   const canManageShift = useGetValuePermission(PERMISSIONS.shift_manage_all_view);
+  const canLinkInvoices = useGetValuePermission(PERMISSIONS.setting_pos_all_view);
   const { goToOfflineOrder } = useGoToScreen();
 
   const runActionItem = useCallback(
@@ -134,9 +135,9 @@ export function useActionItem() {
           void dispatch(
             getListPartnerInvoiceGlobal((reply) => {
               const list = Array.isArray(reply?.data) ? reply.data : [];
-              if (list.length > 0) stackScreen(ROUTES.StoreStack, ROUTES.EInvoiceListScreen);
-              // No provider linked yet: the sign-in links one first.
-              else stackScreen(ROUTES.StoreStack, ROUTES.LoginEInvoiceScreen);
+              // No provider linked yet: the sign-in links one first, for whom may link one.
+              if (list.length === 0 && canLinkInvoices) stackScreen(ROUTES.StoreStack, ROUTES.LoginEInvoiceScreen);
+              else stackScreen(ROUTES.StoreStack, ROUTES.EInvoiceListScreen);
             }),
           );
         }),
@@ -197,7 +198,7 @@ export function useActionItem() {
       if (!key || !Object.prototype.hasOwnProperty.call(actions, key)) return false;
       return actions[key]();
     },
-    [dispatch, user, taps, counters, canManageShift, goToOfflineOrder],
+    [dispatch, user, taps, counters, canManageShift, canLinkInvoices, goToOfflineOrder],
   );
 
   return { runActionItem };

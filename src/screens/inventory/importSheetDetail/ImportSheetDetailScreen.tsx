@@ -58,7 +58,9 @@ export default function ImportSheetDetailScreen({ route }: Props) {
   const [open, setOpen] = useState<'pay' | 'refund' | 'cancel' | null>(null);
   const [cancelling, setCancelling] = useState(false);
   const bill = useRef<SheetBillHandle>(null);
-  // Made anew each time the refund sheet opens: a refund sent again from one opening gives the money back once.
+  // Made anew each time the payment or the refund sheet opens: a payment or a refund sent again from one
+  // opening moves the money once.
+  const payKey = useRef('');
   const refundKey = useRef('');
 
   const load = useCallback(async () => {
@@ -82,7 +84,7 @@ export default function ImportSheetDetailScreen({ route }: Props) {
 
   const pay = async (amount: number, source: PaymentSource) => {
     if (!sheet) return;
-    const paid = await payInFull(sheet, amount, source, String(businessId));
+    const paid = await payInFull(sheet, amount, source, String(businessId), payKey.current);
     if (!paid) return;
     setSheet(paid);
     setOpen(null);
@@ -98,6 +100,11 @@ export default function ImportSheetDetailScreen({ route }: Props) {
     setSheet((held) => ({ ...held, ...changed }));
     void load();
     onChanged?.();
+  };
+
+  const openPay = () => {
+    payKey.current = newUuidV4();
+    setOpen('pay');
   };
 
   const openRefund = () => {
@@ -152,7 +159,7 @@ export default function ImportSheetDetailScreen({ route }: Props) {
           </View>
           {live ? (
             <View style={styles.actions}>
-              {remaining > 0 ? <ButtonCustom text={localize('importSheetDetail.pay')} onPress={() => setOpen('pay')} delay={0} testID="import-sheet-detail-pay" /> : null}
+              {remaining > 0 ? <ButtonCustom text={localize('importSheetDetail.pay')} onPress={openPay} delay={0} testID="import-sheet-detail-pay" /> : null}
               {paid > 0 ? <ButtonCustom text={localize('importSheetDetail.refund')} onPress={openRefund} delay={0} testID="import-sheet-detail-refund" /> : null}
               <ButtonCustom text={localize('importSheetDetail.cancel')} onPress={() => setOpen('cancel')} disabled={cancelling} delay={0} testID="import-sheet-detail-cancel" />
             </View>

@@ -56,16 +56,23 @@ export async function loadDocumentMoney(code: unknown): Promise<DocumentMoney | 
   }
 }
 
-/** Records the whole remainder paid; answers the sheet with the reply laid over it, or null (silently) on failure. */
-export async function payInFull(sheet: PurchaseOrderRecord, buyerPay: number, source: PaymentSource, businessId: Id): Promise<PurchaseOrderRecord | null> {
+/**
+ * Records the whole remainder paid; answers the sheet with the reply laid over it, or null (silently) on
+ * failure. `requestKey` (made when the payment sheet opens) makes a payment sent again pay once.
+ */
+export async function payInFull(sheet: PurchaseOrderRecord, buyerPay: number, source: PaymentSource, businessId: Id, requestKey?: string): Promise<PurchaseOrderRecord | null> {
   try {
-    const reply = (await updatePurchaseOrderApi(sheet.id ?? '', {
-      buyer_pay: buyerPay,
-      payment_state: 'paid',
-      payment_source_id: source.id,
-      payment_source_name: source.name,
-      business_id: businessId,
-    })) as Reply;
+    const reply = (await updatePurchaseOrderApi(
+      sheet.id ?? '',
+      {
+        buyer_pay: buyerPay,
+        payment_state: 'paid',
+        payment_source_id: source.id,
+        payment_source_name: source.name,
+        business_id: businessId,
+      },
+      requestKey,
+    )) as Reply;
     if (!isRecord(reply?.data)) return null;
     const merged = { ...sheet, ...reply.data } as PurchaseOrderRecord;
     ShareValues.setPaidSheet(merged);

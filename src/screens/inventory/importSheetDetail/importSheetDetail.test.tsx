@@ -28,6 +28,18 @@ jest.mock('@/storage/paymentSourceStore', () => ({ ...jest.requireActual('@/stor
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 const sheet = { id: 'po-9', po_code: 'PN00009', status: 'completed', total_amount: 300000, buyer_pay: 300000, payment_state: 'paid', contact: { id: 'ct-1' }, list_item: [{ id: 'sku-1-0', product_name: 'Nước', quantity: 10, pricing: 30000 }] };
 
+/** The detail screen of a sheet in the café, its reload answering the sheet as it is. */
+function showDetail(transaction: typeof sheet) {
+  mocked(getDetailPurchaseOrderV3API).mockResolvedValue({ data: transaction });
+  const store = createAppStore();
+  store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Quán' }] as never));
+  render(
+    <Provider store={store}>
+      <ImportSheetDetailScreen route={{ params: { transaction } }} />
+    </Provider>,
+  );
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   mocked(getListPaymentSourceStorage).mockReturnValue({ data: [] });
@@ -76,14 +88,7 @@ describe('the refund dialog', () => {
     mocked(refundPurchaseOrderApi)
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ data: { ...sheet, buyer_pay: 200000 } });
-    mocked(getDetailPurchaseOrderV3API).mockResolvedValue({ data: sheet });
-    const store = createAppStore();
-    store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Quán' }] as never));
-    render(
-      <Provider store={store}>
-        <ImportSheetDetailScreen route={{ params: { transaction: sheet } }} />
-      </Provider>,
-    );
+    showDetail(sheet);
     const refundOnce = async (presses: number) => {
       fireEvent.press(await screen.findByTestId('import-sheet-detail-refund'));
       fireEvent.changeText(screen.getByTestId('import-sheet-refund-amount-input'), '100000');
@@ -157,6 +162,21 @@ describe('paying in full', () => {
     expect(await payInFull(unpaid, 1, { name: 'Tiền mặt' }, 'biz-1')).toMatchObject({ po_code: 'PN00009', payment_state: 'paid' });
     expect(mocked(updatePurchaseOrderApi).mock.calls[0]).toEqual(['po-9', { buyer_pay: 1, payment_state: 'paid', payment_source_id: undefined, payment_source_name: 'Tiền mặt', business_id: 'biz-1' }]);
     expect(await payInFull(unpaid, 1, { name: 'Tiền mặt' }, 'biz-1')).toBeNull();
+  });
+});
+
+describe('paying the rest from the sheet', () => {
+  it('sends a payment confirmed again after a failure under the key of its opening', async () => {
+    const unpaid = { ...sheet, buyer_pay: 0, payment_state: 'un_paid' };
+    mocked(updatePurchaseOrderApi)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ data: { ...unpaid, buyer_pay: 300000, payment_state: 'paid' } });
+    showDetail(unpaid);
+    fireEvent.press(await screen.findByTestId('import-sheet-detail-pay'));
+    for (let press = 0; press < 2; press += 1) await act(async () => fireEvent.press(screen.getByTestId('import-sheet-pay-confirm')));
+    const [first, again] = mocked(updatePurchaseOrderApi).mock.calls.map((call) => call[2]);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
   });
 });
 

@@ -1,5 +1,6 @@
 import { getOneOrderDetail } from '@/api/catalogue';
 import { DEFAULT_POINT_RATIO, PROMOTION_TYPE } from '@/core/constants';
+import { recordConnection } from '@/core/connectionState';
 import { showErrorMsg } from '@/core/messages';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
 import { realmGetCurrentCart, realmInsertToCart } from '@/selling/cart';
@@ -94,6 +95,26 @@ describe('a press on a table tile', () => {
     else fetchOrder.mockResolvedValue(reply);
     await pressTableItem(table, context());
     if (table.reservation && (table.reservation as { order_id: unknown }).order_id === null) expect(fetchOrder).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(cartIds()).toEqual(['old']);
+  });
+
+  it('offline, on a table in use, by the tile or its add-products control, says each time that its order needs the network, naming the table, and opens nothing', async () => {
+    fetchOrder.mockRejectedValue(new Error('offline'));
+    recordConnection({ isConnected: false } as never);
+    const other: TableRecord = { ...inUse('ord-8'), id: 'tbl-4', title: 'Bàn 4' };
+    await pressTableItem(inUse('ord-9'), context());
+    await pressTableItem(other, context());
+    await addProductsToTable(inUse('ord-9'), context());
+    jest.advanceTimersByTime(PHONE_PRESS_GUARD_MS);
+    await pressTableItem(other, context());
+    recordConnection({ isConnected: true } as never);
+    expect((showErrorMsg as jest.Mock).mock.calls).toEqual([
+      ['Cần có mạng để mở đơn của Bàn 2 đang phục vụ'],
+      ['Cần có mạng để mở đơn của Bàn 4 đang phục vụ'],
+      ['Cần có mạng để mở đơn của Bàn 2 đang phục vụ'],
+      ['Cần có mạng để mở đơn của Bàn 4 đang phục vụ'],
+    ]);
     expect(navigate).not.toHaveBeenCalled();
     expect(cartIds()).toEqual(['old']);
   });

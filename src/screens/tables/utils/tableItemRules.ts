@@ -1,4 +1,5 @@
 import { getOneOrderDetail } from '@/api/catalogue';
+import { isOnlineNow } from '@/core/connectionState';
 import { showErrorMsg } from '@/core/messages';
 import { showNoPermission } from '@/core/permissions';
 import { localize } from '@/core/translations';
@@ -12,7 +13,7 @@ import type { TableOrderInfo } from '@/state/createOrder/createOrderTypes';
 import type { TableRecord } from '@/state/table/tableActions';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 import { keptOrderOf, tellKeptOrder } from '@/screens/tablet/tables/keptTableOrders';
-import { TABLE_FREE, openOrderIdOf, pressInEditMode, type AreaSummary } from '@/screens/tablet/tables/tablePress';
+import { TABLE_FREE, openOrderIdOf, pressInEditMode, tellReopenNeedsNetwork, type AreaSummary } from '@/screens/tablet/tables/tablePress';
 
 import { SHORTCUT_METHOD } from './tableGrid';
 
@@ -149,6 +150,10 @@ export async function pressTableItem(table: TableRecord, context: TableItemConte
     tellKeptOrder(kept);
     return;
   }
+  if (!isOnlineNow()) {
+    tellReopenNeedsNetwork(table);
+    return;
+  }
   if (guarded) return;
   guarded = true;
   setTimeout(() => {
@@ -165,6 +170,10 @@ export async function addProductsToTable(table: TableRecord, context: TableItemC
   const kept = keptOrderOf(table);
   if (kept) {
     tellKeptOrder(kept);
+    return;
+  }
+  if (!isOnlineNow()) {
+    tellReopenNeedsNetwork(table);
     return;
   }
   context.dispatch(actReplaceOrderList([]));

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createOrderAPI } from '@/api/catalogue';
 import { recordConnection } from '@/core/connectionState';
-import { replaceCurrentCart } from '@/selling/cart';
+import { realmGetCurrentCart, replaceCurrentCart } from '@/selling/cart';
 import { makeLine } from '@/selling/testing/cartFixtures';
 import { TYPE_PRESS_SAVE_ORDER } from '@/selling/orders/orderConstants';
 import { actResetOrderCart, actSetCurrentOrder, actSetOrderDetail, actSetTableInfo } from '@/state/createOrder/createOrderActions';
@@ -18,13 +18,16 @@ import { MemoryStore } from '../../../../server/store';
 import { getUnsyncOrders } from '@/storage';
 import { handleSyncOrder } from '@/selling/orders/syncOrder';
 import type { ServerRecord } from '@/state/thunk';
-import { SAVED_STATE, useTableOrderActions, type PanelValues } from './useTableOrderActions';
+import { onClearDataOrderTablet } from '../utils/clearOrder';
+import { SAVED_STATE, TABLE_MANAGEMENT_FROM, useTableOrderActions, type PanelValues, type TableOrderActionsInput } from './useTableOrderActions';
 
 // The payment screen is not drawn here: the test plays it, calling back what it was opened with.
 const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
 jest.mock('@/navigation/NavigationService', () => ({
   ...jest.requireActual('@/navigation/NavigationService'),
   navigate: (...args: unknown[]) => mockNavigate(...args),
+  navigationGoBack: () => mockGoBack(),
 }));
 
 let server: RunningServer;
@@ -35,6 +38,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.ctx.store = new MemoryStore();
   mockNavigate.mockReset();
+  mockGoBack.mockReset();
   await openTestDatabase();
   await signInDemoOwner(store);
   store.dispatch(actResetOrderCart({}));
@@ -67,7 +71,7 @@ const values = (over: Partial<PanelValues> = {}): { current: PanelValues } => ({
   },
 });
 
-function renderActions(over: Partial<PanelValues> = {}) {
+function renderActions(over: Partial<PanelValues> = {}, pane: Partial<TableOrderActionsInput> = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return renderHook(
     () =>
@@ -75,13 +79,14 @@ function renderActions(over: Partial<PanelValues> = {}) {
         values: values(over),
         settings: { kitchenPrint: false, autoKitchenPrintOrder: false, autoPrintStamp: false, mayManagePrinters: false, fromScreen: '', isCustomerPoint: false, businessId: 'biz-cafe-1' },
         setIndex: jest.fn(),
-        clearData: jest.fn(),
+        clearData: onClearDataOrderTablet,
         resetPanel: jest.fn(),
         setAddressError: jest.fn(),
         setVisibleChangePrice: jest.fn(),
         openSoldOut: jest.fn(),
         openIngredientShortage: jest.fn(),
         markPrepaidSent: jest.fn(),
+        ...pane,
       }),
     { wrapper },
   );
@@ -166,7 +171,7 @@ describe('the order on the pane', () => {
     const order = await reopenedWithMore();
     const { result } = renderActions({ ...atTable, amountDue: 119000 });
     const before = cafeOrders().length;
-    void result.current.saveTableOrder(null, SAVED_STATE, TYPE_PRESS_SAVE_ORDER.KITCHEN_NO_PRINT, null);
+    void result.current.saveTableOrder(null, SAVED_STATE, TYPE_PRESS_SAVE_ORDER.KITCHEN_PRINT, null);
     await waitFor(() => expect(server.ctx.store.find('orders', order.id)?.grand_total).toBe(119000));
     expect((server.ctx.store.find('orderHistories', order.id)?.kitchen_ticket as unknown[]).length).toBe(2);
 
@@ -234,6 +239,40 @@ describe('the order on the pane', () => {
     result.current.goToPaymentTablet(false);
     await payOnScreen(50000);
     await waitFor(() => expect(cafeOrders().at(-1)).toMatchObject({ state: 'complete', amount_paid: 70000, additional_info: expect.objectContaining({ given_amount: 70000 }) }));
+  });
+});
+
+describe('an order kept unpaid at its table', () => {
+  // Its sale is over: the pane lets go of its lines, its table and the order, on either tablet screen.
+  it.each([
+    ['saved on the order tab, which then shows the tables', '', TYPE_PRESS_SAVE_ORDER.SAVE_OR_DELIVERY, [[1]], 0],
+    ['sent to the kitchen without a kitchen printer on the order tab', '', TYPE_PRESS_SAVE_ORDER.KITCHEN_NO_PRINT, [[1]], 0],
+    ['saved on its table’s own screen, which goes back', TABLE_MANAGEMENT_FROM, TYPE_PRESS_SAVE_ORDER.SAVE_OR_DELIVERY, [], 1],
+  ])('%s: lets go of the pane', async (_case, fromScreen, kind, tabs, backs) => {
+    const order = await reopenedWithMore();
+    const setIndex = jest.fn();
+    const { result } = renderActions(atTable, { setIndex, settings: { kitchenPrint: false, autoKitchenPrintOrder: false, autoPrintStamp: false, mayManagePrinters: false, fromScreen, isCustomerPoint: false, businessId: 'biz-cafe-1' } });
+    const saved = await result.current.saveTableOrder(null, SAVED_STATE, kind, null);
+    expect(saved).toMatchObject({ id: order.id, grand_total: 119000 });
+    expect(onPane()).toBeNull();
+    expect(store.getState().createOrder.tableInfo).toBeNull();
+    expect(realmGetCurrentCart()).toEqual([]);
+    expect(server.ctx.store.find('tables', 'tbl-1')).toMatchObject({ status: 'using', reservation: { order_id: order.id } });
+    expect(setIndex.mock.calls).toEqual(tabs);
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(backs));
+  });
+
+  it('answered once its table’s screen has closed on it holds nothing there and goes nowhere', async () => {
+    await teas();
+    store.dispatch(actSetTableInfo(TABLE));
+    const setIndex = jest.fn();
+    const { result, unmount } = renderActions(atTable, { setIndex, settings: { kitchenPrint: false, autoKitchenPrintOrder: false, autoPrintStamp: false, mayManagePrinters: false, fromScreen: TABLE_MANAGEMENT_FROM, isCustomerPoint: false, businessId: 'biz-cafe-1' } });
+    const saving = result.current.saveTableOrder(null, SAVED_STATE, TYPE_PRESS_SAVE_ORDER.KITCHEN_PRINT, null);
+    unmount();
+    expect(await saving).toMatchObject({ grand_total: 70000 });
+    expect(onPane()).toBeNull();
+    expect(setIndex).not.toHaveBeenCalled();
+    expect(mockGoBack).not.toHaveBeenCalled();
   });
 });
 

@@ -43,7 +43,7 @@ import store from '@/state/store';
 import { TABLE_ACTION } from '@/state/table/tableThunks';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
-import { checkTableOrder, linesChanged, moneyOfTyped, paymentKeyOf, paymentSourceOf, planAfterSave, stampRowsOfHistory, withUnsentPrepaid } from '../utils/billRules';
+import { checkTableOrder, linesChanged, moneyOfTyped, paymentKeyOf, paymentMethodOf, paymentSourceOf, planAfterSave, stampRowsOfHistory, withUnsentPrepaid } from '../utils/billRules';
 
 /** The order state of a table order that goes on, and of one paid by a code the guest still scans. */
 export const SAVED_STATE = 'delivering';
@@ -142,9 +142,20 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
   // kitchen ticket, the stamps and the bill are the store's and the screen under it shows them.
   const later = useCallback((step: () => void, ms: number) => void setTimeout(step, ms), []);
 
+  // A save answered once its pane is gone (the table's screen closed on it) holds nothing there and
+  // leaves nowhere: that screen let go of its order when it closed.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
   const heldOrder = useCallback((): ServerRecord | null => orderOnPane(), []);
   const holdOrder = useCallback(
     (order: ServerRecord) => {
+      if (!shown.current) return;
       latest.current.onHold?.(order);
       dispatch(actSetCurrentOrder(order as never));
     },
@@ -164,7 +175,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
 
   const clearTableOrder = useCallback(() => {
     clearPane();
-    if (latest.current.settings.fromScreen === TABLE_MANAGEMENT_FROM) later(navigationGoBack, GO_BACK_DELAY_MS);
+    if (latest.current.settings.fromScreen === TABLE_MANAGEMENT_FROM && shown.current) later(navigationGoBack, GO_BACK_DELAY_MS);
   }, [clearPane, later]);
 
   // An order paid on a screen above this one (its QR code) leaves the pane at once; a table's screen
@@ -232,10 +243,14 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
     [dispatch, later],
   );
 
+  /**
+   * An order kept unpaid at its table leaves the pane for the tables: its sale is over, and its lines
+   * are its order's (reopening the table brings them back), never the next sale's on this pane.
+   */
   const leave = useCallback(() => {
     const { settings, setIndex } = latest.current;
-    if (settings.fromScreen === TABLE_MANAGEMENT_FROM) clearTableOrder();
-    else setIndex(1);
+    clearTableOrder();
+    if (settings.fromScreen !== TABLE_MANAGEMENT_FROM && shown.current) setIndex(1);
   }, [clearTableOrder]);
 
   const handleAfterSaveOrder = useCallback(
@@ -248,12 +263,8 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
         hasKitchenPrinter: getListPrinterByType(PRINTER_FUNCTION_TYPE.kitchen).length > 0,
         hasStampPrinter: getListPrinterByType(PRINTER_FUNCTION_TYPE.stamp).length > 0,
       });
-      if (plan.leave) {
-        // The saved order stays on the pane, so that saving it again updates it.
-        holdOrder(order);
-        leave();
-      }
-      if (plan.keep) {
+      if (plan.leave) leave();
+      if (plan.keep && shown.current) {
         holdOrder(order);
         if (hasId({ id: order.buyer_id })) dispatch(actSetCustomer(customerAfterSave(order, store.getState().createOrder.customer as ServerRecord | null)));
       }
@@ -277,11 +288,8 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
         if (!skipBill) showBillOf(stored);
         return;
       }
-      if (latest.current.settings.fromScreen === TABLE_MANAGEMENT_FROM) clearTableOrder();
-      else {
-        clearTableOrder();
-        latest.current.setIndex(1);
-      }
+      clearTableOrder();
+      if (latest.current.settings.fromScreen !== TABLE_MANAGEMENT_FROM && shown.current) latest.current.setIndex(1);
     },
     [clearTableOrder, showBillOf],
   );
@@ -364,7 +372,8 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
         const unsentPrepaid = prepaid.sent ? 0 : moneyOfTyped(prepaid.amount);
         // A prepayment not sent yet goes with this save: alone, or added to the payment.
         const debit: DebitRecord | null = withUnsentPrepaid(payment, unsentPrepaid);
-        const source = paymentSourceOf(payment ? method : unsentPrepaid > 0 ? prepaid.method : null);
+        const chosen = payment ? method : unsentPrepaid > 0 ? prepaid.method : null;
+        const source = paymentSourceOf(chosen);
         const request = requestNow();
         saving.current = true;
         const done = (saved: ServerRecord | null) => {
@@ -379,7 +388,7 @@ export function useTableOrderActions(input: TableOrderActionsInput) {
             additional_info: { ...request.additional_info, given_amount: moneyOfTyped(debit?.buyer_pay) },
             payment_source_id: source.id,
             payment_source_name: source.name,
-            payment_method: source.name ?? '',
+            payment_method: paymentMethodOf(chosen),
           };
           // The sale's create, with its key: offline, or when no reply comes, it is kept as an unsent order.
           void createSaleOrder(dispatch, body, { online: isOnlineNow() }).then(async (outcome) => {

@@ -7,6 +7,7 @@ import { appEventBus } from '@/core/appEventBus';
 import { isOnlineNow } from '@/core/connectionState';
 import { EVENTS } from '@/core/constants/events';
 import { PERMISSIONS } from '@/core/constants/permissions';
+import { showNoPermission } from '@/core/permissions';
 import { isRetailCustomer } from '@/core/constants/retailCustomer';
 import { Colors, SpacingsRWTablet } from '@/core/theme';
 import { localize } from '@/core/translations';
@@ -41,16 +42,19 @@ const STATE_FILTERS: { key: string; label: string; status: string[] }[] = [
 export interface TableManageSceneProps {
   route?: { params?: { fromPrev?: string } | null } | null;
   setDeliveryMethod?: (method: string) => void;
-  /** The table chosen on the tab, held by the screen so that its header names it. */
+  /** The table chosen on the tab, held by the screen: marked on the board, and the one the edit form changes. */
   selectedTable?: TableRecord | null;
   setSelectedTable?: (table: TableRecord | null) => void;
+  /** The board's take-away and delivery tiles: each opens a counter sale of its kind. */
+  onPressTakeAway?: () => void;
+  onPressDeliver?: () => void;
 }
 
 /**
  * The tables tab: the areas' strip, the states filter and tools on the left, the tables of every
  * area (or the chosen one) on the right, and the modals that change areas and tables.
  */
-export default function TableManageScene({ route, setDeliveryMethod, selectedTable: heldTable, setSelectedTable: holdTable }: TableManageSceneProps) {
+export default function TableManageScene({ route, setDeliveryMethod, selectedTable: heldTable, setSelectedTable: holdTable, onPressTakeAway, onPressDeliver }: TableManageSceneProps) {
   const dispatch = useTypedDispatch();
   // The tables as drawn: a table held by an order kept on the device reads in use.
   const areas = useAreasWithKeptOrders();
@@ -169,6 +173,8 @@ export default function TableManageScene({ route, setDeliveryMethod, selectedTab
           selectedTable={selectedTable}
           setSelectedTable={setSelectedTable}
           setDeliveryMethod={setDeliveryMethod}
+          onPressTakeAway={() => (mayCreateOrder ? onPressTakeAway?.() : showNoPermission())}
+          onPressDeliver={() => (mayCreateOrder ? onPressDeliver?.() : showNoPermission())}
           setShowSpinner={setSpinner}
           customer={guest}
           onCustomerSeated={() => setGuest(null)}

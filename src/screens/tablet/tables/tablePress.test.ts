@@ -1,5 +1,6 @@
 import { getOneOrderDetail } from '@/api/catalogue';
 import { appEventBus } from '@/core/appEventBus';
+import { recordConnection } from '@/core/connectionState';
 import { EVENTS } from '@/core/constants/events';
 import { showNoPermission } from '@/core/permissions';
 import { navigate } from '@/navigation/NavigationService';
@@ -69,8 +70,20 @@ describe('a press on a free table', () => {
     expect(cartIds()).toEqual([]);
     expect(ctx.setSelectedTable).toHaveBeenCalledWith(expect.objectContaining({ id: 'tbl-1', sector_name: 'Tầng 1' }));
     expect(createOrder().tableInfo).toMatchObject({ id: 'tbl-1', sector_name: 'Tầng 1', reservation: { customer_schedule_id: scheduleId } });
-    expect(ctx.setDeliveryMethod).toHaveBeenCalledWith('at_table');
     expect(navigate).toHaveBeenCalledWith(ROUTES.CreateOrderTableManagementTabletScreen, { fromScreen: ROUTES.OrderAndTableManagementTabletScreen, fromPrev: 'Home', index: 0 });
+  });
+
+  // The table's own screen serves it at the table; the order tab's sale was let go of, and the counter
+  // is take-away again. In the picker the table is the order in hand's.
+  it.each([
+    ['on the tables tab, the order tab goes back to take-away', false, free, 'buyer_pick_up'],
+    ['a table in use on the tables tab, likewise', false, inUse('tbl-2', 'ord-1'), 'buyer_pick_up'],
+    ['in the picker, the order in hand is served at the table', true, free, 'at_table'],
+  ])('%s', async (_case, isModal, table, method) => {
+    fetchOrder.mockResolvedValue(order('ord-1'));
+    const ctx = context({ isModal });
+    await pressTable(table, ctx);
+    expect(ctx.setDeliveryMethod.mock.calls).toEqual([[method]]);
   });
 
   it('starts with the guest chosen on the tab as its customer, and tells the tab; without one, with nobody', () => {
@@ -193,6 +206,22 @@ describe('a press on a table in use', () => {
     expect(navigate).not.toHaveBeenCalled();
     banners[0].action!.onPress();
     expect(navigate).toHaveBeenCalledWith(ROUTES.StoreStack, { screen: ROUTES.UnsyncOrderScreen });
+  });
+
+  it('offline, says at every press that its order needs the network, naming the table: nothing is held back by the last answer, nothing reopens', () => {
+    const banners: { type: string; text: string }[] = [];
+    const stop = appEventBus.on(EVENTS.SHOW_INLINE_MESSAGE, (event: unknown) => void banners.push(event as (typeof banners)[number]));
+    recordConnection({ isConnected: false } as never);
+    for (const table of [inUse('Bàn 2', 'ord-1'), inUse('Bàn 3', 'ord-2'), inUse('Bàn 2', 'ord-1')]) void pressTable(table, context());
+    recordConnection({ isConnected: true } as never);
+    stop();
+    expect(banners.map((banner) => [banner.type, banner.text])).toEqual([
+      ['error', 'Cần có mạng để mở đơn của Bàn 2 đang phục vụ'],
+      ['error', 'Cần có mạng để mở đơn của Bàn 3 đang phục vụ'],
+      ['error', 'Cần có mạng để mở đơn của Bàn 2 đang phục vụ'],
+    ]);
+    expect(fetchOrder).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('in edit mode is not changed, and a free table opens its editing', () => {

@@ -2,7 +2,7 @@ import { getOneOrderDetail } from '@/api/catalogue';
 import { isOnlineNow } from '@/core/connectionState';
 import { TopToastMessages, showErrorMessageUtil, showErrorMsg } from '@/core/messages';
 import { showNoPermission } from '@/core/permissions';
-import { localize } from '@/core/translations';
+import { localize, localizeWithValue } from '@/core/translations';
 import { navigate, push } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
 import { mapOrderItem2ListOrderItem, realmClearAllCart, realmUpdateAllCart, type CartItemRecord } from '@/selling/cart';
@@ -122,6 +122,14 @@ async function reopenOrder(table: TableRecord, context: TablePressContext, press
   }
 }
 
+/**
+ * Offline, a table in use opens nothing: every press says so, whatever was said before, naming its
+ * table so that a press on another table reads as its own answer.
+ */
+export function tellReopenNeedsNetwork(table: TableRecord): void {
+  showErrorMsg(localizeWithValue('tables.reopenNeedsNetwork', { table: String(table.title ?? table.id ?? '') }));
+}
+
 /** A press in edit mode: without the permission its notice, a table in use refused with `inUseText`, a free one edited. */
 export function pressInEditMode(free: boolean, mayEdit: boolean | undefined, inUseText: string, edit: () => void): void {
   if (!mayEdit) showNoPermission();
@@ -150,7 +158,12 @@ export function pressTable(table: TableRecord, context: TablePressContext): Prom
   pressCount += 1;
   const press = pressCount;
   context.setSelectedTable?.(withArea(table, context.area));
-  if (!context.isModal) realmClearAllCart();
+  if (!context.isModal) {
+    // The order tab's sale is let go of (its lines, and its serving method with them): the table's
+    // own screen serves the table.
+    realmClearAllCart();
+    context.setDeliveryMethod?.(DELIVERY_METHOD[2].value);
+  }
   if (free) {
     if (!context.isCreateOrder) {
       showNoPermission();
@@ -167,8 +180,8 @@ export function pressTable(table: TableRecord, context: TablePressContext): Prom
       context.dispatch(actResetOrderCart({ tableInfo: tableInfo as never, customer: context.customer as never }));
       context.onCustomerSeated?.();
     } else context.dispatch(actResetOrderCart({ tableInfo: tableInfo as never }));
-    context.setDeliveryMethod?.(DELIVERY_METHOD[1].value);
-    if (!context.isModal) {
+    if (context.isModal) context.setDeliveryMethod?.(DELIVERY_METHOD[1].value);
+    else {
       const params = { fromScreen: context.inCreateOrder ? ROUTES.CreateOrderTableManagementTabletScreen : ROUTES.OrderAndTableManagementTabletScreen, fromPrev: context.fromPrev, index: 0 };
       if (context.inCreateOrder) push(ROUTES.CreateOrderTableManagementTabletScreen, params);
       else navigate(ROUTES.CreateOrderTableManagementTabletScreen, params);
@@ -185,7 +198,7 @@ export function pressTable(table: TableRecord, context: TablePressContext): Prom
     return;
   }
   if (!isOnlineNow()) {
-    showErrorMsg(localize('tables.reopenNeedsNetwork'));
+    tellReopenNeedsNetwork(table);
     return;
   }
   if (reopening) return;

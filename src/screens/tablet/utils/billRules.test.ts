@@ -9,6 +9,7 @@ import {
   guardPoints,
   linesChanged,
   paymentKeyOf,
+  paymentMethodOf,
   paymentSourceOf,
   planAfterSave,
   rebuildChangedPriceLines,
@@ -154,14 +155,15 @@ describe('stamps of the newest ticket', () => {
   });
 });
 
-describe('the payment source of a completion', () => {
+describe('the payment source of a completion, and the method a new order is saved with', () => {
   it.each([
-    [{ id: 'VIA_ONLINE', name: 'Chuyển khoản online' }, { id: null, name: 'Chuyển khoản online' }],
-    [{ id: 'QR_CODE_PAYMENT', name: 'QR' }, { id: null, name: null }],
-    [{ id: 'ps-cash-1', name: 'Tiền mặt' }, { id: 'ps-cash-1', name: 'Tiền mặt' }],
-    [{ id: 'ps-0', name: 'default' }, { id: 'ps-0', name: null }],
-  ])('%j', (method, source) => {
+    [{ id: 'VIA_ONLINE', name: 'Chuyển khoản online' }, { id: null, name: 'Chuyển khoản online' }, 'Chuyển khoản online'],
+    [{ id: 'QR_CODE_PAYMENT', name: 'QR' }, { id: null, name: null }, 'QR_CODE_PAYMENT'],
+    [{ id: 'ps-cash-1', name: 'Tiền mặt' }, { id: 'ps-cash-1', name: 'Tiền mặt' }, 'Tiền mặt'],
+    [{ id: 'ps-0', name: 'default' }, { id: 'ps-0', name: null }, ''],
+  ])('%j', (method, source, sent) => {
     expect(paymentSourceOf(method)).toEqual(source);
+    expect(paymentMethodOf(method)).toBe(sent);
   });
 });
 

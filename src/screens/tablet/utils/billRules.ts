@@ -231,6 +231,14 @@ export function paymentSourceOf(method: { id?: unknown; name?: unknown } | null 
 }
 
 /**
+ * The payment method a new order is saved with: the QR choice by its own name (the back end then waits
+ * for the code's transfer), any other method by its source's name.
+ */
+export function paymentMethodOf(method: { id?: unknown; name?: unknown } | null | undefined): string {
+  return method?.id === PAYMENT_QR_CODE ? PAYMENT_QR_CODE : (paymentSourceOf(method).name ?? '');
+}
+
+/**
  * The payment a save or completion sends: the one handed back by the payment screen, with the guest's
  * prepayment that no save has sent yet added to it (alone when there is no payment); none without either.
  */

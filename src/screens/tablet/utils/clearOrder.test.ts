@@ -1,11 +1,11 @@
 import { realmGetCurrentCart, realmInsertToCart } from '@/selling/cart';
 import { makeLine } from '@/selling/testing/cartFixtures';
-import { actSetCustomer, actSetOrderDetail, actSetShippingFee, actSetTableInfo } from '@/state/createOrder/createOrderActions';
+import { actSetCurrentOrder, actSetCustomer, actSetOrderDetail, actSetShippingFee, actSetTableInfo, actSetVisibleBillModal } from '@/state/createOrder/createOrderActions';
 import { initialCreateOrderState } from '@/state/createOrder/createOrderTypes';
 import store from '@/state/store';
 import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 
-import { onClearDataOrderTablet } from './clearOrder';
+import { holdsOrderInHand, letGoOfOrderInHand, onClearDataOrderTablet } from './clearOrder';
 
 beforeEach(async () => {
   await openTestDatabase('biz-cafe-1');
@@ -35,5 +35,25 @@ describe('throwing away the order in progress of the bill-and-table screen', () 
       orderDetail: null,
       shippingFee: initialCreateOrderState.shippingFee,
     });
+  });
+});
+
+describe('letting go of the order in hand where what served it ends', () => {
+  it('drops its lines, table, order and customer, and leaves the bill a save handed over', () => {
+    realmInsertToCart(makeLine({ cart_id: 'line-1' }));
+    store.dispatch(actSetTableInfo({ id: 'tbl-1', title: 'Bàn 1' } as never));
+    store.dispatch(actSetCurrentOrder({ id: 'ord-9' } as never));
+    store.dispatch(actSetCustomer({ id: 'ct-1', name: 'Trần Thu Hà' } as never));
+    store.dispatch(actSetOrderDetail({ id: 'ord-8' } as never));
+    store.dispatch(actSetVisibleBillModal(true));
+    expect(holdsOrderInHand()).toBe(true);
+
+    letGoOfOrderInHand();
+
+    expect(realmGetCurrentCart()).toEqual([]);
+    const order = store.getState().createOrder;
+    expect({ tableInfo: order.tableInfo, currentOrder: order.currentOrder, customer: order.customer }).toEqual({ tableInfo: null, currentOrder: null, customer: null });
+    expect({ orderDetail: order.orderDetail, visibleBillModal: order.visibleBillModal }).toEqual({ orderDetail: { id: 'ord-8' }, visibleBillModal: true });
+    expect(holdsOrderInHand()).toBe(false);
   });
 });

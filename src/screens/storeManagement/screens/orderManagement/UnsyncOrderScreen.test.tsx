@@ -42,6 +42,7 @@ const storeOrder = (over: Partial<OrderBody> = {}) =>
     business_id: FIRST_BUSINESS,
     delivery_method: 'buyer_pick_up',
     payment_method: 'cash',
+    payment_source_id: 'ps-cash-1',
     grand_total: 58000,
     debit: { buyer_pay: 58000 },
     buyer_info: { name: 'Chị Lan', phone_number: '+84912345678' },

@@ -10,7 +10,8 @@ import { Colors, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate } from '@/navigation/NavigationService';
 import { ROUTES } from '@/navigation/routes';
-import { deleteDraftInvoice, isPublished, linkedPartner, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
+import { deleteDraftInvoice, E_INVOICE_PERMISSION, isPublished, linkedPartner, type EInvoiceRecord } from '@/state/eInvoice/eInvoice';
+import { useGetValuePermission } from '@/state/hooks/usePermission';
 import { isRecord, type ServerRecord } from '@/state/thunk';
 
 import { amountStillDue, itemCountText, totalParts } from '../utils/orderDetailRules';
@@ -27,9 +28,10 @@ export const INVOICE_GUIDE_DELAY_MS = 1000;
 
 const invoiceOf = (order: ServerRecord): EInvoiceRecord | null => (isRecord(order.order_invoice) ? (order.order_invoice as EInvoiceRecord) : null);
 
-/** The order's amounts and item count, and the switch that asks for an e-invoice. */
+/** The order's amounts and item count, and, for those who may make e-invoices, the switch that asks for one. */
 export default function PaymentInfoScene({ order, setOrder, scrollToPayment }: PaymentInfoSceneProps) {
   const invoice = invoiceOf(order);
+  const mayInvoice = useGetValuePermission(E_INVOICE_PERMISSION);
   const [guide, setGuide] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -38,7 +40,7 @@ export default function PaymentInfoScene({ order, setOrder, scrollToPayment }: P
     let live = true;
     AsyncStorage.getItem(asyncStorageKeys.tutorialEInvoice)
       .then((seen) => {
-        if (!live || seen || linkedPartner()?.is_active !== true || invoice) return;
+        if (!live || seen || !mayInvoice || linkedPartner()?.is_active !== true || invoice) return;
         scrollToPayment?.();
         timer.current = setTimeout(() => setGuide(true), INVOICE_GUIDE_DELAY_MS);
       })
@@ -78,11 +80,13 @@ export default function PaymentInfoScene({ order, setOrder, scrollToPayment }: P
       <LabelValueRow label={localize('orderDetail.grandTotal')} value={formatCurrency(Number(order.grand_total) || 0)} testID="payment-info-total" />
       <LabelValueRow label={localize('orderDetail.paidLabel')} value={formatCurrency(Number(order.amount_paid) || 0)} testID="payment-info-paid" />
       <LabelValueRow label={localize('orderDetail.stillDue')} value={formatCurrency(Math.max(0, amountStillDue(order)))} testID="payment-info-due" />
-      <View style={styles.invoiceRow}>
-        <AppIcon name="printing.eInvoice" size={20} />
-        <Text style={styles.invoiceText}>{localize('orderDetail.eInvoice')}</Text>
-        <Switch value={Boolean(invoice)} onValueChange={onToggle} disabled={isPublished(invoice)} testID="order-detail-invoice-toggle" />
-      </View>
+      {mayInvoice ? (
+        <View style={styles.invoiceRow}>
+          <AppIcon name="printing.eInvoice" size={20} />
+          <Text style={styles.invoiceText}>{localize('orderDetail.eInvoice')}</Text>
+          <Switch value={Boolean(invoice)} onValueChange={onToggle} disabled={isPublished(invoice)} testID="order-detail-invoice-toggle" />
+        </View>
+      ) : null}
       {guide ? (
         <Pressable onPress={closeGuide} style={styles.guide} accessibilityRole="button" testID="order-detail-invoice-guide">
           <Text style={styles.guideText}>{localize('orderDetail.eInvoiceGuide')}</Text>

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ModalCenterManager, type ModalAction } from '@/core/ModalCenterManager';
 import store from '@/state/store';
+import { setPermissionUser } from '@/state/user/userActions';
+import type { PermissionRecord } from '@/state/user/userTypes';
 import { withSignedInStandIn } from '@/state/testing/standInSession';
 
 import OrderLineRow from './OrderLineRow';
@@ -22,6 +24,14 @@ beforeEach(() => {
 afterEach(() => ModalCenterManager.setRef(null));
 
 describe('the e-invoice switch', () => {
+  // The owner, who holds every key, unless a case names the member's keys.
+  let held: PermissionRecord;
+  beforeEach(() => {
+    held = store.getState().user.permission as PermissionRecord;
+    act(() => void store.dispatch(setPermissionUser({ permissions: {}, is_owner: true })));
+  });
+  afterEach(() => act(() => void store.dispatch(setPermissionUser(held))));
+
   it.each([
     ['confirmed: the draft is deleted and the order no longer carries it', true],
     ['refused: nothing changes', false],
@@ -45,6 +55,19 @@ describe('the e-invoice switch', () => {
       expect(setOrder).not.toHaveBeenCalled();
       expect(standIn.server.ctx.store.find('eInvoices', 'einv-1')).toBeDefined();
     }
+  });
+
+  it.each([
+    ['the order-list key', { order_orderlist_view: true }, true],
+    ['only the selling keys', { order_cart_create: true, setting_pos_all_view: true }, false],
+  ])('is offered only where it is allowed, to a member holding %s', (_label, permissions, shown) => {
+    act(() => void store.dispatch(setPermissionUser({ permissions, is_owner: false })));
+    render(
+      <Provider store={store}>
+        <PaymentInfoScene order={{ id: 'ord-2', order_item: [] }} setOrder={jest.fn()} />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('order-detail-invoice-toggle') !== null).toBe(shown);
   });
 });
 

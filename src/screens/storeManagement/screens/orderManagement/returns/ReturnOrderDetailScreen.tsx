@@ -5,6 +5,7 @@ import { getOneOrderDetail, getReturnDebtRecordAPI, getReturnSaleOrderAPI, type 
 import { ButtonCustom, ButtonType, CustomerInfoScene, EmptyStateComponent, ListSkeletonPlaceholders, MyHeader } from '@/components';
 import { formatCurrency } from '@/core/format/money';
 import { showErrorMessageUtil } from '@/core/messages';
+import { newUuidV4 } from '@/core/utils/uuid';
 import { Colors, Images, Spacings, textStyle } from '@/core/theme';
 import { localize } from '@/core/translations';
 import { navigate, navigationGoBack } from '@/navigation/NavigationService';
@@ -115,17 +116,22 @@ export default function ReturnOrderDetailScreen({ route, navigation }: Props) {
     }
   };
 
-  const confirmRefund = (putOff: boolean, choice: RefundChoice) => {
+  const confirmRefund = (putOff: boolean, choice: RefundChoice, requestKey: string) => {
     if (putOff) return;
     dispatch(setGlobalIndicatorVisibility(true));
     setBusy(true);
     dispatch(
-      updateOrderReturn(id, refundUpdate(order, businessId, choice), (saved) => {
-        if (saved) void load();
-        else setBusy(false);
-        // Off the payment confirmation, back to this detail, whatever the answer.
-        navigationGoBack();
-      }),
+      updateOrderReturn(
+        id,
+        refundUpdate(order, businessId, choice),
+        (saved) => {
+          if (saved) void load();
+          else setBusy(false);
+          // Off the payment confirmation, back to this detail, whatever the answer.
+          navigationGoBack();
+        },
+        requestKey,
+      ),
     );
   };
 
@@ -133,10 +139,12 @@ export default function ReturnOrderDetailScreen({ route, navigation }: Props) {
 
   const refund = () => {
     const owed = Math.round(Number(order.debt_amount) || 0) || owedOn(order);
+    // One request key for this opening of the payment confirmation: a refund sent again from it pays out once.
+    const requestKey = newUuidV4();
     open(ROUTES.PaymentConfirmScreen, {
       inforOrder: { ...order, totalPaid: owed },
       moreInfo: { type: 'return_order', hideToggleDebit: true, contactParams: contactParamsOf(order, businessId), disableChangeCustomer: true, blockGreaterTotal: true, hideSkipButton: true },
-      confirmPress: confirmRefund,
+      confirmPress: (putOff: boolean, choice: RefundChoice) => confirmRefund(putOff, choice, requestKey),
     });
   };
 

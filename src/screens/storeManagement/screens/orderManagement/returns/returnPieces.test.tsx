@@ -1,12 +1,24 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { getOneOrderDetail, getReturnDebtRecordAPI, updateOrderReturnAPI } from '@/api/catalogue';
+import { BUTTON_CUSTOM_DELAY_MS } from '@/components/ButtonCustom/ButtonCustom';
 import store from '@/state/store';
 
+import type { RefundChoice } from '../screens/PaymentConfirmScreen/paymentConfirmRules';
 import ModalConfirmRefund from './ModalConfirmRefund';
 import ProductReturnItem from './ProductReturnItem';
+import ReturnOrderDetailScreen from './ReturnOrderDetailScreen';
 import type { ReturnableLine } from './returnRules';
+
+jest.mock('@/api/catalogue', () => ({
+  ...jest.requireActual('@/api/catalogue'),
+  getOneOrderDetail: jest.fn(),
+  getReturnDebtRecordAPI: jest.fn(),
+  updateOrderReturnAPI: jest.fn(),
+}));
+jest.mock('@/navigation/NavigationService', () => ({ ...jest.requireActual('@/navigation/NavigationService'), navigationGoBack: jest.fn() }));
 
 /** The row with the line held as the return screen holds it; every change is recorded. */
 function Holder({ start, changes }: { start: ReturnableLine; changes: ReturnableLine[] }) {
@@ -81,5 +93,37 @@ describe('the refund dialog', () => {
       fireEvent.press(screen.getByTestId('modal-confirm-refund-refund'));
       expect(onRefund).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe("a return's refund paid later", () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('goes under one request key for each opening of the payment confirmation', async () => {
+    const owing = { id: 'ret-1', return_number: 'TH00001', grand_total: 24_000, debt_amount: 24_000, order_item: [], list_payment_history: [] };
+    jest.mocked(getOneOrderDetail).mockResolvedValue({ status: 200, data: owing } as never);
+    jest.mocked(getReturnDebtRecordAPI).mockResolvedValue({ data: { debt_amount: 0 } } as never);
+    jest.mocked(updateOrderReturnAPI).mockRejectedValue(new Error('offline'));
+    const opened: { confirmPress: (putOff: boolean, choice: RefundChoice) => void }[] = [];
+    const navigation = { navigate: (_name: string, params?: object) => void opened.push(params as (typeof opened)[number]) };
+    render(
+      <Provider store={store}>
+        <ReturnOrderDetailScreen route={{ params: { orderId: 'ret-1' } }} navigation={navigation} />
+      </Provider>,
+    );
+    const choice: RefundChoice = { paymentSourceId: 'ps-cash-1', paymentSourceName: 'Tiền mặt', refundAmount: 12_000, isDebit: false };
+    for (let opening = 0; opening < 2; opening += 1) {
+      // Past the button's guard against a second press.
+      act(() => jest.advanceTimersByTime(BUTTON_CUSTOM_DELAY_MS));
+      fireEvent.press(await screen.findByTestId('return-detail-refund'));
+      expect(opened).toHaveLength(opening + 1);
+      // Confirmed twice from one opening (the first reply lost).
+      for (let press = 0; press < 2; press += 1) await act(async () => opened.at(-1)!.confirmPress(false, choice));
+    }
+    const keys = jest.mocked(updateOrderReturnAPI).mock.calls.map((call) => call[2]);
+    expect(keys).toHaveLength(4);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect([keys[1], keys[2] === keys[0], keys[3]]).toEqual([keys[0], false, keys[2]]);
   });
 });

@@ -5,7 +5,9 @@ import { setCurrentPaymentSource, setEditingPaymentSource } from '@/state/paymen
 import store from '@/state/store';
 import { setListBusiness, setTooltipSettingData } from '@/state/user/userActions';
 
-import { boundSaleOrder, endSale } from '@/selling/cart/currentSale';
+import { realmGetCurrentCart, realmInsertToCart } from '@/selling/cart/cartStore';
+import { boundSaleOrder, endSale, endSaleOf } from '@/selling/cart/currentSale';
+import { closeTestDatabase, openTestDatabase } from '@/storage/testing/localDatabaseFixture';
 import { makeLine } from '@/selling/testing/cartFixtures';
 import { actSetOrderDetail } from '@/state/createOrder/createOrderActions';
 
@@ -384,6 +386,15 @@ describe('confirm of an existing order', () => {
     expect(calls.bill).toEqual([expect.objectContaining({ isPos: false, order: expect.objectContaining({ state: target }) })]);
   });
 
+  it('paid by its payment link, hands nothing over now: the buyer pays through the link', async () => {
+    const guard: ConfirmGuard = { pending: false, resultAt: false };
+    void confirmPayment(guard, makeDeps().deps, input({ inforOrder: stored(), method: PAYMENT_VIA_ONLINE, givenText: '105.000' }));
+    await flush();
+    expect(mockEdits).toHaveLength(1);
+    const [orderId, , , , debit, sourceId, sourceName] = mockEdits[0]!.args;
+    expect({ orderId, debit, sourceId, sourceName }).toEqual({ orderId: 'ord-5', debit: {}, sourceId: null, sourceName: null });
+  });
+
   it('an order under edit is the one completed when the sale names its id', async () => {
     store.dispatch(actSetOrderDetail({ id: 'ord-edit', state: 'waiting_confirm', amount_paid: 0 }));
     const guard: ConfirmGuard = { pending: false, resultAt: false };
@@ -435,6 +446,46 @@ describe('confirm of an existing order', () => {
     expect(pressed).toEqual([handed]);
     expect(mockEdits).toHaveLength(0);
     expect(mockSentRequests).toHaveLength(0);
+  });
+});
+
+describe('the cart after an existing order is paid', () => {
+  // A table's order reopened into the cart: its lines are that order's, and leave with its payment.
+  beforeEach(async () => {
+    await openTestDatabase();
+    realmInsertToCart(makeLine({ cart_id: 'table-line' }));
+  });
+  afterEach(async () => {
+    store.dispatch(actSetOrderDetail(null));
+    await closeTestDatabase();
+    store.dispatch(setListBusiness([{ id: 'biz-1', name: 'Quán' }]));
+  });
+  const paid = { id: 'ord-5', state: 'delivering', grand_total: 155_000, amount_paid: 0, totalPaid: 155_000 };
+
+  test.each([
+    ['in cash, the order the cart was loaded from: the cart is emptied', 'ord-5', 0],
+    ['in cash, another order (paid from its detail): the cart is left alone', 'ord-other', 1],
+  ])('%s', async (_case, loaded, lines) => {
+    store.dispatch(actSetOrderDetail({ id: loaded }));
+    const guard: ConfirmGuard = { pending: false, resultAt: false };
+    const done = confirmPayment(guard, makeDeps().deps, input({ inforOrder: paid, givenText: '155.000' }));
+    await flush();
+    mockEdits[0]!.reply({ ...paid, state: 'complete' });
+    await done;
+    await flush();
+    expect(realmGetCurrentCart()).toHaveLength(lines);
+  });
+
+  it('by its QR code, the order the cart was loaded from: the cart waits for the code, and its payment empties it', async () => {
+    store.dispatch(actSetOrderDetail({ id: 'ord-5' }));
+    mockQrReply = async () => ({ data: { ...paid } });
+    const { deps, calls } = makeDeps();
+    await confirmPayment({ pending: false, resultAt: false }, deps, input({ inforOrder: paid, method: PAYMENT_QR_CODE }));
+    expect(calls.qr).toHaveLength(1);
+    expect(realmGetCurrentCart()).toHaveLength(1);
+    // What the QR screen does once the code is paid.
+    await endSaleOf({ ...paid, state: 'complete' });
+    expect(realmGetCurrentCart()).toEqual([]);
   });
 });
 

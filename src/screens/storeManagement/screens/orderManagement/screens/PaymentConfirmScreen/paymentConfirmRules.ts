@@ -211,9 +211,13 @@ async function afterSuccess(deps: ConfirmDeps, input: ConfirmInput, order: Serve
   deps.navigateToBill(billParamsOf(order, inforOrder, moreInfo, orderConfig, deps.tablesInStack?.() ?? false));
 }
 
+/** The order whose lines the cart holds: the one loaded into it to be edited, as a table's order reopened. */
+const cartOrder = () => store.getState().createOrder.orderDetail as ServerRecord | null | undefined;
+
 /**
  * What the cart becomes once the order is saved, stored before anything is shown: bound to the order
- * while its QR payment is still to come, else emptied (a payment of another order leaves it alone).
+ * while its QR payment is still to come, else emptied; a payment of an order whose lines the cart does
+ * not hold leaves it alone.
  */
 async function settleSale(deps: ConfirmDeps, input: ConfirmInput, order: ServerRecord, isEdit: boolean): Promise<void> {
   if (isQrPayment(input.method)) {
@@ -221,7 +225,7 @@ async function settleSale(deps: ConfirmDeps, input: ConfirmInput, order: ServerR
     return;
   }
   if (isEdit) {
-    await endSaleOf(order);
+    await endSaleOf(order, cartOrder());
     return;
   }
   // The next sale starts afresh: no customer, discount or points of this one.
@@ -301,6 +305,9 @@ async function checkQrState(guard: ConfirmGuard, deps: ConfirmDeps, input: Confi
       deps.onRefusal?.(result);
       return;
     }
+    // The cart's own order waits for its code: once the code is paid its lines leave the cart.
+    const held = cartOrder();
+    if (held && hasValue(held.id) && String(held.id) === String(order.id)) await bindSaleToOrder(order);
     deps.dispatch(actResetOrderCart({}));
     // The QR screen holds the order as the check left it, still to be completed by its confirmation.
     deps.navigateToQr({ order: hasValue(result.id) ? result : order, mbBankInfo: null, hdBankInfo: null, bidvBankInfo: null });
@@ -346,8 +353,10 @@ export async function confirmPayment(guard: ConfirmGuard, deps: ConfirmDeps, inp
     return;
   }
 
-  const debit: DebitRecord = isQrPayment(method) ? ({} as DebitRecord) : { is_debit: isDebit, buyer_pay: given(givenText) };
   const existing = existingOrder(input);
+  // Nothing is handed over at the counter for a code or a payment link: the buyer pays through it later
+  // (a new sale's create says so by its method; an existing order's payment by handing over nothing).
+  const debit: DebitRecord = isQrPayment(method) || (existing && isPaymentLink(method)) ? ({} as DebitRecord) : { is_debit: isDebit, buyer_pay: given(givenText) };
   guard.pending = true;
 
   if (existing && isQrPayment(method)) {
