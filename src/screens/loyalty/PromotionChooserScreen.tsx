@@ -33,8 +33,6 @@ const NOT_REACHED_STATUS = 422;
 
 const isFreeGift = (promotion: ServerRecord) => promotion.promotion_type === PROMOTION_KIND.giftOrder || promotion.promotion_type === PROMOTION_KIND.giftProduct;
 
-/** Why the order cannot take the promotion at all (not started, ended, used up), as the back end judged it for the order; '' when it can. */
-
 /**
  * The promotions of the shop that an order may take: a press hands the promotion to the caller's
  * `choosePromotion` and goes back; "remove" hands nothing. A free gift first asks the order's level of
