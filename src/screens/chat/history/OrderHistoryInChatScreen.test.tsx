@@ -55,7 +55,11 @@ describe('the order history screen', () => {
     expect(screen.getByTestId('history-range-confirm')).toBeTruthy();
     expect(answer).toBeDefined();
     act(() => answer?.());
-    // Once they have answered, a range may be confirmed again.
+    // Once they have answered the sheet closes, and a range chosen again is confirmed again.
+    await waitFor(() => expect(screen.queryByTestId('history-range-confirm')).toBeNull());
+    fireEvent.press(screen.getByTestId('history-filter'));
+    fireEvent.press(screen.getByTestId('sort-item-custom'));
+    fireEvent.press(screen.getByTestId(`history-range-calendar.day_${today}`));
     fireEvent.press(screen.getByTestId('history-range-confirm'));
     expect(getListOrder).toHaveBeenCalledTimes(2);
   });
