@@ -14,7 +14,7 @@ import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { useGetBillConfig } from '@/state/queries/hooks';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
-import { cashSale, saleLine } from './devCashSale';
+import { cashSale, saleLine, useCashSourceId } from './devCashSale';
 
 // A developer screen, never shown to shop staff: it ends a cash sale as the checkout does (the order
 // created at the stand-in, then a new sale announced with the order when bills print by themselves)
@@ -48,6 +48,7 @@ export default function AutoPrintDevScreen() {
   const [autoPrint, setAutoPrint] = useState(() => readPosFlag(posConfig, 'autoPrintOrder'));
   const [sold, setSold] = useState<Record<string, unknown> | null>(null);
   const [failed, setFailed] = useState(false);
+  const cashSourceId = useCashSourceId();
   const { width } = useWindowDimensions();
 
   // The selling screen hands the order of a new sale to automatic printing.
@@ -60,7 +61,7 @@ export default function AutoPrintDevScreen() {
   const sell = () => {
     setFailed(false);
     void dispatch(
-      addOrder(cashSale(businessId, SALE_LINES) as never, null, (result) => {
+      addOrder(cashSale(businessId, SALE_LINES, cashSourceId) as never, null, (result) => {
         // A refusal (changed prices, sold out) comes back without an order number.
         if (!result || typeof result !== 'object' || !(result as { order_number?: unknown }).order_number) {
           setFailed(true);
@@ -87,7 +88,7 @@ export default function AutoPrintDevScreen() {
           <Switch value={autoPrint} onValueChange={setAutoPrint} testID="dev-auto-print-auto" />
         </View>
         <CustomText testID="dev-auto-print-state">{`${allowed ? TEXT.allowed : TEXT.notAllowed} · ${printerCount} ${TEXT.printers} · ${shopTemplate ? TEXT.shopTemplate : TEXT.defaultTemplate}`}</CustomText>
-        <ButtonCustom text={TEXT.sell} type={ButtonType.primary} onPress={sell} disabled={!businessId} />
+        <ButtonCustom text={TEXT.sell} type={ButtonType.primary} onPress={sell} disabled={!businessId || !cashSourceId} />
         {failed ? <CustomText>{TEXT.failed}</CustomText> : null}
         {sold ? (
           <>

@@ -12,7 +12,7 @@ import { useTypedDispatch } from '@/state/hooks/useTypedDispatch';
 import { useTypedSelector } from '@/state/hooks/useTypedSelector';
 import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 
-import { cashSale, saleLine } from './devCashSale';
+import { cashSale, saleLine, useCashSourceId } from './devCashSale';
 import { fetchStoredOrder, toStoreStack } from './devStoredOrders';
 import { devToolStyles } from './devToolStyles';
 
@@ -39,6 +39,7 @@ export default function BillScreenDevScreen() {
   const businessId = useTypedSelector(getCurrentBusinessIdSelector);
   const printers = useTypedSelector((state) => state.globalData.listPrinter ?? []);
   const [failed, setFailed] = useState(false);
+  const cashSourceId = useCashSourceId();
   const [orderId, setOrderId] = useState('');
   const [notFound, setNotFound] = useState(false);
 
@@ -49,7 +50,7 @@ export default function BillScreenDevScreen() {
   const sell = () => {
     setFailed(false);
     void dispatch(
-      addOrder(cashSale(businessId, SALE_LINES) as never, null, (result) => {
+      addOrder(cashSale(businessId, SALE_LINES, cashSourceId) as never, null, (result) => {
         if (!result || typeof result !== 'object' || !(result as { order_number?: unknown }).order_number) {
           setFailed(true);
           return;
@@ -82,7 +83,7 @@ export default function BillScreenDevScreen() {
       <ScrollView contentContainerStyle={styles.container} testID="dev-bill-screen">
         <CustomText style={styles.heading}>{TEXT.heading}</CustomText>
         <CustomText testID="dev-bill-screen-state">{`${printers.length} ${TEXT.printers}`}</CustomText>
-        <ButtonCustom text={TEXT.sell} type={ButtonType.primary} onPress={sell} disabled={!businessId || printers.length === 0} />
+        <ButtonCustom text={TEXT.sell} type={ButtonType.primary} onPress={sell} disabled={!businessId || !cashSourceId || printers.length === 0} />
         {failed ? <CustomText>{TEXT.failed}</CustomText> : null}
         <TextInput value={orderId} onChangeText={setOrderId} placeholder={TEXT.orderId} autoCapitalize="none" style={styles.input} testID="dev-bill-screen-order-id" />
         <ButtonCustom text={TEXT.openBill} type={ButtonType.secondary} onPress={openBill} disabled={!orderId.trim()} />

@@ -11,6 +11,8 @@ import { getCurrentBusinessIdSelector } from '@/state/user/userSelectors';
 import { addOrderStorage, awaitOrderStorage, getUnsyncOrderCount, type OrderBody } from '@/storage';
 import { setSyncTime, syncKey } from '@/storage/storageHelpers';
 
+import { useCashSourceId } from './devCashSale';
+
 // A developer screen, never shown to shop staff: its texts are not translated.
 const TEXT = {
   heading: 'Đơn hàng bán khi mất mạng',
@@ -39,14 +41,14 @@ const coffeeLine = (price: number, quantity: number) => ({
   uom: '',
 });
 
-function sampleOrder(businessId: unknown, price: number): OrderBody {
+function sampleOrder(businessId: unknown, price: number, cashSourceId: string): OrderBody {
   const total = price * 2;
   return {
     business_id: businessId,
     buyer_received: false,
     delivery_method: 'buyer_pick_up',
     payment_method: 'cash',
-    payment_source_id: '',
+    payment_source_id: cashSourceId,
     payment_source_name: 'Tiền mặt',
     additional_info: { given_amount: 0, discount_type: 'value' },
     debit: { buyer_pay: total, is_debit: false },
@@ -81,6 +83,7 @@ export default function OfflineOrdersDevScreen({ route }: Props) {
   const [count, setCount] = useState(0);
   const [message, setMessage] = useState('');
   const markFirstCopy = route?.params?.firstCopyDone === '1';
+  const cashSourceId = useCashSourceId();
 
   const recount = useCallback(() => setCount(getUnsyncOrderCount({ business_id: businessId, includeFailed: true })), [businessId]);
 
@@ -94,7 +97,7 @@ export default function OfflineOrdersDevScreen({ route }: Props) {
 
   const store = async (price: number) => {
     try {
-      const record = await awaitOrderStorage(addOrderStorage(sampleOrder(businessId, price)));
+      const record = await awaitOrderStorage(addOrderStorage(sampleOrder(businessId, price, cashSourceId)));
       setMessage(`${TEXT.saved} ${record.offline_order_number}`);
     } catch (error) {
       setMessage(`${TEXT.failed}: ${error instanceof Error ? error.message : String(error)}`);
@@ -102,7 +105,7 @@ export default function OfflineOrdersDevScreen({ route }: Props) {
     recount();
   };
 
-  const ready = Boolean(database && businessId);
+  const ready = Boolean(database && businessId && cashSourceId);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="dev-offline-orders">
       <CustomText text={TEXT.heading} size={17} type="semibold" />

@@ -1,4 +1,5 @@
 // For developer screens only: a cash sale of the stand-in café, as the checkout sends it.
+import { PAYMENT_SOURCE_TYPES, useGetPaymentSource } from '@/state/queries';
 
 export const saleLine = (skuId: string, productId: string, name: string, code: string, price: number, normal: number, quantity: number) => ({
   sku_id: skuId,
@@ -17,15 +18,22 @@ export const saleLine = (skuId: string, productId: string, name: string, code: s
 
 export type SaleLine = ReturnType<typeof saleLine>;
 
-/** The order request of a sale paid in cash, in full, by a walk-in customer. */
-export function cashSale(businessId: unknown, lines: SaleLine[]) {
+/** The shop's cash source, as the payment screen offers it: the money of a cash sale goes there. */
+export function useCashSourceId(): string {
+  const { data } = useGetPaymentSource();
+  const cash = (data?.data ?? []).find((source) => source.type === PAYMENT_SOURCE_TYPES.pos);
+  return typeof cash?.id === 'string' ? cash.id : '';
+}
+
+/** The order request of a sale paid in cash, in full, by a walk-in customer, into the shop's cash source. */
+export function cashSale(businessId: unknown, lines: SaleLine[], cashSourceId: string) {
   const total = lines.reduce((sum, item) => sum + item.price * item.quantity, 0);
   return {
     business_id: businessId,
     buyer_received: true,
     delivery_method: 'buyer_pick_up',
     payment_method: 'cash',
-    payment_source_id: '',
+    payment_source_id: cashSourceId,
     payment_source_name: 'Tiền mặt',
     additional_info: { given_amount: total, discount_type: 'value' },
     debit: { buyer_pay: total, is_debit: false },
