@@ -146,10 +146,10 @@ function invite(ctx: ServerContext, staff: Row): void {
 }
 
 /**
- * Tells the members holding a role (or the one member whose roles changed) on the socket that their
+ * Tells the members holding a role (or the one member whose roles or shift right changed) on the socket that their
  * keys changed: their apps read them again at once rather than at their next refusal.
  */
-function tellKeysChanged(ctx: ServerContext, businessId: string, holders: readonly Row[]): void {
+export function tellKeysChanged(ctx: ServerContext, businessId: string, holders: readonly Row[]): void {
   const users = new Set(holders.map((row) => text(row.user_id)).filter(Boolean));
   for (const userId of users) ctx.hub.deliver(SOCKET.DELIVER_PERMISSION, { business_id: businessId }, userId);
 }

@@ -78,7 +78,11 @@ describe('cash shifts of the stand-in', () => {
     const refused = await withdraw();
     expect(refused.statusCode).toBe(400);
     expect(refused.json().error).toBe(SHIFT_REFUSALS.openShift);
+    // Withdrawn, her app is told on the socket that her keys changed.
+    const deliver = jest.spyOn(standIn.ctx.hub, 'deliver');
     expect((await withdraw(CLOSE_SHIFT_OPTION)).statusCode).toBe(200);
+    expect(deliver.mock.calls.filter(([topic]) => topic === 'deliver.permission')).toEqual([['deliver.permission', { business_id: 'biz-cafe-1' }, 'usr-staff-1']]);
+    deliver.mockRestore();
     expect(standIn.ctx.store.where('shifts', (row) => row.status === 'in_progress')).toHaveLength(0);
     expect((await openAs(cashier)).statusCode).toBe(403);
 

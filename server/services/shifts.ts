@@ -10,7 +10,7 @@ import { fail, ok, paginate } from '../http';
 import type { ShopRows } from '../shopRows';
 import type { Row } from '../store';
 import { CASH_ENTRIES, cashEffect, DEBT_ENTRIES, SOURCES, TRANSFERS } from '../books';
-import { staffAsSeenBy } from './rolesAndStaff';
+import { staffAsSeenBy, tellKeysChanged } from './rolesAndStaff';
 import { ORDER_MONEY, RETURN_MONEY } from './saleBooks';
 
 // Cash shifts: one open shift per member of a shop at a time, closed with the cash counted; each
@@ -247,6 +247,7 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): v
       if (open) closeShift(ctx, shop, open, { end_balance: money(open.end_balance), note: text(open.note) });
     }
     shop.update('memberships', membership.id, { shift_right: granting });
+    tellKeysChanged(ctx, shop.businessId, [staff]);
     return ok(reply, { id: staff.id, status: granting });
   });
 }
