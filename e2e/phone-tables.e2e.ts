@@ -55,6 +55,16 @@ async function sellTeaAt(page: Page, table: string) {
   await page.getByTestId('pos-cart-bar-continue').tap();
 }
 
+/**
+ * "Lưu đơn" on the order of a table reached by `sellTeaAt`: back on the tables, the table is in use and,
+ * a moment later, the save is told. A banner that a later tap raises is read only after that one.
+ */
+async function saveAtTable(page: Page, table: string) {
+  await shown(page, 'create-order-screen').getByTestId('pay-button-save').tap();
+  await expect(shown(page, 'table-management-screen').getByTestId(`table-item-${table}-state`)).toHaveText('Đang phục vụ', { timeout: 15_000 });
+  await expect(page.getByTestId('inline-message-text').filter({ visible: true }).first()).toHaveText('Đã lưu đơn cho bàn');
+}
+
 test('the tables are filtered, a table in use reopens its order, and a free table starts one', async ({ page, server, pageErrors }) => {
   // The seeded order of "Bàn 2" with a direct discount and the shop's express fee as a surcharge.
   server.ctx.store.update('orders', 'ord-1', {
@@ -203,8 +213,7 @@ test('a table order paid: from its bill every back leads to the tables, and from
 
   // Bàn 1: a tea saved at the table, one more added to its order, then paid.
   await sellTeaAt(page, 'Bàn 1');
-  await shown(page, 'create-order-screen').getByTestId('pay-button-save').tap();
-  await expect(tables.getByTestId('table-item-Bàn 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+  await saveAtTable(page, 'Bàn 1');
   await tables.getByTestId('table-item-Bàn 1-add').tap();
   await expect(shown(page, 'pos-product-prd-3')).toBeVisible({ timeout: 15_000 });
   await shown(page, 'pos-product-prd-3').getByTestId('pos-product-prd-3-tap').tap();
@@ -345,8 +354,7 @@ for (const seller of SELLERS) {
 
     // Bàn 1: a tea saved at the table ("Lưu đơn"), one more added from its tile ("Thêm món"), paid in cash.
     await sellTeaAt(page, 'Bàn 1');
-    await shown(page, 'create-order-screen').getByTestId('pay-button-save').tap();
-    await expect(tables.getByTestId('table-item-Bàn 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+    await saveAtTable(page, 'Bàn 1');
     await tables.getByTestId('table-item-Bàn 1-add').tap();
     await expect(shown(page, 'pos-product-prd-3').getByTestId('pos-product-prd-3-qty')).toHaveValue('1', { timeout: 15_000 });
     await shown(page, 'pos-product-prd-3').getByTestId('pos-product-prd-3-tap').tap();
@@ -408,8 +416,7 @@ for (const seller of SELLERS) {
     await tablesAs(page, server, seller);
     const tables = shown(page, 'table-management-screen');
     await sellTeaAt(page, 'Bàn 1');
-    await shown(page, 'create-order-screen').getByTestId('pay-button-save').tap();
-    await expect(tables.getByTestId('table-item-Bàn 1-state')).toHaveText('Đang phục vụ', { timeout: 15_000 });
+    await saveAtTable(page, 'Bàn 1');
     await context.setOffline(true);
     const says = (table: string) => expect(page.getByTestId('inline-message-text').filter({ visible: true }).first()).toHaveText(`Cần có mạng để mở đơn của ${table} đang phục vụ`);
     // Bàn 1, then Bàn 2 (the seeded order), then Bàn 1 again and its "Thêm món": each tap has its own answer.
