@@ -1,4 +1,4 @@
-import { expect, expectSheetShown, lastCafeOrder, signIn, test, twoPeachTeasToPayment, type Page } from './fixtures';
+import { expect, expectSheetShown, lastCafeOrder, signIn, tapUntilShown, test, twoPeachTeasToPayment, type Page } from './fixtures';
 
 // The order edit form, opened from a stored order's detail of the order tab: the seeded delivery to
 // Trần Thu Hà (bottles at 10 % off, packs at 10.000 ₫ off, a case, a gift of the opening promotion,
@@ -11,7 +11,8 @@ async function openEditForm(page: Page) {
   await expect(page.getByTestId('order-screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('order-scene-all').getByTestId('order-open-ord-2').tap();
   await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('order-detail-edit').tap();
+  // A tap taken by the detail while it still slides in is made again, as a user would.
+  await tapUntilShown(page.getByTestId('order-detail-edit'), page.getByTestId('edit-order-screen'));
 }
 
 test('a stored order edited with a line discount and another promotion is saved so', async ({ page, server, pageErrors }) => {
@@ -71,8 +72,7 @@ test('an order waiting for its bank transfer, edited, goes on to its QR code for
 
   // Back on the order's detail, a third tea is added in the edit form.
   await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('order-detail-edit').tap();
-  await expect(page.getByTestId('edit-order-screen')).toBeVisible({ timeout: 15_000 });
+  await tapUntilShown(page.getByTestId('order-detail-edit'), page.getByTestId('edit-order-screen'));
   await page.getByTestId('order-line-0-quantity-plus').tap();
   await expect(page.getByTestId('order-line-0-amount')).toHaveText('126.000 ₫');
   await page.getByTestId('edit-order-confirm').tap();

@@ -295,9 +295,8 @@ test('told from the kitchen history that no printer is set up, the owner goes on
 
 test('an order is edited with a line discount and another promotion, and the detail shows it saved', async ({ page, server, pageErrors }) => {
   await openOrder(page, server, 'ord-2');
-  await page.getByTestId('order-detail-edit').tap();
   const form = page.getByTestId('edit-order-screen');
-  await expect(form).toBeVisible({ timeout: 15_000 });
+  await tapUntilShown(page.getByTestId('order-detail-edit'), form);
   await expect(page.getByTestId('order-promotion')).toContainText('Khai trương', { timeout: 15_000 });
   await page.getByTestId('order-line-0-expand').tap();
   await page.getByTestId('order-line-0-expanded-discount').fill('15');
