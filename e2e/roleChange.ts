@@ -164,7 +164,9 @@ export async function walkReportRightTakenAway({ page, server, pageErrors }: Wal
   await page.getByTestId('summary-card-revenue').tap();
   await expect(page.getByTestId('report-summary-revenue')).toBeVisible();
   takeFromCashier(server.ctx.store, 'report_all_view');
-  const refused = page.waitForResponse((reply) => reply.url().includes('/analytics-per-category') && reply.status() === 403);
+  // The first report request answered from now on is refused: the cash book's own, or one of the revenue
+  // tab's still on its way when the right went.
+  const refused = page.waitForResponse((reply) => reply.status() === 403 && reportRequestsAfter([reply.url()], 0).length > 0, { timeout: 20_000 });
   await page.getByTestId('report-tab-report_cash_book').tap();
   await refused;
   await expect(page.getByTestId('cashbook-refused')).toBeVisible();
