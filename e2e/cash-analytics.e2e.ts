@@ -1,7 +1,7 @@
 import type { RunningServer } from '../server/app';
 import { seedCashBook } from '../server/services/cashBookPeriods';
 import { openBooks } from '../server/testing/openBooks';
-import { expect, expectSheetShown, openShortcutsClosingTip, signIn, test, type Page } from './fixtures';
+import { expect, expectSheetShown, openShortcutsClosingTip, signIn, tapUntilShown, test, type Page } from './fixtures';
 
 // The cash book's analytics from the report hub's cash-book tab: a category's row opens its detail,
 // its entries held whole when one reply brings them all, paged from the back end when more come.
@@ -40,8 +40,9 @@ async function openAnalytics(page: Page, server: RunningServer, kind: 'in' | 'ou
   await expect(page.getByTestId('report-analytics-screen')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('report-tab-report_cash_book').tap();
   await expect(page.getByTestId('cashbook-total-in-amount')).toBeVisible({ timeout: 15_000 });
-  if (kind === 'out') await page.getByTestId('cashbook-total-out').tap();
   const row = page.getByTestId('cashbook-analytics').locator('[data-testid^="cashbook-category-row-"]').filter({ hasText: category });
+  // The money-out total is tapped again if the tab, still laying out its first figures, took the tap.
+  if (kind === 'out') await tapUntilShown(page.getByTestId('cashbook-total-out'), row);
   await expect(row).toBeVisible({ timeout: 15_000 });
   await row.tap();
 }

@@ -5,7 +5,7 @@ import BottomSheet, {
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -103,8 +103,10 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
   // away, and a tap made meanwhile reaches the screen under it rather than being lost on the layer.
   const [closing, setClosing] = useState(false);
   useLeavingLayer(layer, closing);
-  // A sheet asked for again while it was leaving is drawn afresh.
+  // A sheet asked for again while it was leaving is drawn afresh. The sheet it replaces may still end its
+  // slide away and tell so afterwards: only the sheet of the current generation is heard.
   const [generation, setGeneration] = useState(0);
+  const liveGeneration = useRef(0);
   const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Whether the sheet is sliding away because its caller asked (then `onClose` is not told again).
   const closingOnRequest = useRef(false);
@@ -161,7 +163,8 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
         clearTimeout(finishTimer.current);
         finishTimer.current = null;
         isUp.current = false;
-        setGeneration((held) => held + 1);
+        liveGeneration.current += 1;
+        setGeneration(liveGeneration.current);
       }
       setClosing(false);
       setMounted(true);
@@ -191,6 +194,21 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
     },
     [onOpened],
   );
+
+  const sheetEvents = useMemo(() => {
+    const heard = () => generation === liveGeneration.current;
+    return {
+      onChange: (index: number) => {
+        if (heard()) handleChange(index);
+      },
+      onAnimate: (from: number, to: number) => {
+        if (heard()) handleAnimate(from, to);
+      },
+      onClose: () => {
+        if (heard()) latestClosed.current();
+      },
+    };
+  }, [generation, handleChange, handleAnimate]);
 
   const closeOnOverlay = closeOnOverlayTap ?? isCloseWhenOverlayPress ?? true;
   const renderBackdrop = useCallback(
@@ -276,9 +294,9 @@ const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProp
         backgroundStyle={styles.background}
         style={modalStyle}
         containerStyle={styles.frame}
-        onChange={handleChange}
-        onAnimate={handleAnimate}
-        onClose={handleClosed}
+        onChange={sheetEvents.onChange}
+        onAnimate={sheetEvents.onAnimate}
+        onClose={sheetEvents.onClose}
       >
         {content}
       </BottomSheet>
