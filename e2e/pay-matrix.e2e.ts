@@ -182,8 +182,8 @@ for (const end of TABLE_ENDS) {
     await expect(confirm).toBeVisible();
     await confirm.getByTestId('payment-method-ps-cash-1').tap();
     await expect(confirm.getByTestId('payment-confirm-given')).toHaveValue(money(TEA.price));
-    await confirm.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right').tap();
-    await expect(shown(page, 'bill-screen')).toBeVisible({ timeout: 15_000 });
+    // Its confirm makes one order however often it is pressed: pressed again if the first press was lost.
+    await tapUntilShown(confirm.getByTestId('keyboard-numeric-view').getByTestId('action-buttons-right'), shown(page, 'bill-screen'));
     expectCounterAfterTable(server, end, start);
     expect(pageErrors).toEqual([]);
   });

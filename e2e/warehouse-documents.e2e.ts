@@ -3,7 +3,7 @@ import { openBooks } from '../server/testing/openBooks';
 import { signInTo } from '../server/testing/session';
 import { audit } from '../server/stockLedger';
 import { thisMonthSpacing } from '../server/testing/thisMonth';
-import { expect, expectSheetShown, type Page, shown, signIn, tapHomeTile, test } from './fixtures';
+import { expect, expectSheetShown, type Page, shown, signIn, tapHomeTile, tapUntilShown, test } from './fixtures';
 
 // The warehouse's stock and documents, at phone size, reached from the store home's "inventory" tile: an import
 // sheet opened from its list in its detail with its supplier, money and lines, paid, refunded and cancelled; a SKU found by its code
@@ -233,7 +233,8 @@ test('ten six-packs received add 60; paid in full, refunded in part, their cance
   expect(store.find('purchaseOrders', sheet.id)).toMatchObject({ buyer_pay: 200000, payment_state: 'partial_paid' });
 
   // Its cancel, proposing the 200.000 paid, is refused: the line is flagged and the sheet stays.
-  await page.getByTestId('import-sheet-detail-cancel').tap();
+  // Tapped again if the refund's sheet, still leaving, took the tap.
+  await tapUntilShown(page.getByTestId('import-sheet-detail-cancel'), page.getByTestId('cancel-po-modal-confirm'));
   await expectSheetShown({ title: page.getByText('Huỷ phiếu nhập', { exact: true }).last(), button: page.getByTestId('cancel-po-modal-confirm') });
   await expect(page.getByTestId('cancel-po-modal-amount-input')).toHaveValue('200.000');
   await page.getByTestId('cancel-po-modal-confirm').tap();
