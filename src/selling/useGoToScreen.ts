@@ -64,11 +64,8 @@ export function useGoToScreen() {
     ({ clearCart, clearOrderPrint, tabletParams, phoneParams, cartData, returnToOpen }: SellingScreenRequest = {}) => {
       // The phone's counter sells its own sale: a saved order left in the cart (a table's order reopened
       // and left unsaved) is that order's, never the counter's next sale.
-      if (!isTablet() && opensCounter({ clearCart, phoneParams, cartData, returnToOpen }) && holdsSavedOrder()) {
-        dispatch(actResetOrderCart());
-        appEventBus.emit(EVENTS.CLEAR_CART_POS);
-      }
-      if (clearCart) {
+      const leftBySavedOrder = !isTablet() && opensCounter({ clearCart, phoneParams, cartData, returnToOpen }) && holdsSavedOrder();
+      if (clearCart || leftBySavedOrder) {
         dispatch(actResetOrderCart());
         // The stored cart is emptied by the cart's own listener.
         appEventBus.emit(EVENTS.CLEAR_CART_POS);
